@@ -1,0 +1,66 @@
+import type { ConfigContext, ExpoConfig } from "expo/config";
+
+// Build-time settings. Every value can be overridden from the environment when the app is built;
+// the defaults point at the stand-in backend that `npm start` runs on this machine.
+const env = process.env;
+
+const backendOrigin = env.APP_BACKEND_ORIGIN ?? "http://127.0.0.1:4010";
+
+const extra = {
+  apiUrl: env.APP_API_URL ?? `${backendOrigin}/api`,
+  auth: {
+    authUrl: env.APP_AUTH_URL ?? `${backendOrigin}/connect/token`,
+    clientId: env.APP_AUTH_CLIENT_ID ?? "drugstore-deals-app",
+    scopes: (env.APP_AUTH_SCOPES ?? "openid profile offline_access api").split(/\s+/).filter(Boolean),
+  },
+  appId: env.APP_ID ?? "drugstore-deals",
+  version: env.APP_VERSION ?? "1.0.0",
+  environment: env.APP_ENV ?? "development",
+  websiteUrl: env.APP_WEBSITE_URL ?? backendOrigin,
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: "Drugstore Deals",
+  slug: "drugstore-deals",
+  version: extra.version,
+  orientation: "portrait",
+  scheme: "drugstoredeals",
+  userInterfaceStyle: "light",
+  platforms: ["android", "web"],
+  android: {
+    package: "nl.drugstoredeals.app",
+    versionCode: 1,
+    // The token store must never travel in a device backup.
+    allowBackup: false,
+    permissions: [
+      "android.permission.CAMERA",
+      "android.permission.POST_NOTIFICATIONS",
+      "android.permission.INTERNET",
+    ],
+    blockedPermissions: [
+      "android.permission.RECORD_AUDIO",
+      "android.permission.SYSTEM_ALERT_WINDOW",
+      "android.permission.READ_EXTERNAL_STORAGE",
+      "android.permission.WRITE_EXTERNAL_STORAGE",
+    ],
+  },
+  web: {
+    output: "single",
+    bundler: "metro",
+  },
+  plugins: [
+    ["expo-router", { root: "./src/routes" }],
+    [
+      "expo-camera",
+      { cameraPermission: "Allow $(PRODUCT_NAME) to scan product barcodes.", recordAudioAndroid: false },
+    ],
+    "expo-secure-store",
+    "expo-notifications",
+    "./plugins/with-android-release-network-security",
+  ],
+  experiments: {
+    typedRoutes: false,
+  },
+  extra,
+});

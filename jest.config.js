@@ -1,0 +1,18 @@
+// Tests run as the Android build does (Platform.OS "android"), in a fixed time zone with a
+// daylight-saving change, so date rules are checked against real local-time behaviour.
+process.env.TZ = "Europe/Amsterdam";
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: "jest-expo/android",
+  setupFiles: ["<rootDir>/src/test/setup-env.js"],
+  setupFilesAfterEnv: ["<rootDir>/src/test/setup.ts"],
+  moduleNameMapper: {
+    "^@/(.*)$": "<rootDir>/src/$1",
+  },
+  testPathIgnorePatterns: ["/node_modules/", "/server/", "/e2e/", "/dist-android/", "/dist-web/"],
+  modulePathIgnorePatterns: ["<rootDir>/server/", "<rootDir>/dist-android/", "<rootDir>/dist-web/"],
+  transformIgnorePatterns: [
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|zustand|axios|react-native-.*))",
+  ],
+};

@@ -1,0 +1,80 @@
+import Constants, { ExecutionEnvironment } from "expo-constants";
+import * as Device from "expo-device";
+import { Dimensions, Platform } from "react-native";
+
+export type AuthSettings = {
+  authUrl?: string;
+  clientId?: string;
+  scopes?: string[];
+};
+
+/** The keys the build embeds (see app.config.ts). None is guaranteed: a build may leave any out. */
+export type BuildSettings = {
+  apiUrl?: string;
+  auth: AuthSettings;
+  appId?: string;
+  version?: string;
+  environment?: string;
+  /** Origin of the company web site (terms, privacy policy, contact). */
+  websiteUrl?: string;
+  [key: string]: unknown;
+};
+
+export type DeviceFacts = {
+  isDevice: boolean;
+  deviceType: string;
+  model: string | null;
+  isDevelopmentClient: boolean;
+  sessionId: string;
+  osName: string | null;
+  osVersion: string | null;
+};
+
+export type WindowDimensions = { width: number; height: number; scale: number; fontScale: number };
+
+export type ConfigRecord = BuildSettings & {
+  isWeb: boolean;
+  isIOS: boolean;
+  isAndroid: boolean;
+  dimensions: WindowDimensions;
+  device: DeviceFacts;
+};
+
+type Platforms = typeof Platform.OS;
+
+const deviceTypeName = (type: Device.DeviceType | null): string =>
+  type === null ? "UNKNOWN" : (Device.DeviceType[type] ?? "UNKNOWN");
+
+/** Builds the record from the embedded settings and the platform's facts. Exposed for tests. */
+export function buildConfig(extra: Record<string, unknown> | null | undefined, os: Platforms): ConfigRecord {
+  const settings: BuildSettings = extra
+    ? { ...extra, auth: { ...((extra.auth as AuthSettings) ?? {}) } }
+    : { auth: {} };
+  const window = Dimensions.get("window");
+  return {
+    ...settings,
+    isWeb: os === "web",
+    isIOS: os === "ios",
+    isAndroid: os === "android",
+    dimensions: {
+      width: window.width,
+      height: window.height,
+      scale: window.scale,
+      fontScale: window.fontScale,
+    },
+    device: {
+      isDevice: Device.isDevice,
+      deviceType: deviceTypeName(Device.deviceType),
+      model: Device.modelName,
+      isDevelopmentClient: Constants.executionEnvironment === ExecutionEnvironment.StoreClient,
+      sessionId: Constants.sessionId,
+      osName: Device.osName,
+      osVersion: Device.osVersion,
+    },
+  };
+}
+
+/** The app's configuration: fixed when the app is built, read-only at run time. */
+export const Config: Readonly<ConfigRecord> = Object.freeze(
+  buildConfig(Constants.expoConfig?.extra as Record<string, unknown> | undefined, Platform.OS),
+);

@@ -1,0 +1,16 @@
+export { Config, buildConfig } from "./config";
+export type { ConfigRecord, BuildSettings, AuthSettings, DeviceFacts } from "./config";
+export { getNetInfo, useNetwork } from "./network";
+export type { NetInfoResult } from "./network";
+export {
+  getCurrentDate,
+  getCurrentDateToISOString,
+  addDays,
+  checkIfOneDayHasPassed,
+  checkIfMinutesHavePassed,
+} from "./dates";
+export { PersistStorage, loadString, saveString, clear } from "./storage";
+export { SecurePersistStorage } from "./secure-storage";
+export { createPersistedStore, readBack, PERSIST_VERSION } from "./persist";
+export type { PersistedStore } from "./persist";
+export { logger, redact } from "./logger";

@@ -1,0 +1,28 @@
+import NetInfo, { NetInfoStateType, useNetInfo } from "@react-native-community/netinfo";
+
+import { logger } from "./logger";
+
+export type NetInfoResult = {
+  isConnected: boolean;
+  connectionType: NetInfoStateType;
+};
+
+// Only the link state matters to the app; the reachability probe would ping a third-party host.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
+/** Asks the platform once for the current connectivity. Never throws. */
+export async function getNetInfo(): Promise<NetInfoResult> {
+  try {
+    const state = await NetInfo.fetch();
+    return { isConnected: state.isConnected === true, connectionType: state.type };
+  } catch (error) {
+    logger.error("Failed to check internet connection status", error);
+    return { isConnected: false, connectionType: NetInfoStateType.unknown };
+  }
+}
+
+/** Live connectivity for screens; redraws whenever it changes. */
+export function useNetwork(): { isConnected: boolean; isUsingWifi: boolean } {
+  const state = useNetInfo();
+  return { isConnected: state.isConnected === true, isUsingWifi: state.type === NetInfoStateType.wifi };
+}

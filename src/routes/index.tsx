@@ -1,0 +1,3 @@
+import { IndexScreen } from "@/features/shell/index-screen";
+
+export default IndexScreen;
