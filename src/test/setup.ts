@@ -1,5 +1,6 @@
 // Native-module stand-ins for every test. Each keeps the module's interface and a small in-memory
 // behaviour, so code under test runs its real paths.
+import "react-native-gesture-handler/jestSetup";
 import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/async-storage-mock";
 
 jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage);
@@ -54,4 +55,3 @@ jest.mock("expo-font", () => {
 
 jest.mock("react-native-keyboard-controller", () => jest.requireActual("react-native-keyboard-controller/jest"));
 
-import "react-native-gesture-handler/jestSetup";

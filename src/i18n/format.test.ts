@@ -1,0 +1,54 @@
+import { formatCountdown, formatPrice, formatShortDate } from "./format";
+
+describe("formatPrice", () => {
+  test.each([
+    [2.5, "€2.50", "€2,50"],
+    [1234.5, "€1,234.50", "€1.234,50"],
+    [0, "€0.00", "€0,00"],
+    [999.999, "€1,000.00", "€1.000,00"],
+    [1.005, "€1.01", "€1,01"],
+    [1234567.891, "€1,234,567.89", "€1.234.567,89"],
+    [-12.3, "-€12.30", "-€12,30"],
+  ])("%d reads %s in English and %s in Dutch", (amount, english, dutch) => {
+    expect(formatPrice(amount, "en")).toBe(english);
+    expect(formatPrice(amount, "nl")).toBe(dutch);
+  });
+
+  test("a locale without a table of its own gets the English form", () => {
+    expect(formatPrice(1234.5, "de")).toBe("€1,234.50");
+  });
+});
+
+describe("formatShortDate", () => {
+  test.each([
+    [new Date(2025, 4, 3), "5/3/2025", "3-5-2025"],
+    [new Date(2024, 11, 31, 23, 59), "12/31/2024", "31-12-2024"],
+    [new Date(2025, 0, 1, 0, 0), "1/1/2025", "1-1-2025"],
+  ])("%s reads %s in English and %s in Dutch", (date, english, dutch) => {
+    expect(formatShortDate(date, "en")).toBe(english);
+    expect(formatShortDate(date, "nl")).toBe(dutch);
+  });
+
+  test("reads an ISO text in local time", () => {
+    const text = new Date(2025, 6, 9, 12, 0).toISOString();
+    expect(formatShortDate(text, "nl")).toBe("9-7-2025");
+  });
+
+  test("gives an empty text for a text that is not a date", () => {
+    expect(formatShortDate("not a date", "en")).toBe("");
+  });
+});
+
+describe("formatCountdown", () => {
+  test.each([
+    [(4 * 60 + 59) * 1000, "04:59"],
+    [(4 * 60 + 59) * 1000 + 999, "04:59"],
+    [5 * 60 * 1000, "05:00"],
+    [65 * 60 * 1000, "05:00"],
+    [999, "00:00"],
+    [0, "00:00"],
+    [-30_000, "00:00"],
+  ])("%d ms left reads %s", (ms, text) => {
+    expect(formatCountdown(ms)).toBe(text);
+  });
+});

@@ -1,0 +1,52 @@
+// Formatting is done by hand rather than with Intl: Hermes' Intl on Android and Node's ICU in
+// Jest do not agree on every locale detail, and these forms must be identical on both.
+
+type NumberSeparators = { group: string; decimal: string };
+
+const SEPARATORS: Record<string, NumberSeparators> = {
+  en: { group: ",", decimal: "." },
+  nl: { group: ".", decimal: "," },
+};
+
+// A locale without a table of its own shows English texts, so it gets the English forms too.
+const separatorsFor = (locale: string) => SEPARATORS[locale] ?? SEPARATORS.en;
+
+/** An amount in euros as shown to the shopper: "€1,234.50" in English, "€1.234,50" in Dutch. */
+export function formatPrice(amount: number, locale: string): string {
+  const { group, decimal } = separatorsFor(locale);
+  // Whole cents, rounded half away from zero; the epsilon keeps 1.005 from becoming 1.00.
+  const cents = Math.round(Math.abs(amount) * 100 + 1e-7);
+  const whole = Math.floor(cents / 100)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, group);
+  const fraction = (cents % 100).toString().padStart(2, "0");
+  const sign = amount < 0 && cents > 0 ? "-" : "";
+  return `${sign}€${whole}${decimal}${fraction}`;
+}
+
+/**
+ * A date in the short numeric form, in local time and without leading zeros:
+ * month/day/year in English (5/31/2025), day-month-year in Dutch (31-5-2025).
+ * Gives "" for a text that is not a date.
+ */
+export function formatShortDate(date: Date | string, locale: string): string {
+  const value = typeof date === "string" ? new Date(date) : date;
+  if (Number.isNaN(value.getTime())) return "";
+  const day = value.getDate();
+  const month = value.getMonth() + 1;
+  const year = value.getFullYear().toString().padStart(4, "0");
+  return locale === "nl" ? `${day}-${month}-${year}` : `${month}/${day}/${year}`;
+}
+
+const twoDigits = (value: number) => value.toString().padStart(2, "0");
+
+/**
+ * Time left as minutes and seconds, two digits each ("04:59"). Never below "00:00"; hours are
+ * not shown, so 65 minutes left read "05:00".
+ */
+export function formatCountdown(millisecondsLeft: number): string {
+  const totalSeconds = Math.max(0, Math.floor(millisecondsLeft / 1000));
+  const minutes = Math.floor(totalSeconds / 60) % 60;
+  const seconds = totalSeconds % 60;
+  return `${twoDigits(minutes)}:${twoDigits(seconds)}`;
+}

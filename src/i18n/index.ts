@@ -1,0 +1,7 @@
+export { en } from "./en";
+export { nl } from "./nl";
+export { getInitLocal, initI18n, LOCALE_STORAGE_KEY, resources, translate, type Locale } from "./i18n";
+export type { TranslateOptions, TranslationKey, TranslationTable } from "./types";
+export { getCultureTypeFromLocale, getLocaleFromCultureType } from "./culture";
+export { LanguageProvider, useLanguage, type LanguageContextValue } from "./language-provider";
+export { formatCountdown, formatPrice, formatShortDate } from "./format";
