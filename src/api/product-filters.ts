@@ -1,0 +1,184 @@
+// The text engine itself, not the i18n barrel: the filter model must not pull in the language provider.
+import { translate } from "@/i18n/i18n";
+
+import type { Category } from "./catalogue-types";
+
+/** Result order of a product query; travels as its number. */
+export enum ProductSortType {
+  MostPopular = 0,
+  LowestPrice = 1,
+  HighestPrice = 2,
+  BestRating = 3,
+}
+
+/**
+ * Discount bands; travel as their numbers. Band n from 1 to 8 covers n×10 to n×10+9 percent,
+ * band 0 less than 10 percent and band 9 at least 90 percent.
+ */
+export enum PercentageDiscountType {
+  LessThan10 = 0,
+  Between10And19 = 1,
+  Between20And29 = 2,
+  Between30And39 = 3,
+  Between40And49 = 4,
+  Between50And59 = 5,
+  Between60And69 = 6,
+  Between70And79 = 7,
+  Between80And89 = 8,
+  EqualOrMoreThan90 = 9,
+}
+
+/**
+ * The product filter a listing holds, edits and sends. It is a value: copy it with
+ * `cloneProductFilters` before handing it to another view or keeping one received.
+ */
+export type ProductFilters = {
+  brands: string[];
+  /** Category full names ("Make-up > Eyes") in the current content culture. */
+  categories: string[];
+  /** The search text; empty means no text condition. */
+  name: string;
+  sortBy: ProductSortType;
+  minPrice?: number;
+  maxPrice?: number;
+  showOnlyDeals: boolean;
+  /** Fixed for the life of the filter. */
+  showOnlyFavorites: boolean;
+  /** A deals-only listing: fixed for the life of the filter, and keeps `showOnlyDeals` on. */
+  alwaysShowOnlyDeals: boolean;
+  // At most one of the next three is set.
+  freeItemsDeal?: string;
+  otherMultipleProductsDiscountDeal?: string;
+  percentageDiscount?: PercentageDiscountType;
+  shops: string[];
+  // What was on offer when a band or deal was last chosen; never sent to the backend.
+  availablePercentagesDiscountTypes: PercentageDiscountType[];
+  availableFreeItemDeals: string[];
+  availableOtherMultipleProductsDeals: string[];
+};
+
+/** One facet entry: a value (text, or a band number possibly given as text) and its product count. */
+export type FacetValue = {
+  value: string | number;
+  count: number;
+};
+
+/** The facets of a result, and the catalogue-wide filters before any search. */
+export type AvailableProductFilters = {
+  englishCategories: FacetValue[];
+  dutchCategories: FacetValue[];
+  brands: FacetValue[];
+  percentageDiscountTypes: FacetValue[];
+  freeItemsDeals: FacetValue[];
+  otherMultipleProductsDiscountDeals: FacetValue[];
+  shops: FacetValue[];
+  maxBestPrice: number;
+  minBestPrice: number;
+};
+
+/** A node of a category tree built from category facets. */
+export type CategoryFacetNode = {
+  name: string;
+  fullName: string;
+  count: number;
+  children: CategoryFacetNode[];
+};
+
+/** Separator of the segments of a category full name. */
+export const CATEGORY_PATH_SEPARATOR = " > ";
+
+export function getInitialProductFilters(showOnlyFavorites: boolean, showOnlyDeals: boolean): ProductFilters {
+  return {
+    brands: [],
+    categories: [],
+    name: "",
+    sortBy: ProductSortType.MostPopular,
+    showOnlyDeals,
+    showOnlyFavorites,
+    alwaysShowOnlyDeals: showOnlyDeals,
+    shops: [],
+    availablePercentagesDiscountTypes: [],
+    availableFreeItemDeals: [],
+    availableOtherMultipleProductsDeals: [],
+  };
+}
+
+export function getEmptyFilters(): AvailableProductFilters {
+  return {
+    englishCategories: [],
+    dutchCategories: [],
+    brands: [],
+    percentageDiscountTypes: [],
+    freeItemsDeals: [],
+    otherMultipleProductsDiscountDeals: [],
+    shops: [],
+    maxBestPrice: 600,
+    minBestPrice: 0,
+  };
+}
+
+/** A copy that shares no list with the original. */
+export function cloneProductFilters(filters: ProductFilters): ProductFilters {
+  return {
+    ...filters,
+    brands: [...filters.brands],
+    categories: [...filters.categories],
+    shops: [...filters.shops],
+    availablePercentagesDiscountTypes: [...filters.availablePercentagesDiscountTypes],
+    availableFreeItemDeals: [...filters.availableFreeItemDeals],
+    availableOtherMultipleProductsDeals: [...filters.availableOtherMultipleProductsDeals],
+  };
+}
+
+/** Every category below the given one, depth first, each parent before its children. */
+export function getDescendantCategories(category: Category): Category[] {
+  const result: Category[] = [];
+  for (const child of category.subCategories ?? []) {
+    result.push(child, ...getDescendantCategories(child));
+  }
+  return result;
+}
+
+/** The full names of every node below the given one, in the same walk order. */
+export function getAllCategoryChildrenFullNames(node: CategoryFacetNode): string[] {
+  const result: string[] = [];
+  for (const child of node.children ?? []) {
+    result.push(child.fullName, ...getAllCategoryChildrenFullNames(child));
+  }
+  return result;
+}
+
+/** The last segment of a category full name, trimmed; separators need not be spaced. */
+export function getDeepestSubcategoryFromName(fullName: string): string {
+  const segments = fullName.split(">");
+  return segments[segments.length - 1].trim();
+}
+
+/** The band's text in the current interface language: "under 10%", "from 30%". */
+export function getPercentageDiscountLabel(type: PercentageDiscountType): string {
+  if (type === PercentageDiscountType.LessThan10) return `${translate("common.under")} 10%`;
+  return `${translate("common.from")} ${type * 10}%`;
+}
+
+/** The record's field names in insertion order. */
+export function getKeys<T extends object>(record: T): (keyof T & string)[] {
+  return Object.keys(record) as (keyof T & string)[];
+}
+
+/**
+ * A trailing-edge debounce: each call cancels this action's pending run and schedules the wrapped
+ * action with the latest arguments after `delay` ms. Every debounced action has its own timer.
+ */
+export function debounce<A extends unknown[]>(
+  action: (...args: A) => void,
+  delay: number,
+): (...args: A) => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return (...args: A) => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = undefined;
+      action(...args);
+    }, delay);
+  };
+}

@@ -1,0 +1,34 @@
+import { getCategories } from "@/api/catalogue";
+import type { Category } from "@/api/catalogue-types";
+import { checkIfOneDayHasPassed, getCurrentDateToISOString } from "@/config/dates";
+import { createPersistedStore, readBack } from "@/config/persist";
+
+export const CATEGORIES_STORAGE_KEY = "@app/categories/v1";
+
+type CategoriesState = {
+  /** The root categories with their sub-categories, as the backend sent them. */
+  categories: Category[];
+  /** ISO 8601 instant of the last successful download. */
+  lastFetchDate?: string;
+};
+
+/** The category tree, kept across launches and refreshed at most once a day by `initCategories`. */
+export const useCategoriesStore = createPersistedStore<CategoriesState>(CATEGORIES_STORAGE_KEY, () => ({
+  categories: [],
+  lastFetchDate: undefined,
+}));
+
+/**
+ * Restores the stored tree and, when online and the last download is a day old (or never happened),
+ * downloads it again. A failed download keeps the stored tree and date, so the next start retries.
+ */
+export async function initCategories(isOnline: boolean): Promise<void> {
+  await readBack(useCategoriesStore);
+  if (!isOnline) return;
+  const { lastFetchDate } = useCategoriesStore.getState();
+  if (!checkIfOneDayHasPassed(lastFetchDate ? new Date(lastFetchDate) : undefined)) return;
+  const result = await getCategories();
+  if (result.success) {
+    useCategoriesStore.setState({ categories: result.value, lastFetchDate: getCurrentDateToISOString() });
+  }
+}

@@ -1,0 +1,34 @@
+import { createPersistedStore, readBack } from "@/config/persist";
+
+export const USER_EXPERIENCE_STORAGE_KEY = "@app/user-experience/v1";
+
+/** How long the reload signal stays on after a favourite has changed. */
+export const RELOAD_PULSE_MS = 1000;
+
+type UserExperienceState = {
+  hasCompletedOnboarding: boolean;
+  /** True for a moment after a favourite was added or removed: hidden lists refresh themselves. */
+  reload: boolean;
+  setHasCompletedOnboarding: () => void;
+  setReload: () => void;
+};
+
+export const useUserExperienceStore = createPersistedStore<UserExperienceState>(
+  USER_EXPERIENCE_STORAGE_KEY,
+  (set) => ({
+    hasCompletedOnboarding: false,
+    reload: false,
+    setHasCompletedOnboarding: () => set({ hasCompletedOnboarding: true }),
+    // Each pulse has its own timer and none is cancelled: with overlapping pulses the first timer
+    // to fire ends the signal for all of them.
+    setReload: () => {
+      set({ reload: true });
+      setTimeout(() => set({ reload: false }), RELOAD_PULSE_MS);
+    },
+  }),
+);
+
+/** Restores the onboarding and reload flags. */
+export async function initUserExperience(): Promise<void> {
+  await readBack(useUserExperienceStore);
+}
