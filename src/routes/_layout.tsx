@@ -1,5 +1,5 @@
-import { Stack } from "expo-router";
+import { RootLayout } from "@/features/shell/root-layout";
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false, animation: "none" }} />;
-}
+export { ErrorBoundary } from "expo-router";
+
+export default RootLayout;

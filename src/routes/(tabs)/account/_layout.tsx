@@ -1,5 +1,3 @@
-import { Stack } from "expo-router";
+import { AccountLayout } from "@/features/shell/layouts";
 
-export default function Layout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default AccountLayout;

@@ -1,5 +1,3 @@
-import { Stack } from "expo-router";
+import { SearchLayout } from "@/features/shell/layouts";
 
-export default function Layout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default SearchLayout;

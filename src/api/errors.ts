@@ -1,0 +1,81 @@
+import { isAxiosError } from "axios";
+
+/** Application error codes; a caller recognises a specific failure by comparing `error.code`. */
+export enum ErrorCode {
+  InvalidCredentials = "InvalidCredentials",
+  UserAlreadyRegistered = "UserAlreadyRegistered",
+  PasswordMinLength = "PasswordMinLength",
+  PasswordMaxLength = "PasswordMaxLength",
+  PasswordComplexity = "PasswordComplexity",
+  Unknown = "Unknown",
+}
+
+/** An app failure: a message, what caused it (an error or any value) and, for known failures, a code. */
+export class BaseError extends Error {
+  readonly cause?: unknown;
+  readonly code?: ErrorCode;
+
+  constructor(message: string, cause?: unknown, code?: ErrorCode) {
+    super(message);
+    this.name = "BaseError";
+    this.cause = cause;
+    this.code = code;
+  }
+
+  /**
+   * What the logger prints for this error; the logger reduces the cause in turn (an HTTP failure to
+   * method, URL, status and body `code`). A field rather than a method, so that a plain `Error`
+   * still fits where a `BaseError` is expected.
+   */
+  toLogSummary?: () => Record<string, unknown> = () => {
+    const summary: Record<string, unknown> = { name: this.name, message: this.message };
+    if (this.code !== undefined) summary.errorCode = this.code;
+    if (this.cause !== undefined) summary.cause = this.cause;
+    return summary;
+  };
+}
+
+/** The HTTP response of a failed exchange, as far as the app reads it. */
+export type ErrorResponse = { status: number; data: unknown };
+
+/**
+ * A failed backend call or token request. When the failure is an HTTP exchange that got an error
+ * status, `status` and `body` give that response (also when the exchange is the cause of a cause).
+ */
+export class NetworkError extends BaseError {
+  constructor(message: string, cause?: unknown) {
+    super(message, cause);
+    this.name = "NetworkError";
+  }
+
+  /** The error response behind this failure, when there is one. */
+  get response(): ErrorResponse | undefined {
+    return findResponse(this.cause);
+  }
+
+  get status(): number | undefined {
+    return this.response?.status;
+  }
+
+  /** The decoded body of the error response. */
+  get body(): unknown {
+    return this.response?.data;
+  }
+}
+
+function findResponse(cause: unknown, depth = 0): ErrorResponse | undefined {
+  if (depth > 4 || cause === null || typeof cause !== "object") return undefined;
+  if (isAxiosError(cause)) {
+    return cause.response ? { status: cause.response.status, data: cause.response.data } : undefined;
+  }
+  if (cause instanceof NetworkError) return cause.response;
+  return findResponse((cause as { cause?: unknown }).cause, depth + 1);
+}
+
+/** The `code` field of an error body, when the body is a record that has one. */
+export function bodyCode(body: unknown): string | undefined {
+  if (body && typeof body === "object" && typeof (body as { code?: unknown }).code === "string") {
+    return (body as { code: string }).code;
+  }
+  return undefined;
+}

@@ -1,0 +1,4 @@
+import type { ThemeColor } from "@/design-system";
+
+/** Browsers have no system navigation bar. */
+export function useNavigationBarColor(_color: ThemeColor): void {}

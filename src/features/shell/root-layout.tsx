@@ -1,0 +1,48 @@
+import { Stack } from "expo-router";
+import { HeaderShownContext } from "expo-router/react-navigation";
+import * as SplashScreen from "expo-splash-screen";
+import { StrictMode, useEffect } from "react";
+
+import { logger } from "@/config/logger";
+
+import { getLaunchNotification, installForegroundPresentation } from "../notifications/platform";
+import { processNotification } from "../notifications/process-notification";
+import { Providers } from "./providers";
+import { useAppReady } from "./use-app-ready";
+
+export const SPLASH_HIDE_DELAY_MS = 300;
+
+// Before the first screen is drawn: how foreground notifications show, and keep the splash up.
+installForegroundPresentation();
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** The root screen: nothing while starting, then the providers around the route map. */
+export function RootLayout() {
+  const { ready, error } = useAppReady();
+
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setTimeout(() => {
+      SplashScreen.hideAsync().catch(() => undefined);
+    }, SPLASH_HIDE_DELAY_MS);
+    getLaunchNotification()
+      .then((notification) => {
+        if (notification) processNotification(notification);
+      })
+      .catch((cause) => logger.error("Failed to read the launch notification", cause));
+    return () => clearTimeout(timer);
+  }, [ready]);
+
+  if (error) throw error;
+  if (!ready) return null;
+
+  return (
+    <StrictMode>
+      <HeaderShownContext.Provider value>
+        <Providers>
+          <Stack screenOptions={{ headerShown: false, animation: "none" }} />
+        </Providers>
+      </HeaderShownContext.Provider>
+    </StrictMode>
+  );
+}
