@@ -6,13 +6,13 @@ process.env.TZ = "Europe/Amsterdam";
 module.exports = {
   preset: "jest-expo/android",
   setupFiles: ["<rootDir>/src/test/setup-env.js"],
-  setupFilesAfterEnv: ["<rootDir>/src/test/setup.ts"],
+  setupFilesAfterEnv: ["<rootDir>/src/test/setup.tsx"],
   moduleNameMapper: {
     "^@/(.*)$": "<rootDir>/src/$1",
   },
   testPathIgnorePatterns: ["/node_modules/", "/server/", "/e2e/", "/dist-android/", "/dist-web/"],
   modulePathIgnorePatterns: ["<rootDir>/server/", "<rootDir>/dist-android/", "<rootDir>/dist-web/"],
   transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|zustand|axios|react-native-.*))",
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|zustand|axios|standard-navigation|react-native-.*))",
   ],
 };

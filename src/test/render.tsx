@@ -1,10 +1,31 @@
 import { render as rtlRender, type RenderOptions } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
+import { SafeAreaProvider, type Metrics } from "react-native-safe-area-context";
 
-// The providers a screen needs under test. Later layers (theme, language, modal, loader) are added
-// here as they arrive, in the order the app mounts them.
+// Imported by module rather than from the design-system index, so a test loads no native-only
+// control (the date picker) it does not render.
+import { LoaderProvider } from "@/design-system/overlays/loader-provider";
+import { ModalProvider } from "@/design-system/overlays/modal-provider";
+import { ThemeProvider } from "@/design-system/theme/theme-provider";
+
+// A phone-sized window without insets: Jest has no native side to measure one.
+const testWindowMetrics: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+// The providers a screen needs under test, in the order the app mounts them. Later layers
+// (language, notifications) are added here as they arrive.
 function TestProviders({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return (
+    <SafeAreaProvider initialMetrics={testWindowMetrics}>
+      <ThemeProvider>
+        <LoaderProvider>
+          <ModalProvider>{children}</ModalProvider>
+        </LoaderProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
 }
 
 export function render(ui: ReactElement, options?: Omit<RenderOptions, "wrapper">) {

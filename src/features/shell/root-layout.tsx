@@ -12,6 +12,9 @@ import { useAppReady } from "./use-app-ready";
 
 export const SPLASH_HIDE_DELAY_MS = 300;
 
+// Timeline marks for the start-up benchmark; a no-op where the platform has no performance marks.
+const mark = (name: string) => globalThis.performance?.mark?.(name);
+
 // Before the first screen is drawn: how foreground notifications show, and keep the splash up.
 installForegroundPresentation();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -22,7 +25,9 @@ export function RootLayout() {
 
   useEffect(() => {
     if (!ready) return;
+    mark("app:ready");
     const timer = setTimeout(() => {
+      mark("app:splash-hidden");
       SplashScreen.hideAsync().catch(() => undefined);
     }, SPLASH_HIDE_DELAY_MS);
     getLaunchNotification()

@@ -6,14 +6,18 @@ import { appFonts } from "@/design-system";
 import { runStartUpSequence } from "./start-up";
 
 let sequence: Promise<void> | undefined;
+let sequenceFinished = false;
 
 /** The start-up sequence runs once per process, however often the root layout mounts. */
-const startOnce = () => (sequence ??= runStartUpSequence());
+const startOnce = () =>
+  (sequence ??= runStartUpSequence().then(() => {
+    sequenceFinished = true;
+  }));
 
 /** Runs the start-up sequence beside the font loading: ready once both succeed, else the error. */
 export function useAppReady(): { ready: boolean; error: Error | null } {
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  const [sequenceDone, setSequenceDone] = useState(false);
+  const [sequenceDone, setSequenceDone] = useState(sequenceFinished);
   const [sequenceError, setSequenceError] = useState<Error | null>(null);
 
   useEffect(() => {
@@ -30,7 +34,8 @@ export function useAppReady(): { ready: boolean; error: Error | null } {
   return { ready: sequenceDone && fontsLoaded && !sequenceError && !fontError, error: sequenceError ?? fontError };
 }
 
-/** Lets tests run the sequence again in a fresh start. */
+/** Lets tests run the sequence again as in a fresh start. */
 export function resetStartUpForTests(): void {
   sequence = undefined;
+  sequenceFinished = false;
 }

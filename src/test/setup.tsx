@@ -55,3 +55,34 @@ jest.mock("expo-font", () => {
 
 jest.mock("react-native-keyboard-controller", () => jest.requireActual("react-native-keyboard-controller/jest"));
 
+
+// The date picker's native module: the Android dialog API records what it was asked to open.
+jest.mock("@react-native-community/datetimepicker", () => {
+  const { View } = jest.requireActual("react-native");
+  const Picker = (props: object) => <View testID="TestID__NativeDateTimePicker" {...props} />;
+  return {
+    __esModule: true,
+    default: Picker,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  };
+});
+
+jest.mock("expo-navigation-bar", () => ({ setStyle: jest.fn(), setVisibilityAsync: jest.fn() }));
+
+jest.mock("expo-notifications", () => ({
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
+  getLastNotificationResponseAsync: jest.fn(() => Promise.resolve(null)),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getPermissionsAsync: jest.fn(() => Promise.resolve({ status: "granted" })),
+  requestPermissionsAsync: jest.fn(() => Promise.resolve({ status: "granted" })),
+  getDevicePushTokenAsync: jest.fn(() => Promise.resolve({ type: "android", data: "device-push-token" })),
+  AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
+}));
+
+jest.mock("expo-splash-screen", () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+  setOptions: jest.fn(),
+}));

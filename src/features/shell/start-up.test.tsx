@@ -1,0 +1,76 @@
+import NetInfo from "@react-native-community/netinfo";
+import * as Notifications from "expo-notifications";
+import { ErrorBoundary } from "expo-router";
+import { renderRouter, screen, waitFor } from "expo-router/testing-library";
+import * as SplashScreen from "expo-splash-screen";
+import { Text } from "react-native";
+
+import { useAuthStore } from "@/stores/use-auth-store";
+import { useShopsStore } from "@/stores/use-shops-store";
+
+import { RootLayout } from "./root-layout";
+import { resetStartUpForTests } from "./use-app-ready";
+
+jest.setTimeout(30_000);
+
+// The real root layout and start-up sequence, over a small route tree.
+const routes = {
+  _layout: { default: RootLayout, ErrorBoundary },
+  index: () => <Text>route map</Text>,
+  "favorites/index": () => <Text>favourites</Text>,
+};
+
+const offline = { type: "none", isConnected: false, isInternetReachable: false, details: null };
+
+beforeEach(() => {
+  resetStartUpForTests();
+  jest.clearAllMocks();
+});
+
+test("an offline start still reaches ready and shows the route map", async () => {
+  (NetInfo.fetch as jest.Mock).mockResolvedValue(offline);
+  renderRouter(routes, { initialUrl: "/" });
+  expect(await screen.findByText("route map", {}, { timeout: 10_000 })).toBeTruthy();
+  expect(useAuthStore.getState()).toMatchObject({ hasFinishedInitializing: true, status: "unauthenticated" });
+  expect(useShopsStore.getState().shops).toEqual([]);
+  (NetInfo.fetch as jest.Mock).mockReset();
+});
+
+test("the splash screen is hidden 300 ms after ready, not before", async () => {
+  (NetInfo.fetch as jest.Mock).mockResolvedValue(offline);
+  let hiddenAt = 0;
+  (SplashScreen.hideAsync as jest.Mock).mockImplementation(async () => {
+    hiddenAt = Date.now();
+    return true;
+  });
+  renderRouter(routes, { initialUrl: "/" });
+  await screen.findByText("route map", {}, { timeout: 10_000, interval: 5 });
+  const readyAt = Date.now();
+  expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1), { timeout: 2_000 });
+  // The route map is noticed at most one polling interval after it appears.
+  expect(hiddenAt - readyAt).toBeGreaterThanOrEqual(290);
+  (NetInfo.fetch as jest.Mock).mockReset();
+});
+
+test("a failing step shows the root error view and never the route map", async () => {
+  jest.spyOn(console, "error").mockImplementation(() => {});
+  (Notifications.setNotificationChannelAsync as jest.Mock).mockRejectedValueOnce(new Error("channel refused"));
+  renderRouter(routes, { initialUrl: "/" });
+  expect(await screen.findByText("channel refused", { exact: false }, { timeout: 10_000 })).toBeTruthy();
+  expect(screen.queryByText("route map")).toBeNull();
+  (console.error as jest.Mock).mockRestore();
+});
+
+test("the notification that launched the app is routed once the app is ready", async () => {
+  (NetInfo.fetch as jest.Mock).mockResolvedValue(offline);
+  (Notifications.getLastNotificationResponseAsync as jest.Mock).mockResolvedValueOnce({
+    notification: { request: { content: { data: { type: "1" } } } },
+  });
+  renderRouter(routes, { initialUrl: "/" });
+  await waitFor(() => expect(screen).toHavePathnameWithParams("/favorites?withDealsFilter=true"), {
+    timeout: 10_000,
+  });
+  expect(screen.getByText("favourites")).toBeTruthy();
+  (NetInfo.fetch as jest.Mock).mockReset();
+});

@@ -1,0 +1,27 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import path from "node:path";
+
+// Kept apart from the other routing tests: the tab history must start empty, and the router's
+// state is shared by every render in one test file.
+jest.mock("./start-up", () => ({ runStartUpSequence: jest.fn(() => Promise.resolve()) }));
+jest.setTimeout(30_000);
+
+const ROUTES = path.resolve(__dirname, "../../routes");
+const pressTab = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
+async function openApp(initialUrl: string) {
+  renderRouter(ROUTES, { initialUrl });
+  await screen.findByTestId("TestID__TemporaryScreen");
+}
+
+test("back walks through the visited tabs: account -> search -> deals", async () => {
+  await openApp("/deals");
+  pressTab("Search");
+  await waitFor(() => expect(screen).toHavePathname("/search"));
+  pressTab("Account");
+  await waitFor(() => expect(screen).toHavePathname("/account"));
+  await act(async () => require("expo-router").router.back());
+  await waitFor(() => expect(screen).toHavePathname("/search"));
+  await act(async () => require("expo-router").router.back());
+  await waitFor(() => expect(screen).toHavePathname("/deals"));
+});
