@@ -9,6 +9,8 @@ module.exports = defineConfig([
     ignores: [
       "dist-android/*",
       "dist-web/*",
+      "dist-e2e-web/*",
+      "server/*",
       ".expo/*",
       "server/node_modules/*",
       "server/data/*",

@@ -12,7 +12,11 @@ export function useDefaultHeaderOptions() {
     return {
       headerStyle: { backgroundColor: theme.colors.background },
       headerTintColor: theme.colors.black,
-      headerTitleStyle: { fontSize: title.fontSize, fontWeight: title.fontWeight, fontFamily: title.fontFamily },
+      headerTitleStyle: {
+        fontSize: title.fontSize,
+        fontWeight: title.fontWeight,
+        fontFamily: title.fontFamily,
+      },
       headerShadowVisible: false,
       headerTitleAlign: "center" as const,
     };

@@ -38,6 +38,8 @@ describe("Page", () => {
     const { rerender } = render(<Page title="T" />);
     expect(StyleSheet.flatten(screen.getByTestId("TestID__PageHeader").props.style).marginBottom).toBe(24);
     rerender(<Page title="T" noGapBelowHeader />);
-    expect(StyleSheet.flatten(screen.getByTestId("TestID__PageHeader").props.style).marginBottom ?? 0).toBe(0);
+    expect(StyleSheet.flatten(screen.getByTestId("TestID__PageHeader").props.style).marginBottom ?? 0).toBe(
+      0,
+    );
   });
 });

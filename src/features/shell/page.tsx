@@ -1,6 +1,13 @@
 import type { ReactNode } from "react";
 
-import { DirectionIcon, Text, View, type DirectionIconProps, type ThemeTextVariant, type ViewProps } from "@/design-system";
+import {
+  DirectionIcon,
+  Text,
+  View,
+  type DirectionIconProps,
+  type ThemeTextVariant,
+  type ViewProps,
+} from "@/design-system";
 
 export type PageProps = {
   title?: string;

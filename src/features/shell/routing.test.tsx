@@ -1,3 +1,4 @@
+import { router } from "expo-router";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import path from "node:path";
 
@@ -65,7 +66,7 @@ describe("tabs", () => {
 
   test("a product opened in the favourites tab is still there after visiting another tab", async () => {
     await openApp("/favorites");
-    await act(async () => require("expo-router").router.push("/favorites/productDetails?productId=42"));
+    await act(async () => router.push("/favorites/productDetails?productId=42"));
     await waitFor(() => expect(screen).toHavePathname("/favorites/productDetails"));
     pressTab("Search");
     await waitFor(() => expect(screen).toHavePathname("/search"));
@@ -82,6 +83,6 @@ describe("index route", () => {
     expect(screen).toHavePathname("/");
     await waitFor(() => expect(screen).toHavePathname("/deals"), { timeout: 5_000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(500);
-    expect(require("expo-router").router.canGoBack()).toBe(false);
+    expect(router.canGoBack()).toBe(false);
   });
 });

@@ -55,7 +55,9 @@ test("the splash screen is hidden 300 ms after ready, not before", async () => {
 
 test("a failing step shows the root error view and never the route map", async () => {
   jest.spyOn(console, "error").mockImplementation(() => {});
-  (Notifications.setNotificationChannelAsync as jest.Mock).mockRejectedValueOnce(new Error("channel refused"));
+  (Notifications.setNotificationChannelAsync as jest.Mock).mockRejectedValueOnce(
+    new Error("channel refused"),
+  );
   renderRouter(routes, { initialUrl: "/" });
   expect(await screen.findByText("channel refused", { exact: false }, { timeout: 10_000 })).toBeTruthy();
   expect(screen.queryByText("route map")).toBeNull();

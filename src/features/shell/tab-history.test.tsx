@@ -1,3 +1,4 @@
+import { router } from "expo-router";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import path from "node:path";
 
@@ -20,8 +21,8 @@ test("back walks through the visited tabs: account -> search -> deals", async ()
   await waitFor(() => expect(screen).toHavePathname("/search"));
   pressTab("Account");
   await waitFor(() => expect(screen).toHavePathname("/account"));
-  await act(async () => require("expo-router").router.back());
+  await act(async () => router.back());
   await waitFor(() => expect(screen).toHavePathname("/search"));
-  await act(async () => require("expo-router").router.back());
+  await act(async () => router.back());
   await waitFor(() => expect(screen).toHavePathname("/deals"));
 });

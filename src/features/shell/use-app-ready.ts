@@ -24,14 +24,18 @@ export function useAppReady(): { ready: boolean; error: Error | null } {
     let active = true;
     startOnce().then(
       () => active && setSequenceDone(true),
-      (error: unknown) => active && setSequenceError(error instanceof Error ? error : new Error(String(error))),
+      (error: unknown) =>
+        active && setSequenceError(error instanceof Error ? error : new Error(String(error))),
     );
     return () => {
       active = false;
     };
   }, []);
 
-  return { ready: sequenceDone && fontsLoaded && !sequenceError && !fontError, error: sequenceError ?? fontError };
+  return {
+    ready: sequenceDone && fontsLoaded && !sequenceError && !fontError,
+    error: sequenceError ?? fontError,
+  };
 }
 
 /** Lets tests run the sequence again as in a fresh start. */
