@@ -2,11 +2,7 @@ import { render as rtlRender, type RenderOptions } from "@testing-library/react-
 import type { ReactElement, ReactNode } from "react";
 import { SafeAreaProvider, type Metrics } from "react-native-safe-area-context";
 
-// Imported by module rather than from the design-system index, so a test loads no native-only
-// control (the date picker) it does not render.
-import { LoaderProvider } from "@/design-system/overlays/loader-provider";
-import { ModalProvider } from "@/design-system/overlays/modal-provider";
-import { ThemeProvider } from "@/design-system/theme/theme-provider";
+import { LoaderProvider, ModalProvider, ThemeProvider } from "@/design-system";
 
 // A phone-sized window without insets: Jest has no native side to measure one.
 const testWindowMetrics: Metrics = {

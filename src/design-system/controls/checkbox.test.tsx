@@ -1,0 +1,70 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+
+import { render } from "@/test/render";
+
+import { paintOf } from "../test-utils";
+import { Checkbox } from "./checkbox";
+
+// The box drawing is a stroked rounded square: stroke is the outline, fill the inside.
+function boxColors() {
+  const rect = screen
+    .getByTestId("TestID__CheckboxBoxElement")
+    .findAll((node) => String(node.type) === "RNSVGRect")[0];
+  return { outline: paintOf(rect.props.stroke), inside: paintOf(rect.props.fill) };
+}
+
+describe("Checkbox", () => {
+  // checked, disabled, error, outline, inside
+  test.each([
+    [true, false, false, "#6D28D9", "#6D28D9"],
+    [false, false, false, "#D0D5DD", "#FFFFFF"],
+    [true, true, false, "#FFFFFF", "#6D28D9"],
+    [false, true, false, "#D0D5DD", "#FFFFFF"],
+    [true, false, true, "#FBA09B", "#FFFFFF"],
+    [false, false, true, "#FBA09B", "#FFFFFF"],
+    [true, true, true, "#FFFFFF", "#6D28D9"],
+  ])(
+    "checked %s, disabled %s, error %s: outline %s, inside %s",
+    (checked, disabled, error, outline, inside) => {
+      render(
+        <Checkbox value={checked} disabled={disabled} error={error ? "Required" : undefined} label="Terms" />,
+      );
+      expect(boxColors()).toEqual({ outline, inside });
+      expect(screen.queryByTestId("TestID__CheckboxCheck") !== null).toBe(checked);
+    },
+  );
+
+  test("a tap reports the inverted value; a disabled checkbox ignores it", () => {
+    const onValueChange = jest.fn();
+    const { rerender } = render(<Checkbox value onValueChange={onValueChange} label="Terms" />);
+    const checkbox = screen.getByRole("checkbox", { name: "Terms" });
+    expect(checkbox).toBeChecked();
+    fireEvent.press(checkbox);
+    expect(onValueChange).toHaveBeenCalledWith(false);
+
+    rerender(<Checkbox value={false} onValueChange={onValueChange} label="Terms" />);
+    fireEvent.press(screen.getByRole("checkbox", { name: "Terms" }));
+    expect(onValueChange).toHaveBeenLastCalledWith(true);
+
+    rerender(<Checkbox value={false} disabled onValueChange={onValueChange} label="Terms" />);
+    fireEvent.press(screen.getByRole("checkbox", { name: "Terms" }));
+    expect(onValueChange).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole("checkbox", { name: "Terms" })).toBeDisabled();
+  });
+
+  test("the error shows under the checkbox in red; the box comes after the label unless on the left", () => {
+    const { rerender } = render(<Checkbox label="Terms" error="Please accept" checkboxPosition="right" />);
+    expect(screen.getByText("Please accept")).toHaveStyle({ color: "#DC2626", marginHorizontal: 24 });
+    const order = () =>
+      screen
+        .getByTestId("TestID__Checkbox")
+        .findAll((node) => node.props.testID === "TestID__CheckboxBox" || node.props.children === "Terms", {
+          deep: true,
+        })
+        .filter((node) => typeof node.type === "string")
+        .map((node) => (node.props.testID === "TestID__CheckboxBox" ? "box" : "label"));
+    expect(order()).toEqual(["label", "box"]);
+    rerender(<Checkbox label="Terms" />);
+    expect(order()).toEqual(["box", "label"]);
+  });
+});

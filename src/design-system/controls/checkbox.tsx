@@ -1,0 +1,106 @@
+import { Icon } from "../icon/icon";
+import type { FrameThemedProps } from "../primitives/restyle-functions";
+import { Text } from "../primitives/text";
+import { TouchableOpacity } from "../primitives/themed-views";
+import { View } from "../primitives/view";
+import type { ThemeColor } from "../theme/theme";
+
+export type CheckboxProps = FrameThemedProps & {
+  value?: boolean;
+  /** Called with the inverted value when the checkbox is tapped. */
+  onValueChange?: (value: boolean) => void;
+  label?: string;
+  /** A message under the checkbox, in red. */
+  error?: string;
+  disabled?: boolean;
+  /** "left": the box before the label; anything else: after it. */
+  checkboxPosition?: "left" | "right";
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** Outline and inside colours of the box for a state; an error counts only while enabled. */
+export function getCheckboxColors({
+  checked,
+  disabled,
+  error,
+}: {
+  checked: boolean;
+  disabled: boolean;
+  error: boolean;
+}): { outline: ThemeColor; inside: ThemeColor } {
+  if (disabled) {
+    return checked
+      ? { outline: "checkboxCheckedDisabled", inside: "checkboxCheckedFill" }
+      : { outline: "checkboxUnchecked", inside: "checkboxUncheckedFill" };
+  }
+  if (error) {
+    return checked
+      ? { outline: "checkboxErrorChecked", inside: "checkboxErrorCheckedFill" }
+      : { outline: "checkboxErrorUnchecked", inside: "checkboxErrorUncheckedFill" };
+  }
+  return checked
+    ? { outline: "checkboxChecked", inside: "checkboxCheckedFill" }
+    : { outline: "checkboxUnchecked", inside: "checkboxUncheckedFill" };
+}
+
+/** A checkbox with an optional label and error message; the caller owns the value. */
+export function Checkbox({
+  value = false,
+  onValueChange,
+  label,
+  error,
+  disabled = false,
+  checkboxPosition = "left",
+  accessibilityLabel,
+  testID = "TestID__Checkbox",
+  ...boxProps
+}: CheckboxProps) {
+  const { outline, inside } = getCheckboxColors({ checked: value, disabled, error: Boolean(error) });
+  const boxFirst = checkboxPosition === "left";
+
+  const box = (
+    <View {...boxProps}>
+      <Icon name="app-checkbox" size="m" color={outline} fill={inside} testID={`${testID}Box`} />
+      {value ? (
+        <View position="absolute" top={0} left={0}>
+          <Icon name="check" size="m" color="white" testID={`${testID}Check`} />
+        </View>
+      ) : null}
+    </View>
+  );
+  const labelText = label ? (
+    <Text variant="bodyMMedium" marginHorizontal="s" flexShrink={1}>
+      {label}
+    </Text>
+  ) : null;
+
+  return (
+    <View>
+      <TouchableOpacity
+        flexDirection="row"
+        alignItems="center"
+        onPress={() => onValueChange?.(!value)}
+        disabled={disabled}
+        testID={testID}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: value, disabled }}
+        accessibilityLabel={accessibilityLabel ?? label}
+      >
+        {boxFirst ? box : labelText}
+        {boxFirst ? labelText : box}
+      </TouchableOpacity>
+      {error ? (
+        <Text
+          variant="bodySMedium"
+          color="error"
+          marginHorizontal="4xl"
+          textAlign={boxFirst ? "left" : "right"}
+          testID={`${testID}Error`}
+        >
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

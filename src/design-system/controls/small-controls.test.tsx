@@ -1,0 +1,74 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+import { Switch } from "react-native";
+
+import { render } from "@/test/render";
+
+import { hostParent } from "../test-utils";
+import { DirectionIcon } from "./direction-icon";
+import { RadioGroup } from "./radio-group";
+import { Toggle } from "./toggle";
+
+test("Toggle: a pill in primary when on and toggleInactive when off, around a switch with a transparent track", () => {
+  const onValueChange = jest.fn();
+  const { rerender } = render(
+    <Toggle value onValueChange={onValueChange} accessibilityLabel="Notifications" />,
+  );
+  const switchView = () => screen.UNSAFE_getByType(Switch);
+  const pill = () => hostParent(screen.getByLabelText("Notifications"));
+  expect(switchView().props).toMatchObject({
+    trackColor: { false: "transparent", true: "transparent" },
+    thumbColor: "#FFFFFF",
+  });
+  expect(pill()).toHaveStyle({ backgroundColor: "#6D28D9", borderRadius: 14, height: 30 });
+  fireEvent(switchView(), "valueChange", false);
+  expect(onValueChange).toHaveBeenCalledWith(false);
+
+  rerender(<Toggle value={false} accessibilityLabel="Notifications" />);
+  expect(pill()).toHaveStyle({ backgroundColor: "#F2F4F7" });
+});
+
+test("RadioGroup: a tap only reports the id; the caller's selectedId marks the option", () => {
+  const onPress = jest.fn();
+  const options = [
+    { id: "en", label: "English", value: "en", color: "#6D28D9" },
+    { id: "nl", label: "Dutch", value: "nl", color: "#6D28D9" },
+  ];
+  const { rerender } = render(
+    <RadioGroup
+      radioGroupProps={{ radioButtons: options, selectedId: "en", onPress, padding: "l" }}
+      labelProps={{ label: "Language", hideConditionalLabel: true }}
+    />,
+  );
+  expect(screen.getByText("Language")).toBeTruthy();
+  expect(hostParent(screen.getByRole("radio", { name: "Dutch" }))).toHaveStyle({ padding: 12 });
+  fireEvent.press(screen.getByRole("radio", { name: "Dutch" }));
+  expect(onPress).toHaveBeenCalledWith("nl");
+  expect(screen.getByRole("radio", { name: "English" })).toBeChecked();
+
+  rerender(<RadioGroup radioGroupProps={{ radioButtons: options, selectedId: "nl", onPress }} />);
+  expect(screen.getByRole("radio", { name: "Dutch" })).toBeChecked();
+  expect(screen.queryByText("Language")).toBeNull();
+});
+
+test("DirectionIcon: a left chevron labelled Back by default, a right one on request, with its defaults", () => {
+  const onPress = jest.fn();
+  const { rerender } = render(<DirectionIcon onPress={onPress} />);
+  fireEvent.press(screen.getByRole("button", { name: "Back" }));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId("TestID__Icon")).toHaveStyle({
+    padding: 12,
+    alignItems: "center",
+    justifyContent: "center",
+  });
+  expect(screen.getByTestId("TestID__IconElement")).toHaveStyle({ fontSize: 24, color: "#101828" });
+
+  rerender(
+    <DirectionIcon
+      direction="right"
+      onPress={onPress}
+      iconProps={{ color: "disabledArrow", accessibilityLabel: "Next" }}
+    />,
+  );
+  expect(screen.getByRole("button", { name: "Next" })).toBeTruthy();
+  expect(screen.getByTestId("TestID__IconElement")).toHaveStyle({ color: "#D0D5DD" });
+});

@@ -1,0 +1,199 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { useEffect } from "react";
+import { useForm } from "react-hook-form";
+import { TextInput as RNTextInput } from "react-native";
+
+import { render } from "@/test/render";
+
+import { glyph, hostParent } from "../test-utils";
+import { ControlledInput } from "./controlled-input";
+import { Label } from "./label";
+import { PasswordInput } from "./password-input";
+import { TextInput, type TextInputProps } from "./text-input";
+
+const field = (testID = "TestID__TextInput") => screen.getByTestId(testID);
+const frame = () => hostParent(field());
+const iconColor = (suffix: "InnerIcon" | "OuterIcon") =>
+  screen.getByTestId(`TestID__TextInput${suffix}Element`);
+
+describe("TextInput frame", () => {
+  const icons: Pick<TextInputProps, "innerIconProps" | "outerIconProps"> = {
+    innerIconProps: { name: "clear" },
+    outerIconProps: { name: "info" },
+  };
+
+  // props, focused, border colour (and icon colour), border width
+  test.each([
+    ["at rest", {}, false, "#D0D5DD", 1],
+    ["focused", {}, true, "#979797", 2],
+    ["with an error", { error: "Wrong" }, false, "#DC2626", 1],
+    ["with an error, focused", { error: "Wrong" }, true, "#DC2626", 2],
+    [
+      "own colours at rest",
+      { borderColor: "borderLight", focusedBorderColor: "primary" },
+      false,
+      "#EAECF0",
+      1,
+    ],
+    [
+      "own colours focused",
+      { borderColor: "borderLight", focusedBorderColor: "primary" },
+      true,
+      "#6D28D9",
+      2,
+    ],
+    ["without a border, focused", { hasBorder: false }, true, "#979797", 0],
+  ] as const)("%s", (_case, props, focused, color, width) => {
+    render(<TextInput {...icons} {...props} />);
+    if (focused) fireEvent(field(), "focus");
+    expect(frame()).toHaveStyle({ borderColor: color, borderWidth: width });
+    expect(iconColor("InnerIcon")).toHaveStyle({ color });
+    expect(iconColor("OuterIcon")).toHaveStyle({ color });
+  });
+
+  test("icons with their own colour keep it, even with an error", () => {
+    render(
+      <TextInput
+        error="Wrong"
+        innerIconProps={{ name: "clear", color: "green" }}
+        outerIconProps={{ name: "info", explicitColor: "#123456" }}
+      />,
+    );
+    expect(iconColor("InnerIcon")).toHaveStyle({ color: "#388E3C" });
+    expect(iconColor("OuterIcon")).toHaveStyle({ color: "#123456" });
+  });
+
+  test("the text colour follows focus; a textColor alone does not apply while focused", () => {
+    render(<TextInput textColor="primary" />);
+    expect(field()).toHaveStyle({ color: "#6D28D9", fontFamily: "IndivisibleRegular", fontSize: 16 });
+    fireEvent(field(), "focus");
+    expect(field()).toHaveStyle({ color: "#101828" });
+    fireEvent(field(), "blur");
+    expect(field()).toHaveStyle({ color: "#6D28D9" });
+  });
+
+  test("focus and blur reach the caller; the error shows under the field in red", () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<TextInput error="Required" onFocus={onFocus} onBlur={onBlur} />);
+    fireEvent(field(), "focus");
+    fireEvent(field(), "blur");
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("TestID__TextInputValidationErrorMessage")).toHaveTextContent("Required");
+    expect(screen.getByTestId("TestID__TextInputValidationErrorMessage")).toHaveStyle({ color: "#DC2626" });
+  });
+
+  test("the frame has the xs shadow unless hasShadow is false, and no minimum height when multiline", () => {
+    const { rerender } = render(<TextInput />);
+    expect(frame()).toHaveStyle({ elevation: 0.5, minHeight: 38, borderRadius: 10, paddingHorizontal: 12 });
+    rerender(<TextInput hasShadow={false} multiline />);
+    expect(frame()).not.toHaveStyle({ elevation: 0.5 });
+    expect(frame()).not.toHaveStyle({ minHeight: 38 });
+  });
+
+  test("touching the label focuses the field handed to the owner", () => {
+    const ref = { current: null as RNTextInput | null };
+    render(<TextInput label="Email" ref={ref} />);
+    expect(ref.current).not.toBeNull();
+    const focus = jest.spyOn(ref.current!, "focus");
+    fireEvent.press(screen.getByText("Email"));
+    expect(focus).toHaveBeenCalled();
+  });
+});
+
+describe("Label", () => {
+  test.each([
+    ["required and hideConditionalLabel", { required: true, hideConditionalLabel: true }, "Email", false],
+    ["required", { required: true }, "Email *", false],
+    ["hideConditionalLabel", { hideConditionalLabel: true }, "Email", false],
+    ["neither", {}, "Email", true],
+  ])("%s", (_case, props, text, optional) => {
+    render(<Label label="Email" {...props} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText("Optional") !== null).toBe(optional);
+  });
+
+  test("the optional mark sits on the right in inputLabel, and both texts turn red with an error", () => {
+    const { rerender } = render(<Label label="Phone" />);
+    expect(screen.getByText("Optional")).toHaveStyle({ color: "#353744", paddingLeft: 24, fontSize: 16 });
+    rerender(<Label label="Phone" error="Invalid" />);
+    expect(screen.getByText("Optional")).toHaveStyle({ color: "#DC2626" });
+    expect(screen.getByText("Phone")).toHaveStyle({ color: "#DC2626" });
+  });
+});
+
+describe("PasswordInput", () => {
+  test("the text is hidden until the eye icon is tapped, and hidden again on the next tap", () => {
+    render(<PasswordInput />);
+    const eye = () => screen.getByTestId("TestID__TextInputInnerIconElement");
+    expect(field()).toHaveProp("secureTextEntry", true);
+    expect(eye()).toHaveTextContent(glyph("visibility"));
+
+    fireEvent.press(screen.getByRole("button", { name: "Show password" }));
+    expect(field()).toHaveProp("secureTextEntry", false);
+    expect(eye()).toHaveTextContent(glyph("visibility-off"));
+
+    fireEvent.press(screen.getByRole("button", { name: "Hide password" }));
+    expect(field()).toHaveProp("secureTextEntry", true);
+  });
+
+  test("the password hints stay fixed whatever the caller passes; the label may be replaced", () => {
+    const { rerender } = render(
+      <PasswordInput autoComplete="new-password" textContentType="newPassword" autoCapitalize="words" />,
+    );
+    expect(field().props).toMatchObject({
+      autoComplete: "password",
+      textContentType: "password",
+      autoCapitalize: "none",
+      selectTextOnFocus: true,
+      accessibilityLabel: "Password field",
+    });
+    rerender(<PasswordInput accessibilityLabel="New password" />);
+    expect(field()).toHaveProp("accessibilityLabel", "New password");
+  });
+});
+
+describe("ControlledInput", () => {
+  type Form = { email: string };
+
+  function EmailForm({ onReady }: { onReady?: (form: ReturnType<typeof useForm<Form>>) => void }) {
+    const form = useForm<Form>({ defaultValues: { email: "" }, mode: "onBlur" });
+    useEffect(() => {
+      onReady?.(form);
+    }, [form, onReady]);
+    return (
+      <ControlledInput
+        Input={TextInput}
+        control={form.control}
+        name="email"
+        rules={{ required: "Email is required" }}
+        label="Email"
+        testID="TestID__Email"
+      />
+    );
+  }
+
+  test("writes changes to the field, validates on blur and shows the message, and clears it when valid", async () => {
+    let form: ReturnType<typeof useForm<Form>> | undefined;
+    render(<EmailForm onReady={(f) => (form = f)} />);
+    const input = () => field("TestID__Email");
+
+    await act(async () => fireEvent(input(), "blur"));
+    expect(screen.getByTestId("TestID__EmailValidationErrorMessage")).toHaveTextContent("Email is required");
+
+    await act(async () => fireEvent.changeText(input(), "a@b.nl"));
+    expect(form!.getValues("email")).toBe("a@b.nl");
+    expect(input()).toHaveProp("value", "a@b.nl");
+    await act(async () => fireEvent(input(), "blur"));
+    expect(screen.queryByTestId("TestID__EmailValidationErrorMessage")).toBeNull();
+  });
+
+  test("registers the input as the field's focus target", async () => {
+    let form: ReturnType<typeof useForm<Form>> | undefined;
+    render(<EmailForm onReady={(f) => (form = f)} />);
+    const focus = jest.spyOn(screen.UNSAFE_getByType(RNTextInput).instance as RNTextInput, "focus");
+    act(() => form!.setFocus("email"));
+    expect(focus).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,85 @@
+// The design system's public surface: theme, primitives, icons, controls and overlays.
+
+export { theme, DefaultIconSize } from "./theme/theme";
+export type {
+  Theme,
+  ThemeBorderRadius,
+  ThemeButtonVariant,
+  ThemeColor,
+  ThemeIconSize,
+  ThemeShadowVariant,
+  ThemeSpacing,
+  ThemeTextVariant,
+  ThemeTypography,
+  ThemeZIndex,
+} from "./theme/theme";
+export { ThemeProvider, useTheme, navigationTheme } from "./theme/theme-provider";
+export { appFonts, fontAssets } from "./theme/fonts";
+
+export { View, type ViewProps, type ThemedViewProps } from "./primitives/view";
+export { Text, type TextProps } from "./primitives/text";
+export {
+  GestureHandlerRootView,
+  Image,
+  ImageBackground,
+  KeyboardAwareScrollView,
+  Pressable,
+  SafeAreaView,
+  ScrollView,
+  TouchableOpacity,
+  type GestureHandlerRootViewProps,
+  type ImageBackgroundProps,
+  type ImageProps,
+  type KeyboardAwareScrollViewProps,
+  type PressableProps,
+  type SafeAreaViewProps,
+  type ScrollViewProps,
+  type TouchableOpacityProps,
+} from "./primitives/themed-views";
+
+export { Icon, type IconName, type IconProps, type MaterialIconName } from "./icon/icon";
+export { customIcons, type CustomIconName } from "./icon/custom-icons";
+export * from "./icon/drawings/discount-icons";
+export * from "./icon/drawings/figure-icons";
+export * from "./icon/drawings/scan-icons";
+export * from "./icon/drawings/search-icons";
+
+export { Button, getDisabledColors, type ButtonProps } from "./controls/button";
+export { Label, requiredTextInputLabel, type LabelProps } from "./controls/label";
+export { TextInput, type TextInputProps } from "./controls/text-input";
+export { PasswordInput, type PasswordInputProps } from "./controls/password-input";
+export { ControlledInput, type ControlledInputProps } from "./controls/controlled-input";
+export {
+  DateTimePickerInput,
+  type DateTimePickerInputProps,
+  type DateTimePickerProps,
+} from "./controls/date-time-picker-input";
+export { Toggle, type ToggleProps } from "./controls/toggle";
+export { Checkbox, type CheckboxProps } from "./controls/checkbox";
+export { RadioGroup, type RadioGroupProps, type RadioOption } from "./controls/radio-group";
+export { DirectionIcon, DefaultDirectionIconSize, type DirectionIconProps } from "./controls/direction-icon";
+
+export {
+  ModalContext,
+  ModalProvider,
+  useModal,
+  type ModalContextValue,
+  type ModalDescriptor,
+  type RequestCloseCallback,
+} from "./overlays/modal-provider";
+export {
+  LoaderContext,
+  LoaderProvider,
+  useLoader,
+  type LoaderContextValue,
+} from "./overlays/loader-provider";
+export { useModalLoader } from "./overlays/use-modal-loader";
+export { Loader } from "./overlays/loader";
+export {
+  hideToasts,
+  showInfoToast,
+  toastConfig,
+  ToastPresenter,
+  TOAST_VISIBILITY_TIME,
+  type ToastAction,
+} from "./overlays/toasts";

@@ -1,0 +1,27 @@
+import { ActivityIndicator, StyleSheet } from "react-native";
+
+import { View } from "../primitives/view";
+import { theme } from "../theme/theme";
+
+/** A blocking overlay: fills the view it is placed in and takes every touch, with a spinner in the middle. */
+export function Loader({ testID = "TestID__Loader" }: { testID?: string }) {
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      zIndex="999"
+      alignItems="center"
+      justifyContent="center"
+      // Claim every touch so nothing underneath can be used.
+      onStartShouldSetResponder={() => true}
+      accessibilityViewIsModal
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+      testID={testID}
+    >
+      <View width={80} height={80} borderRadius="10" alignItems="center" justifyContent="center">
+        <View style={StyleSheet.absoluteFill} backgroundColor="black" opacity={0.5} borderRadius="10" />
+        <ActivityIndicator size="large" color={theme.colors.black} />
+      </View>
+    </View>
+  );
+}

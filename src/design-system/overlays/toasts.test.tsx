@@ -1,0 +1,57 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { AnimatedContainer } from "react-native-toast-message/lib/src/components/AnimatedContainer";
+
+import { render } from "@/test/render";
+
+import { glyph } from "../test-utils";
+import { hideToasts, showInfoToast, ToastPresenter } from "./toasts";
+
+// Whether the presenter currently shows its toast (it keeps the last one mounted, slid away).
+const toastVisible = () => screen.UNSAFE_getByType(AnimatedContainer).props.isVisible as boolean;
+
+describe("toasts", () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    render(<ToastPresenter />);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test("an info toast shows its title in primary Medium beside the info icon, for 3000 ms", () => {
+    act(() => showInfoToast({ title: "Product saved." }));
+    expect(screen.getByText("Product saved.")).toHaveStyle({
+      color: "#6D28D9",
+      fontFamily: "IndivisibleMedium",
+      fontWeight: "500",
+    });
+    const icon = screen.getByTestId("TestID__ToastIconElement");
+    expect(icon).toHaveTextContent(glyph("info"));
+    expect(icon).toHaveStyle({ fontSize: 24, color: "#6D28D9" });
+
+    act(() => jest.advanceTimersByTime(2900));
+    expect(toastVisible()).toBe(true);
+    act(() => jest.advanceTimersByTime(200));
+    expect(toastVisible()).toBe(false);
+  });
+
+  test("a toast with an action carries a labelled button; dismissing removes the toast", () => {
+    const onPress = jest.fn();
+    act(() =>
+      showInfoToast({
+        title: "Notifications are off.",
+        duration: 4000,
+        action: { label: "Go to settings", onPress },
+      }),
+    );
+    const button = screen.getByRole("button", { name: "Go to settings" });
+    expect(button).toHaveStyle({ backgroundColor: "#6D28D9", borderRadius: 10 });
+    expect(screen.getByText("Go to settings")).toHaveStyle({ color: "#FFFFFF" });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    act(() => jest.advanceTimersByTime(3500));
+    expect(toastVisible()).toBe(true);
+    act(() => hideToasts());
+    expect(toastVisible()).toBe(false);
+  });
+});

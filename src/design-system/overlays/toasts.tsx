@@ -1,0 +1,116 @@
+import ToastMessage, {
+  BaseToast,
+  type ToastConfig,
+  type ToastConfigParams,
+} from "react-native-toast-message";
+
+import { Button, type ButtonProps } from "../controls/button";
+import { Icon } from "../icon/icon";
+import { View } from "../primitives/view";
+import { theme } from "../theme/theme";
+
+/** How long a toast stays unless it gives its own duration. */
+export const TOAST_VISIBILITY_TIME = 3000;
+
+export type ToastAction = {
+  label: string;
+  onPress: () => void;
+  /** Overrides the action button's look; a small primary button by default. */
+  buttonProps?: Partial<ButtonProps>;
+};
+
+type InfoToastProps = { action?: ToastAction };
+
+const toastStyle = {
+  backgroundColor: theme.colors.backgroundDimmed,
+  borderLeftWidth: 0,
+  // Long messages wrap: the toast grows with its text.
+  height: "auto" as const,
+  minHeight: 60,
+  paddingVertical: theme.spacing.s,
+};
+
+const titleStyle = {
+  color: theme.colors.primary,
+  fontFamily: theme.typography.medium.fontFamily,
+  fontWeight: theme.typography.medium.fontWeight,
+  fontSize: theme.textVariants.bodySMedium.fontSize,
+};
+
+function InfoToast({ text1, text2, onPress, props }: ToastConfigParams<InfoToastProps | undefined>) {
+  const action = props?.action;
+  return (
+    <BaseToast
+      text1={text1}
+      text2={text2}
+      onPress={onPress}
+      // Announced when it appears; with an action the button stays reachable on its own.
+      touchableContainerProps={{
+        accessible: !action,
+        accessibilityRole: "alert",
+        accessibilityLiveRegion: "polite",
+        accessibilityLabel: [text1, text2].filter(Boolean).join(". "),
+      }}
+      style={toastStyle}
+      text1Style={titleStyle}
+      text1NumberOfLines={4}
+      text2NumberOfLines={4}
+      renderLeadingIcon={() => (
+        <View justifyContent="center" paddingLeft="l">
+          <Icon name="info" testID="TestID__ToastIcon" />
+        </View>
+      )}
+      renderTrailingIcon={
+        action
+          ? () => (
+              <View justifyContent="center" paddingRight="l">
+                <Button
+                  title={action.label}
+                  variant="primarySmall"
+                  onPress={action.onPress}
+                  testID="TestID__ToastActionButton"
+                  {...action.buttonProps}
+                />
+              </View>
+            )
+          : undefined
+      }
+    />
+  );
+}
+
+/** The app's toast looks: the info kind, optionally with an action button. */
+export const toastConfig: ToastConfig = {
+  info: (params) => <InfoToast {...params} />,
+};
+
+/** The toast presenter, mounted once near the root: top centre, 3000 ms by default. */
+export function ToastPresenter() {
+  return <ToastMessage config={toastConfig} position="top" visibilityTime={TOAST_VISIBILITY_TIME} />;
+}
+
+/** Shows an info toast; with an `action` it carries a button. */
+export function showInfoToast({
+  title,
+  message,
+  duration,
+  action,
+}: {
+  title: string;
+  message?: string;
+  duration?: number;
+  action?: ToastAction;
+}): void {
+  ToastMessage.show({
+    type: "info",
+    text1: title,
+    text2: message,
+    visibilityTime: duration ?? TOAST_VISIBILITY_TIME,
+    props: { action } satisfies InfoToastProps,
+  });
+}
+
+/** Removes every toast on screen. */
+export function hideToasts(): void {
+  ToastMessage.hide();
+}

@@ -1,0 +1,117 @@
+import { composeRestyleFunctions, createRestyleComponent, useRestyle } from "@shopify/restyle";
+import { Image as ExpoImage, ImageBackground as ExpoImageBackground } from "expo-image";
+import type { ComponentProps, Ref } from "react";
+import {
+  Pressable as RNPressable,
+  ScrollView as RNScrollView,
+  TouchableOpacity as RNTouchableOpacity,
+  type PressableProps as RNPressableProps,
+  type ScrollViewProps as RNScrollViewProps,
+  type TouchableOpacityProps as RNTouchableOpacityProps,
+} from "react-native";
+import { GestureHandlerRootView as RNGHRootView } from "react-native-gesture-handler";
+import {
+  KeyboardAwareScrollView as RNKeyboardAwareScrollView,
+  type KeyboardAwareScrollViewProps as RNKeyboardAwareScrollViewProps,
+} from "react-native-keyboard-controller";
+import { SafeAreaView as RNSafeAreaView } from "react-native-safe-area-context";
+
+import type { Theme } from "../theme/theme";
+import {
+  backgroundColorOnly,
+  borderFunctions,
+  contentFunctions,
+  frameFunctions,
+  layoutFunctions,
+  shadowVariant,
+  type ContentThemedProps,
+  type FrameThemedProps,
+  type ShadowVariantProps,
+} from "./restyle-functions";
+import type { BackgroundColorProps, BorderProps, LayoutProps } from "@shopify/restyle";
+
+export type TouchableOpacityProps = RNTouchableOpacityProps & FrameThemedProps;
+/** A touchable area that dims while pressed. */
+export const TouchableOpacity = createRestyleComponent<TouchableOpacityProps, Theme>(
+  frameFunctions as never,
+  RNTouchableOpacity,
+);
+
+export type PressableProps = RNPressableProps & FrameThemedProps;
+/** A touchable area without built-in feedback. */
+export const Pressable = createRestyleComponent<PressableProps, Theme>(frameFunctions as never, RNPressable);
+
+export type SafeAreaViewProps = ComponentProps<typeof RNSafeAreaView> & FrameThemedProps;
+/** A box whose content stays inside the device's safe area. */
+export const SafeAreaView = createRestyleComponent<SafeAreaViewProps, Theme>(
+  frameFunctions as never,
+  RNSafeAreaView,
+);
+
+export type ImageProps = ComponentProps<typeof ExpoImage> & LayoutProps<Theme> & BorderProps<Theme>;
+/** An image from a URL or an asset, kept in the platform's image cache. */
+export const Image = createRestyleComponent<ImageProps, Theme>(
+  [...layoutFunctions, ...borderFunctions] as never,
+  ExpoImage,
+);
+
+export type ImageBackgroundProps = ComponentProps<typeof ExpoImageBackground> &
+  LayoutProps<Theme> &
+  BackgroundColorProps<Theme>;
+/** A box drawn over an image. */
+export const ImageBackground = createRestyleComponent<ImageBackgroundProps, Theme>(
+  [...layoutFunctions, ...backgroundColorOnly] as never,
+  ExpoImageBackground,
+);
+
+export type GestureHandlerRootViewProps = ComponentProps<typeof RNGHRootView> & ShadowVariantProps;
+/** The root that gesture recognition needs. */
+export const GestureHandlerRootView = createRestyleComponent<GestureHandlerRootViewProps, Theme>(
+  [shadowVariant] as never,
+  RNGHRootView,
+);
+
+const composedContentFunctions = composeRestyleFunctions<Theme, ContentThemedProps>(
+  contentFunctions as never,
+) as never;
+
+// The themed properties of a scrolling container style its content; a plain `style` styles the frame.
+function useContentStyle<P extends { style?: unknown; contentContainerStyle?: unknown }>(props: P) {
+  const { style, contentContainerStyle, ...rest } = props;
+  const restyled = useRestyle(composedContentFunctions, rest as never) as Record<string, unknown>;
+  const { style: themedStyle, ...platformProps } = restyled;
+  return {
+    platformProps,
+    style,
+    contentContainerStyle: [themedStyle, contentContainerStyle],
+  };
+}
+
+export type ScrollViewProps = RNScrollViewProps & ContentThemedProps & { ref?: Ref<RNScrollView> };
+/** A scrolling container; its themed properties style the scrolled content. */
+export function ScrollView({ ref, ...props }: ScrollViewProps) {
+  const { platformProps, style, contentContainerStyle } = useContentStyle(props);
+  return (
+    <RNScrollView
+      ref={ref}
+      {...(platformProps as RNScrollViewProps)}
+      style={style as RNScrollViewProps["style"]}
+      contentContainerStyle={contentContainerStyle as RNScrollViewProps["contentContainerStyle"]}
+    />
+  );
+}
+
+export type KeyboardAwareScrollViewProps = RNKeyboardAwareScrollViewProps &
+  ContentThemedProps & { ref?: Ref<RNScrollView> };
+/** A scrolling container that keeps the focused input above the on-screen keyboard. */
+export function KeyboardAwareScrollView({ ref, ...props }: KeyboardAwareScrollViewProps) {
+  const { platformProps, style, contentContainerStyle } = useContentStyle(props);
+  return (
+    <RNKeyboardAwareScrollView
+      ref={ref as never}
+      {...(platformProps as RNKeyboardAwareScrollViewProps)}
+      style={style as RNScrollViewProps["style"]}
+      contentContainerStyle={contentContainerStyle as RNScrollViewProps["contentContainerStyle"]}
+    />
+  );
+}

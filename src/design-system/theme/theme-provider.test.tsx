@@ -1,0 +1,42 @@
+import { render, renderHook, screen } from "@testing-library/react-native";
+import { useTheme as useNavigationTheme } from "expo-router/react-navigation";
+import { StatusBar } from "react-native";
+
+import { theme } from "./theme";
+import { ThemeProvider, useTheme } from "./theme-provider";
+
+describe("ThemeProvider", () => {
+  test("useTheme gives the theme inside the provider and names the missing provider outside", () => {
+    const { result } = renderHook(() => useTheme(), { wrapper: ThemeProvider });
+    expect(result.current.theme).toBe(theme);
+
+    jest.spyOn(console, "error").mockImplementation(() => {});
+    expect(() => renderHook(() => useTheme())).toThrow("Missing ColorModeProvider!");
+  });
+
+  test("navigators get the light navigation theme made of theme tokens", () => {
+    const { result } = renderHook(() => useNavigationTheme(), { wrapper: ThemeProvider });
+    expect(result.current).toEqual({
+      dark: false,
+      colors: {
+        card: "#FFFFFF",
+        background: "#FFFFFF",
+        border: "#D0D5DD",
+        text: "#101828",
+        primary: "#6D28D9",
+        notification: "#DC2626",
+      },
+      fonts: {
+        regular: { fontFamily: "IndivisibleRegular", fontWeight: "400" },
+        medium: { fontFamily: "IndivisibleMedium", fontWeight: "500" },
+        bold: { fontFamily: "IndivisibleBold", fontWeight: "700" },
+        heavy: { fontFamily: "IndivisibleBold", fontWeight: "700" },
+      },
+    });
+  });
+
+  test("the status bar shows dark content", () => {
+    render(<ThemeProvider>{null}</ThemeProvider>);
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe("dark-content");
+  });
+});
