@@ -5,6 +5,11 @@ process.env.TZ = "Europe/Amsterdam";
 /** @type {import('jest').Config} */
 module.exports = {
   preset: "jest-expo/android",
+  // A cold transform cache makes the first render of a suite slow on a busy machine; the limit
+  // only catches hangs, no test measures time with it.
+  testTimeout: 30_000,
+  // Each suite gets a fresh worker process, so nothing a suite leaves in the process can stall the next.
+  workerIdleMemoryLimit: "1MB",
   setupFiles: ["<rootDir>/src/test/setup-env.js"],
   setupFilesAfterEnv: ["<rootDir>/src/test/setup.tsx"],
   moduleNameMapper: {

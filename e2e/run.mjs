@@ -22,11 +22,15 @@ if (!chromium) {
 
 const distDir = path.join(ROOT, "dist-e2e-web");
 if (process.env.E2E_SKIP_BUILD !== "1" || !existsSync(distDir)) {
-  const build = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", distDir], {
-    cwd: ROOT,
-    stdio: "inherit",
-    env: { ...process.env, APP_BACKEND_ORIGIN: BACKEND_ORIGIN, CI: "1" },
-  });
+  const build = spawnSync(
+    "npx",
+    ["expo", "export", "--platform", "web", "--output-dir", distDir, "--clear"],
+    {
+      cwd: ROOT,
+      stdio: "inherit",
+      env: { ...process.env, APP_BACKEND_ORIGIN: BACKEND_ORIGIN, CI: "1" },
+    },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

@@ -16,7 +16,8 @@ const failed = { success: false, error: new Error("refused") };
 const mocked = (fn: unknown) => fn as jest.Mock;
 
 const start = async (stored?: { pushNotificationsToken: string; pushNotificationsAreEnabled: boolean }) => {
-  if (stored) await AsyncStorage.setItem(DEVICE_INFO_STORAGE_KEY, JSON.stringify({ state: stored, version: 1 }));
+  if (stored)
+    await AsyncStorage.setItem(DEVICE_INFO_STORAGE_KEY, JSON.stringify({ state: stored, version: 1 }));
   await initDeviceInfoState();
 };
 
@@ -57,7 +58,9 @@ describe("setPushToken", () => {
     await start({ pushNotificationsToken: "old", pushNotificationsAreEnabled: true });
     mocked(registerDevice).mockResolvedValue(ok());
     await useDeviceInfoStore.getState().setPushToken("new", true);
-    expect(backendCalls().registerDevice).toEqual([{ pushToken: "new", previousPushToken: "old", platform: 1 }]);
+    expect(backendCalls().registerDevice).toEqual([
+      { pushToken: "new", previousPushToken: "old", platform: 1 },
+    ]);
     expect(useDeviceInfoStore.getState().pushNotificationsToken).toBe("new");
   });
 
@@ -113,7 +116,11 @@ describe("setPushToken", () => {
     await start();
     useAuthStore.setState({ isAuthenticated: false, status: "unauthenticated" });
     await useDeviceInfoStore.getState().setPushToken("tok", true);
-    expect(backendCalls()).toEqual({ checkHasDevice: [], registerDevice: [], updatePushNotificationSettings: [] });
+    expect(backendCalls()).toEqual({
+      checkHasDevice: [],
+      registerDevice: [],
+      updatePushNotificationSettings: [],
+    });
   });
 });
 

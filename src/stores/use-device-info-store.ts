@@ -40,19 +40,24 @@ export async function syncPushTokenWithServer(
   return false;
 }
 
-export const useDeviceInfoStore = createPersistedStore<DeviceInfoState>(DEVICE_INFO_STORAGE_KEY, (set, get) => ({
-  pushNotificationsToken: "",
-  pushNotificationsAreEnabled: false,
-  async setPushToken(token, enabled) {
-    if (!useAuthStore.getState().isAuthenticated) return;
-    const { pushNotificationsToken, pushNotificationsAreEnabled } = get();
-    if (await syncPushTokenWithServer(token, enabled, pushNotificationsToken, pushNotificationsAreEnabled)) {
-      set({ pushNotificationsToken: token, pushNotificationsAreEnabled: enabled });
-    }
-  },
-  resetToken() {
-    set({ pushNotificationsToken: "" });
-  },
-}));
+export const useDeviceInfoStore = createPersistedStore<DeviceInfoState>(
+  DEVICE_INFO_STORAGE_KEY,
+  (set, get) => ({
+    pushNotificationsToken: "",
+    pushNotificationsAreEnabled: false,
+    async setPushToken(token, enabled) {
+      if (!useAuthStore.getState().isAuthenticated) return;
+      const { pushNotificationsToken, pushNotificationsAreEnabled } = get();
+      if (
+        await syncPushTokenWithServer(token, enabled, pushNotificationsToken, pushNotificationsAreEnabled)
+      ) {
+        set({ pushNotificationsToken: token, pushNotificationsAreEnabled: enabled });
+      }
+    },
+    resetToken() {
+      set({ pushNotificationsToken: "" });
+    },
+  }),
+);
 
 export const initDeviceInfoState = (): Promise<void> => readBack(useDeviceInfoStore);

@@ -53,8 +53,9 @@ jest.mock("expo-font", () => {
   };
 });
 
-jest.mock("react-native-keyboard-controller", () => jest.requireActual("react-native-keyboard-controller/jest"));
-
+jest.mock("react-native-keyboard-controller", () =>
+  jest.requireActual("react-native-keyboard-controller/jest"),
+);
 
 // The date picker's native module: the Android dialog API records what it was asked to open.
 jest.mock("@react-native-community/datetimepicker", () => {

@@ -34,7 +34,9 @@ export async function getLaunchNotification(): Promise<OpenedNotification | null
 }
 
 /** Calls back for every notification the shopper opens while the app runs; gives the unsubscribe. */
-export function addOpenedNotificationListener(listener: (notification: OpenedNotification) => void): () => void {
+export function addOpenedNotificationListener(
+  listener: (notification: OpenedNotification) => void,
+): () => void {
   const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
     listener(response.notification),
   );

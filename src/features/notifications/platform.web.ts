@@ -11,7 +11,9 @@ export async function getLaunchNotification(): Promise<OpenedNotification | null
   return null;
 }
 
-export function addOpenedNotificationListener(_listener: (notification: OpenedNotification) => void): () => void {
+export function addOpenedNotificationListener(
+  _listener: (notification: OpenedNotification) => void,
+): () => void {
   return () => {};
 }
 

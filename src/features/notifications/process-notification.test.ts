@@ -25,7 +25,10 @@ test.each([
   ["type '1' as text", { type: "1" }],
 ])("%s opens the favourites restricted to promotions, reusing the screen", (_name, data) => {
   processNotification(notification(data));
-  expect(router.navigate).toHaveBeenCalledWith({ pathname: "/favorites", params: { withDealsFilter: "true" } });
+  expect(router.navigate).toHaveBeenCalledWith({
+    pathname: "/favorites",
+    params: { withDealsFilter: "true" },
+  });
   expect(router.push).not.toHaveBeenCalled();
 });
 

@@ -5,8 +5,9 @@ import { StrictMode, useEffect } from "react";
 
 import { logger } from "@/config/logger";
 
-import { getLaunchNotification, installForegroundPresentation } from "../notifications/platform";
+import { getLaunchNotification } from "../notifications/platform";
 import { processNotification } from "../notifications/process-notification";
+import "./load-time";
 import { Providers } from "./providers";
 import { useAppReady } from "./use-app-ready";
 
@@ -14,10 +15,6 @@ export const SPLASH_HIDE_DELAY_MS = 300;
 
 // Timeline marks for the start-up benchmark; a no-op where the platform has no performance marks.
 const mark = (name: string) => globalThis.performance?.mark?.(name);
-
-// Before the first screen is drawn: how foreground notifications show, and keep the splash up.
-installForegroundPresentation();
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** The root screen: nothing while starting, then the providers around the route map. */
 export function RootLayout() {

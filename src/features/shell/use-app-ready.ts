@@ -3,26 +3,19 @@ import { useEffect, useState } from "react";
 
 import { appFonts } from "@/design-system";
 
-import { runStartUpSequence } from "./start-up";
+import { hasStartUpFinished, startUpOnce } from "./start-up-once";
 
-let sequence: Promise<void> | undefined;
-let sequenceFinished = false;
-
-/** The start-up sequence runs once per process, however often the root layout mounts. */
-const startOnce = () =>
-  (sequence ??= runStartUpSequence().then(() => {
-    sequenceFinished = true;
-  }));
+export { resetStartUpForTests } from "./start-up-once";
 
 /** Runs the start-up sequence beside the font loading: ready once both succeed, else the error. */
 export function useAppReady(): { ready: boolean; error: Error | null } {
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  const [sequenceDone, setSequenceDone] = useState(sequenceFinished);
+  const [sequenceDone, setSequenceDone] = useState(hasStartUpFinished);
   const [sequenceError, setSequenceError] = useState<Error | null>(null);
 
   useEffect(() => {
     let active = true;
-    startOnce().then(
+    startUpOnce().then(
       () => active && setSequenceDone(true),
       (error: unknown) =>
         active && setSequenceError(error instanceof Error ? error : new Error(String(error))),
@@ -36,10 +29,4 @@ export function useAppReady(): { ready: boolean; error: Error | null } {
     ready: sequenceDone && fontsLoaded && !sequenceError && !fontError,
     error: sequenceError ?? fontError,
   };
-}
-
-/** Lets tests run the sequence again as in a fresh start. */
-export function resetStartUpForTests(): void {
-  sequence = undefined;
-  sequenceFinished = false;
 }

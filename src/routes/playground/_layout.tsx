@@ -1,5 +1,3 @@
-import { Stack } from "expo-router";
+import { PlaygroundLayout } from "@/features/playground/playground-layout";
 
-export default function Layout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default PlaygroundLayout;

@@ -1,5 +1,3 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { ButtonsScreen } from "@/features/playground/buttons-screen";
 
-export default function PlaygroundButtonsRoute() {
-  return <TemporaryScreen route="/playground/buttons" />;
-}
+export default ButtonsScreen;

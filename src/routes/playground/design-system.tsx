@@ -1,5 +1,3 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { DesignSystemScreen } from "@/features/playground/design-system-screen";
 
-export default function PlaygroundDesignSystemRoute() {
-  return <TemporaryScreen route="/playground/design-system" />;
-}
+export default DesignSystemScreen;

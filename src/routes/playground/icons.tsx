@@ -1,5 +1,3 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { IconsScreen } from "@/features/playground/icons-screen";
 
-export default function PlaygroundIconsRoute() {
-  return <TemporaryScreen route="/playground/icons" />;
-}
+export default IconsScreen;

@@ -1,5 +1,3 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { PlaygroundScreen } from "@/features/playground/playground-screen";
 
-export default function PlaygroundRoute() {
-  return <TemporaryScreen route="/playground" />;
-}
+export default PlaygroundScreen;

@@ -1,5 +1,3 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { InputsScreen } from "@/features/playground/inputs-screen";
 
-export default function PlaygroundInputsRoute() {
-  return <TemporaryScreen route="/playground/inputs" />;
-}
+export default InputsScreen;

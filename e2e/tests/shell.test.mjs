@@ -1,0 +1,84 @@
+import assert from "node:assert/strict";
+import path from "node:path";
+import { after, before, test } from "node:test";
+
+import { chromium } from "playwright-core";
+
+import { CHROMIUM_ARGS, OUTPUT_DIR, openPage } from "../lib.mjs";
+
+const WEB_URL = process.env.E2E_WEB_URL;
+let browser;
+
+before(async () => {
+  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
+});
+after(() => browser?.close());
+
+// The tab bar in its order, as a shopper with a fresh (Dutch) install sees it.
+const TABS = [
+  { label: "Aanbiedingen", testId: null, path: "/deals" },
+  { label: "Favorieten", testId: "TestID__TabBar_Favorites", path: "/favorites" },
+  { label: "Scan een barcode", testId: null, path: "/barcode/scan" },
+  { label: "Zoeken", testId: "TestID__TabBar_Search", path: "/search" },
+  { label: "Account", testId: "TestID__TabBar_Account", path: "/account" },
+];
+
+/** A fresh start (new context, empty storage) that has forwarded from "/" to the deals tab. */
+async function coldStart() {
+  const page = await openPage(browser);
+  await page.goto(WEB_URL + "/");
+  await page.waitForURL((url) => url.pathname === "/deals", { timeout: 20_000 });
+  await page.getByRole("tablist").waitFor();
+  return page;
+}
+
+const pathname = (page) => new URL(page.url()).pathname;
+
+/** The tab bar as it stands: each tab's label, test id and whether it is the selected one. */
+const readTabBar = (page) =>
+  page.getByRole("tablist").evaluate((bar) =>
+    [...bar.querySelectorAll("[role=tab]")].map((tab) => ({
+      label: tab.getAttribute("aria-label"),
+      testId: tab.getAttribute("data-testid"),
+      selected: tab.getAttribute("aria-selected") === "true",
+    })),
+  );
+
+test("a cold start lands on /deals with the five tabs, deals selected", async () => {
+  const page = await coldStart();
+  assert.equal(pathname(page), "/deals");
+  assert.deepEqual(
+    await readTabBar(page),
+    TABS.map((tab, index) => ({ label: tab.label, testId: tab.testId, selected: index === 0 })),
+  );
+  await page.screenshot({ path: path.join(OUTPUT_DIR, "shell-deals.png") });
+  assert.deepEqual(
+    page.errors.map((error) => error.message),
+    [],
+  );
+});
+
+test("each tab button navigates inside the app to its route and becomes the selected tab", async () => {
+  const page = await coldStart();
+  // A full page load would also reach each path (the links carry hrefs and the server falls back
+  // to the app); this flag survives only navigation inside the running app.
+  await page.evaluate(() => (window.__sameDocument = true));
+
+  // Every tab, then back to deals from the last one, so the deals tab is pressed from elsewhere too.
+  for (const tab of [...TABS.slice(1), TABS[0]]) {
+    const button = tab.testId ? page.getByTestId(tab.testId) : page.getByRole("tab", { name: tab.label });
+    await button.click();
+    await page.waitForURL((url) => url.pathname === tab.path, { timeout: 5_000 });
+    const bar = await readTabBar(page);
+    assert.deepEqual(
+      bar.filter((entry) => entry.selected).map((entry) => entry.label),
+      [tab.label],
+      `selected tab after pressing ${tab.label}`,
+    );
+    assert.equal(await page.evaluate(() => window.__sameDocument), true, `${tab.label} reloaded the page`);
+  }
+  assert.deepEqual(
+    page.errors.map((error) => error.message),
+    [],
+  );
+});

@@ -1,0 +1,62 @@
+import { useCallback } from "react";
+
+import { Button, Icon, Text, View, useModal } from "@/design-system";
+
+/** A sample card on a transparent modal: a title with a close icon, a subtitle and a "Press" button. */
+export function ExampleModal({ onClose, onPress }: { onClose: () => void; onPress: () => void }) {
+  return (
+    <View flex={1} justifyContent="center" alignItems="center" padding="4xl">
+      <View
+        variant="drop"
+        backgroundColor="error"
+        borderRadius="16"
+        padding="2xl"
+        gap="l"
+        alignSelf="stretch"
+        testID="TestID__ExampleModal"
+      >
+        <View flexDirection="row" alignItems="center" justifyContent="space-between" gap="s">
+          <Text variant="headingL" flexShrink={1}>
+            This is a modal example title
+          </Text>
+          <Icon
+            name="close"
+            color="iconSecondary"
+            accessibilityLabel="Close"
+            testID="TestID__ExampleModal_TouchableCloseIcon"
+            onPress={onClose}
+          />
+        </View>
+        <Text variant="subheadingLMedium">This is a modal example subtitle</Text>
+        <View flexDirection="row" alignItems="center" gap="l">
+          <Icon name="colorize" size="xl" />
+          <Button variant="primaryMedium" title="Press" onPress={onPress} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Opens `ExampleModal`; its "Press" button closes the modal and then calls `action`. The back action
+ * does not close it.
+ */
+export function useExampleModal(action?: () => void) {
+  const { openModal, hideModal } = useModal();
+  const openExampleModal = useCallback(() => {
+    openModal({
+      modalProps: { transparent: true },
+      closeOnBackPress: false,
+      modalContent: (
+        <ExampleModal
+          onClose={hideModal}
+          onPress={() => {
+            hideModal();
+            action?.();
+          }}
+        />
+      ),
+    });
+  }, [openModal, hideModal, action]);
+  return { openExampleModal, hideExampleModal: hideModal };
+}

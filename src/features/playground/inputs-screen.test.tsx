@@ -1,0 +1,73 @@
+import { LanguageProvider } from "@/i18n";
+import { act, fireEvent, render, screen } from "@/test/render";
+
+import { InputsScreen } from "./inputs-screen";
+
+const CHECKBOXES = [
+  "Normal checkbox",
+  "Disabled",
+  "Error",
+  "Checkbox position right",
+  "Checkbox position right with error",
+];
+
+const checkedStates = () =>
+  CHECKBOXES.map((name) => screen.getByRole("checkbox", { name }).props.accessibilityState.checked);
+const toggleValues = () => ["Toggle", "Disabled toggle"].map((name) => screen.getByLabelText(name).props.on);
+
+beforeEach(async () => {
+  // The shared test render has no language layer yet; the date fields need one.
+  render(
+    <LanguageProvider>
+      <InputsScreen />
+    </LanguageProvider>,
+  );
+  // The provider settles on the stored language, which draws the screen once more.
+  await act(async () => {});
+});
+
+describe("checkboxes", () => {
+  test.each(CHECKBOXES.filter((name) => name !== "Disabled"))(
+    "tapping %s toggles all five together",
+    (name) => {
+      expect(checkedStates()).toEqual([false, false, false, false, false]);
+      fireEvent.press(screen.getByRole("checkbox", { name }));
+      expect(checkedStates()).toEqual([true, true, true, true, true]);
+      fireEvent.press(screen.getByRole("checkbox", { name }));
+      expect(checkedStates()).toEqual([false, false, false, false, false]);
+    },
+  );
+
+  test("tapping the disabled one changes nothing, checked or not", () => {
+    fireEvent.press(screen.getByRole("checkbox", { name: "Disabled" }));
+    expect(checkedStates()).toEqual([false, false, false, false, false]);
+    fireEvent.press(screen.getByRole("checkbox", { name: "Normal checkbox" }));
+    fireEvent.press(screen.getByRole("checkbox", { name: "Disabled" }));
+    expect(checkedStates()).toEqual([true, true, true, true, true]);
+  });
+
+  test("the error ones show the required message", () => {
+    expect(screen.getAllByText("This field is required")).toHaveLength(2);
+  });
+});
+
+describe("toggles", () => {
+  test("the disabled toggle ignores taps and shows the value of the other", () => {
+    fireEvent(screen.getByLabelText("Disabled toggle"), "valueChange", true);
+    expect(toggleValues()).toEqual([false, false]);
+    fireEvent(screen.getByLabelText("Toggle"), "valueChange", true);
+    expect(toggleValues()).toEqual([true, true]);
+  });
+});
+
+describe("radio buttons", () => {
+  test("none is selected at first; a tap selects that one only", () => {
+    const selected = () =>
+      screen
+        .getAllByRole("radio")
+        .map((radio) => radio.props.accessibilityState?.selected ?? radio.props.accessibilityState?.checked);
+    expect(selected()).toEqual([false, false, false, false]);
+    fireEvent.press(screen.getByText("Radio button option three"));
+    expect(selected()).toEqual([false, false, true, false]);
+  });
+});

@@ -1,0 +1,69 @@
+import { Redirect, useRouter } from "expo-router";
+import { Drawer } from "expo-router/drawer";
+import { useMemo } from "react";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { Config } from "@/config";
+import { Icon, type MaterialIconName } from "@/design-system";
+import { useDefaultDrawerScreenOptions } from "@/features/shell/navigation-options";
+
+import { isPlaygroundEnabled } from "./playground-button";
+
+/** The drawer entries, in order: route name (under /playground), title and glyph. */
+export const PLAYGROUND_SCREENS: readonly { name: string; title: string; glyph: MaterialIconName }[] = [
+  { name: "index", title: "Playground", glyph: "home" },
+  { name: "design-system", title: "Design system", glyph: "dashboard" },
+  { name: "icons", title: "Icons", glyph: "eco" },
+  { name: "buttons", title: "Buttons", glyph: "check-circle" },
+  { name: "inputs", title: "Inputs", glyph: "text-fields" },
+];
+
+/** The developer playground: a side drawer of its screens under a header that leads back to the account. */
+export function PlaygroundLayout() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const drawerOptions = useDefaultDrawerScreenOptions();
+  const screenOptions = useMemo(
+    () => ({
+      ...drawerOptions,
+      headerShown: true,
+      // The root marks a header as shown above every group, so the header adds the inset itself.
+      headerStatusBarHeight: insets.top,
+      headerRight: () => (
+        <Icon
+          name="clear"
+          color="iconSecondary"
+          marginRight="l"
+          accessibilityLabel="Close playground"
+          testID="TestID__Playground_Close"
+          onPress={() => router.push("/account")}
+        />
+      ),
+    }),
+    [drawerOptions, insets.top, router],
+  );
+
+  // A production build offers no way in; a link that names the route anyway lands on the deals.
+  if (!isPlaygroundEnabled(Config.environment)) return <Redirect href="/deals" />;
+
+  return (
+    <Drawer screenOptions={screenOptions}>
+      {PLAYGROUND_SCREENS.map(({ name, title, glyph }) => (
+        <Drawer.Screen
+          key={name}
+          name={name}
+          options={{
+            title,
+            drawerIcon: ({ color, size }) => (
+              <Icon
+                name={glyph}
+                explicitColor={typeof color === "string" ? color : undefined}
+                explicitSize={size}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Drawer>
+  );
+}
