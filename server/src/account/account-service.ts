@@ -9,6 +9,12 @@ import { refusals } from "../http/refusal.ts";
 
 export const codeLifetimeMs = 10 * 60_000;
 export const maxWrongCodeTries = 5;
+/**
+ * Codes mailed per address and purpose within `codeWindowMs`. Every code has five tries, so without
+ * this limit repeated resends would let a caller guess a six-digit code.
+ */
+export const maxCodesPerWindow = 5;
+export const codeWindowMs = 60 * 60_000;
 /** How long after the code was accepted the account or new password may be set. */
 export const verifiedStepLifetimeMs = 60 * 60_000;
 
@@ -63,6 +69,8 @@ export const passwordProblemMessages = {
 /** Registration, password reset and the profile, over the database. */
 export class AccountService {
   private readonly statements;
+  /** When codes were mailed, per purpose and address (lower case), within the last window. */
+  private readonly codesSent = new Map<string, number[]>();
 
   constructor(private readonly options: AccountServiceOptions) {
     const { db } = options;
@@ -195,8 +203,14 @@ export class AccountService {
 
   private sendCode(purpose: Purpose, email: string, name: string, userId: number | null) {
     const { db, clock, codePepper, outbox, logMail } = this.options;
-    const code = generateCode();
     const now = clock.now();
+    const key = `${purpose}:${email.toLowerCase()}`;
+    const recent = (this.codesSent.get(key) ?? []).filter((sentAt) => now - sentAt < codeWindowMs);
+    if (recent.length >= maxCodesPerWindow) {
+      throw refusals.tooManyRequests("Error.TooManyCodes", "Too many codes were sent to this address; try again later");
+    }
+    this.codesSent.set(key, [...recent, now]);
+    const code = generateCode();
     const expiresAt = now + codeLifetimeMs;
     const id = db.transaction(() => {
       const pending = this.statements.pending.get(purpose, email, now - 24 * 60 * 60_000) as VerificationRow | undefined;

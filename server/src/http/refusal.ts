@@ -21,4 +21,5 @@ export const refusals = {
   unauthorized: () => new Refusal(401, "Error.Unauthorized", "A valid bearer token is required"),
   notFound: (code: string, message: string) => new Refusal(404, code, message),
   conflict: (code: string, message: string) => new Refusal(409, code, message),
+  tooManyRequests: (code: string, message: string) => new Refusal(429, code, message),
 };

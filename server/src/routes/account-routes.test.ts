@@ -87,6 +87,18 @@ describe("registration", () => {
     assert.equal((await t.call("POST", "/api/Account/VerifyRegistration", { body: { registrationId: first.registrationId, code: newCode } })).body, false);
   });
 
+  it("mails at most five codes per address an hour, so resends cannot be used to guess a code", async () => {
+    const email = "many.resends@example.com";
+    for (let i = 0; i < 5; i++) {
+      assert.equal((await t.call("POST", "/api/Account/Registration", { body: { name: "M", email } })).status, 200);
+    }
+    const refused = await t.call("POST", "/api/Account/Registration", { body: { name: "M", email } });
+    assert.equal(refused.status, 429);
+    assert.equal(refused.body.code, "Error.TooManyCodes");
+    t.clock.advance(60 * 60_000);
+    assert.equal((await t.call("POST", "/api/Account/Registration", { body: { name: "M", email } })).status, 200);
+  });
+
   it("creates no account for a registration whose code was never accepted", async () => {
     const email = "unverified@example.com";
     const { registrationId } = (await t.call("POST", "/api/Account/Registration", { body: { name: "U", email } })).body;
