@@ -25,7 +25,11 @@ const offline = { type: "none", isConnected: false, isInternetReachable: false, 
 beforeEach(() => {
   resetStartUpForTests();
   jest.clearAllMocks();
+  // Offline starts log every refused download; that is expected here.
+  jest.spyOn(console, "error").mockImplementation(() => {});
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 test("an offline start still reaches ready and shows the route map", async () => {
   (NetInfo.fetch as jest.Mock).mockResolvedValue(offline);
@@ -54,14 +58,12 @@ test("the splash screen is hidden 300 ms after ready, not before", async () => {
 });
 
 test("a failing step shows the root error view and never the route map", async () => {
-  jest.spyOn(console, "error").mockImplementation(() => {});
   (Notifications.setNotificationChannelAsync as jest.Mock).mockRejectedValueOnce(
     new Error("channel refused"),
   );
   renderRouter(routes, { initialUrl: "/" });
   expect(await screen.findByText("channel refused", { exact: false }, { timeout: 10_000 })).toBeTruthy();
   expect(screen.queryByText("route map")).toBeNull();
-  (console.error as jest.Mock).mockRestore();
 });
 
 test("the notification that launched the app is routed once the app is ready", async () => {
