@@ -10,7 +10,6 @@ module.exports = {
   testTimeout: 30_000,
   // Each suite gets a fresh worker process, so nothing a suite leaves in the process can stall the next.
   workerIdleMemoryLimit: "1MB",
-  setupFiles: ["<rootDir>/src/test/setup-env.js"],
   setupFilesAfterEnv: ["<rootDir>/src/test/setup.tsx"],
   moduleNameMapper: {
     "^@/(.*)$": "<rootDir>/src/$1",

@@ -1,5 +1,4 @@
 import { Redirect, Stack, Tabs, useRouter } from "expo-router";
-import type { ReactNode } from "react";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Icon, SafeAreaView, View, useTheme, type IconName } from "@/design-system";
@@ -132,12 +131,12 @@ export function TabsLayout() {
 }
 
 /** A view filling its tab below the top inset, holding the tab's stack. */
-export function TabPageWrapper({ children }: { children?: ReactNode }) {
+export function TabPageWrapper() {
   const insets = useSafeAreaInsets();
   const screenOptions = useDefaultStackScreenOptions();
   return (
     <View flex={1} style={{ marginTop: insets.top }} backgroundColor="background">
-      {children ?? <Stack screenOptions={screenOptions} />}
+      <Stack screenOptions={screenOptions} />
     </View>
   );
 }
