@@ -20,7 +20,13 @@ if (!chromium) {
   process.exit(required ? 1 : 0);
 }
 
-const distDir = path.join(ROOT, "dist-e2e-web");
+// E2E_DIST_DIR and E2E_ONLY (comma-separated parts of test file names) let several runs go side by
+// side on one machine, each with its own ports, build folder and tests.
+const distDir = path.resolve(ROOT, process.env.E2E_DIST_DIR ?? "dist-e2e-web");
+const only = (process.env.E2E_ONLY ?? "")
+  .split(",")
+  .map((part) => part.trim())
+  .filter(Boolean);
 if (process.env.E2E_SKIP_BUILD !== "1" || !existsSync(distDir)) {
   const build = spawnSync(
     "npx",
@@ -42,6 +48,7 @@ const web = await serveStatic(distDir, WEB_PORT);
 const testDir = path.join(ROOT, "e2e", "tests");
 const files = readdirSync(testDir)
   .filter((name) => name.endsWith(".test.mjs"))
+  .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
   .map((name) => path.join(testDir, name));
 
 // The static server and the backend handle run in this process, so the tests must run asynchronously.

@@ -5,3 +5,4 @@ export type { TranslateOptions, TranslationKey, TranslationTable } from "./types
 export { getCultureTypeFromLocale, getLocaleFromCultureType } from "./culture";
 export { LanguageProvider, useLanguage, type LanguageContextValue } from "./language-provider";
 export { formatCountdown, formatPrice, formatShortDate } from "./format";
+export { translateA11y, type A11yKey } from "./a11y";
