@@ -61,12 +61,17 @@ export function serveStatic(dir, port) {
 }
 
 /** Starts the stand-in backend with a fresh data folder; resolves once it listens. */
-export function startBackend({ port, extraArgs = [] }) {
+export function startBackend({ port, extraArgs = [], corsOrigins = [] }) {
   const dataDir = mkdtempSync(path.join(tmpdir(), "e2e-backend-"));
   const child = spawn(
     path.join(ROOT, "server", "node_modules", ".bin", "tsx"),
     ["src/main.ts", "--port", String(port), "--data-dir", dataDir, "--dev", "--reset", ...extraArgs],
-    { cwd: path.join(ROOT, "server"), stdio: ["ignore", "pipe", "pipe"] },
+    {
+      cwd: path.join(ROOT, "server"),
+      stdio: ["ignore", "pipe", "pipe"],
+      // The web build may be served on any port: let that origin call the backend.
+      env: corsOrigins.length ? { ...process.env, CORS_ORIGINS: corsOrigins.join(",") } : process.env,
+    },
   );
   let log = "";
   return new Promise((resolve, reject) => {

@@ -42,7 +42,12 @@ if (process.env.E2E_SKIP_BUILD !== "1" || !existsSync(distDir)) {
 
 mkdirSync(OUTPUT_DIR, { recursive: true });
 const hasBackend = existsSync(path.join(ROOT, "server", "src", "main.ts"));
-const backend = hasBackend ? await startBackend({ port: BACKEND_PORT }) : null;
+const backend = hasBackend
+  ? await startBackend({
+      port: BACKEND_PORT,
+      corsOrigins: [`http://127.0.0.1:${WEB_PORT}`, `http://localhost:${WEB_PORT}`],
+    })
+  : null;
 const web = await serveStatic(distDir, WEB_PORT);
 
 const testDir = path.join(ROOT, "e2e", "tests");
