@@ -15,8 +15,12 @@ const extra = {
   },
   appId: env.APP_ID ?? "drugstore-deals",
   version: env.APP_VERSION ?? "1.0.0",
-  environment: env.APP_ENV ?? "development",
+  // Without APP_ENV the app decides: "development" in a development build, "production" in a
+  // release, so a release build never ships the developer playground by accident.
+  environment: env.APP_ENV || undefined,
   websiteUrl: env.APP_WEBSITE_URL ?? backendOrigin,
+  // Time limit of every backend call and token request, in ms; an unusable value means the default.
+  requestTimeoutMs: Number(env.APP_REQUEST_TIMEOUT_MS ?? 20_000),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -40,6 +40,7 @@ const MIME = {
   ".svg": "image/svg+xml",
   ".ttf": "font/ttf",
   ".ico": "image/x-icon",
+  ".wasm": "application/wasm",
 };
 
 /** Serves a static folder on loopback; unknown paths get index.html, as a single-page app needs. */
@@ -100,4 +101,14 @@ export async function openPage(browser) {
   page.errors = [];
   page.on("pageerror", (error) => page.errors.push(error));
   return page;
+}
+
+/** Marks the onboarding as done before the app loads, as for a returning shopper. */
+export function skipOnboarding(page) {
+  return page.addInitScript(() =>
+    window.localStorage.setItem(
+      "@app/user-experience/v1",
+      JSON.stringify({ state: { hasCompletedOnboarding: true }, version: 1 }),
+    ),
+  );
 }

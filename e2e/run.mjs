@@ -34,7 +34,13 @@ if (process.env.E2E_SKIP_BUILD !== "1" || !existsSync(distDir)) {
     {
       cwd: ROOT,
       stdio: "inherit",
-      env: { ...process.env, APP_BACKEND_ORIGIN: BACKEND_ORIGIN, CI: "1" },
+      // A release export defaults to "production" (no playground); the tests visit the playground.
+      env: {
+        ...process.env,
+        APP_BACKEND_ORIGIN: BACKEND_ORIGIN,
+        APP_ENV: process.env.APP_ENV ?? "development",
+        CI: "1",
+      },
     },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);

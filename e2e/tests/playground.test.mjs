@@ -4,6 +4,7 @@ import { after, before, test } from "node:test";
 
 import { chromium } from "playwright-core";
 
+import { checkA11y } from "../a11y.mjs";
 import { CHROMIUM_ARGS, OUTPUT_DIR, openPage } from "../lib.mjs";
 
 const WEB_URL = process.env.E2E_WEB_URL;
@@ -17,6 +18,9 @@ const SCREENS = [
   ["Playground", "/playground", "TestID__PlaygroundScreen", "Clear storage", "home"],
 ];
 
+// The label of the drawer's menu button in each interface language.
+const MENU_LABELS = { en: "Show navigation menu", nl: "Navigatiemenu tonen" };
+
 // Tall enough for the longest screen, short enough for the browser to draw in one piece.
 const MAX_SHOT_HEIGHT = 16_000;
 
@@ -26,6 +30,22 @@ before(async () => {
   browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
 });
 after(() => browser?.close());
+
+/**
+ * A page whose app starts in the given interface language, with the onboarding behind it (the app
+ * reads both from web storage), so a playground route is not sent to the onboarding first.
+ */
+async function openPageIn(locale = "nl") {
+  const page = await openPage(browser);
+  await page.addInitScript((value) => {
+    window.localStorage.setItem("@app/locale/v1", value);
+    window.localStorage.setItem(
+      "@app/user-experience/v1",
+      JSON.stringify({ state: { hasCompletedOnboarding: true, reload: false }, version: 1 }),
+    );
+  }, locale);
+  return page;
+}
 
 /** A screenshot of the whole screen: the window is stretched to the scrolled content first. */
 async function screenshotWhole(page, testId, file) {
@@ -42,28 +62,39 @@ async function screenshotWhole(page, testId, file) {
   await page.setViewportSize(viewport);
 }
 
-test("each playground screen opens from the drawer without page errors; a screenshot of each is kept", async () => {
-  const page = await openPage(browser);
-  await page.goto(WEB_URL + "/playground");
-  await page.getByText("Auth store", { exact: true }).waitFor({ timeout: 30_000 });
+for (const locale of ["en", "nl"]) {
+  test(`in ${locale}, each playground screen opens from the drawer without page errors or accessibility problems`, async () => {
+    const page = await openPageIn(locale);
+    await page.goto(WEB_URL + "/playground");
+    await page.getByText("Auth store", { exact: true }).waitFor({ timeout: 30_000 });
+    assert.equal(await page.evaluate(() => document.documentElement.lang), locale);
 
-  for (const [entry, pathname, testId, marker, name] of SCREENS) {
-    await page.getByRole("button", { name: "Show navigation menu" }).click();
-    // A drawer entry is a button that links to its route; its accessible name also holds the glyph.
-    await page.locator(`[role="button"][href="${pathname}"]`).filter({ hasText: entry }).click();
-    await page.waitForURL((url) => url.pathname === pathname, { timeout: 10_000 });
-    await page.getByTestId(testId).getByText(marker, { exact: true }).first().waitFor({ timeout: 10_000 });
-    await screenshotWhole(page, testId, `playground-${name}.png`);
-  }
+    for (const [entry, pathname, testId, marker, name] of SCREENS) {
+      await page.getByRole("button", { name: MENU_LABELS[locale] }).click();
+      // A drawer entry is a button that links to its route; its accessible name also holds the glyph.
+      await page.locator(`[role="button"][href="${pathname}"]`).filter({ hasText: entry }).click();
+      await page.waitForURL((url) => url.pathname === pathname, { timeout: 10_000 });
+      await page.getByTestId(testId).getByText(marker, { exact: true }).first().waitFor({ timeout: 10_000 });
+      await checkA11y(page, `playground-${name}`);
+      if (name === "inputs") {
+        // The rounded frame shows focus with its border; the browser must not add its own outline inside it.
+        const field = page.getByTestId(testId).locator("input").first();
+        await field.focus();
+        assert.equal(await field.evaluate((element) => getComputedStyle(element).outlineStyle), "none");
+      }
+      // The screenshots are kept in Dutch, the app's default language.
+      if (locale === "nl") await screenshotWhole(page, testId, `playground-${name}.png`);
+    }
 
-  assert.deepEqual(
-    page.errors.map((error) => error.message),
-    [],
-  );
-});
+    assert.deepEqual(
+      page.errors.map((error) => error.message),
+      [],
+    );
+  });
+}
 
 test("the playground's buttons work in the browser: modal, loader and sitemap", async () => {
-  const page = await openPage(browser);
+  const page = await openPageIn();
   const logs = [];
   page.on("console", (message) => logs.push(message.text()));
   await page.goto(WEB_URL + "/playground");
@@ -71,6 +102,7 @@ test("the playground's buttons work in the browser: modal, loader and sitemap", 
 
   await page.getByText("Open modal", { exact: true }).click();
   await page.getByText("This is a modal example title").waitFor();
+  await checkA11y(page, "playground-example-modal");
   await page.screenshot({ path: path.join(OUTPUT_DIR, "playground-example-modal.png") });
   await page.getByText("Press", { exact: true }).click();
   await page.getByText("This is a modal example title").waitFor({ state: "detached" });

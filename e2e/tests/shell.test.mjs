@@ -4,7 +4,7 @@ import { after, before, test } from "node:test";
 
 import { chromium } from "playwright-core";
 
-import { CHROMIUM_ARGS, OUTPUT_DIR, openPage } from "../lib.mjs";
+import { CHROMIUM_ARGS, OUTPUT_DIR, openPage, skipOnboarding } from "../lib.mjs";
 
 const WEB_URL = process.env.E2E_WEB_URL;
 let browser;
@@ -26,6 +26,7 @@ const TABS = [
 /** A fresh start (new context, empty storage) that has forwarded from "/" to the deals tab. */
 async function coldStart() {
   const page = await openPage(browser);
+  await skipOnboarding(page);
   await page.goto(WEB_URL + "/");
   await page.waitForURL((url) => url.pathname === "/deals", { timeout: 20_000 });
   await page.getByRole("tablist").waitFor();

@@ -1,6 +1,8 @@
 import { randomBytes } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
+import { STATUS_CODES } from "node:http";
+import type { Duplex } from "node:stream";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import cors from "@fastify/cors";
 import { defaultSettings, type ServerSettings } from "./config.ts";
@@ -46,6 +48,29 @@ export interface App {
 }
 
 const bodyLimit = 16 * 1024;
+
+/**
+ * Answers a request that never reached the router (request line or headers too
+ * large, a malformed request, a timeout) in the `{ code, message }` shape of
+ * every other refusal, then closes the connection.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === "ECONNRESET" || socket.destroyed) return;
+  const [status, body] =
+    error.code === "HPE_HEADER_OVERFLOW"
+      ? [431, { code: "Error.HeadersTooLarge", message: "The request line or headers are too large" }]
+      : error.code === "ERR_HTTP_REQUEST_TIMEOUT"
+        ? [408, { code: "Error.RequestTimeout", message: "The request took too long to arrive" }]
+        : [400, { code: "Error.InvalidRequest", message: "The request is malformed" }];
+  const text = JSON.stringify(body);
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(text)}\r\n` +
+        `X-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${text}`,
+    );
+  }
+  socket.destroy();
+}
 const databaseFile = "stand-in.db";
 
 interface Secrets {
@@ -126,6 +151,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         }
       : false,
     bodyLimit,
+    clientErrorHandler: answerClientError,
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true, maxParamLength: 200 },
     trustProxy: false,
   });

@@ -14,7 +14,7 @@ import {
 import { ErrorCode } from "@/api/errors";
 import { httpClient, initHttpInterceptors } from "@/api/request";
 import { CultureType, UserDeviceType } from "@/api/types";
-import { useAuthStore } from "@/stores/use-auth-store";
+import { authTokenSource, useAuthStore } from "@/stores/use-auth-store";
 import { connectApp, nodeHttpAdapter, startBackend, type Backend } from "@/test/backend";
 
 jest.mock("expo-constants", () => jest.requireActual("@/test/fake-transport").constantsWithSettings());
@@ -40,7 +40,7 @@ async function codeFor(email: string, purpose: "registration" | "password-reset"
 beforeAll(async () => {
   backend = await startBackend({ args: ["--size", "50"] });
   disconnect = connectApp(backend);
-  initHttpInterceptors();
+  initHttpInterceptors(authTokenSource);
 });
 
 afterAll(async () => {

@@ -4,7 +4,7 @@ import { changeLanguage, checkHasDevice, register, registerDevice, validatePassw
 import { BaseError, ErrorCode, NetworkError } from "@/api/errors";
 import { httpClient, initHttpInterceptors } from "@/api/request";
 import { CultureType, UserDeviceType } from "@/api/types";
-import { useAuthStore } from "@/stores/use-auth-store";
+import { authTokenSource, useAuthStore } from "@/stores/use-auth-store";
 import { createFakeTransport, makeJwt, type Reply } from "@/test/fake-transport";
 
 jest.mock("expo-constants", () => jest.requireActual("@/test/fake-transport").constantsWithSettings());
@@ -14,7 +14,7 @@ jest.spyOn(console, "error").mockImplementation(() => undefined);
 
 beforeAll(() => {
   httpClient.defaults.adapter = transport.adapter;
-  initHttpInterceptors();
+  initHttpInterceptors(authTokenSource);
 });
 
 beforeEach(() => {

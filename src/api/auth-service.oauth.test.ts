@@ -6,7 +6,7 @@ import http from "http";
 import type { AddressInfo } from "net";
 
 import { login, refreshToken } from "@/api/auth-service";
-import { NetworkError } from "@/api/errors";
+import { BaseError, ErrorCode, NetworkError } from "@/api/errors";
 import { useAuthStore } from "@/stores/use-auth-store";
 import { connectApp } from "@/test/backend";
 import { makeJwt } from "@/test/fake-transport";
@@ -125,9 +125,28 @@ test("a stale login is refreshed through the store with the standard server", as
   expect(useAuthStore.getState().tokens).toBe(renewed);
 });
 
-test("wrong credentials: the standard refusal (invalid_grant) is a NetworkError with the body as cause", async () => {
+test("wrong credentials: the standard refusal (invalid_grant) is InvalidCredentials, as the login screen expects", async () => {
   const error = await login({ email: USER.username, password: "wrong" }).catch((raised: unknown) => raised);
-  expect(error).toBeInstanceOf(NetworkError);
-  expect(error).toMatchObject({ message: "Error while logging in", code: undefined });
-  expect((error as NetworkError).cause).toMatchObject({ error: "invalid_grant" });
+  expect(error).toBeInstanceOf(BaseError);
+  expect(error).not.toBeInstanceOf(NetworkError);
+  expect(error).toMatchObject({ message: "Invalid credentials", code: ErrorCode.InvalidCredentials });
+  expect((error as BaseError).cause).toMatchObject({ error: "invalid_grant" });
+});
+
+test("a spent refresh token is refused as standard, and the store logs out instead of keeping it", async () => {
+  const errorLog = jest.spyOn(console, "error").mockImplementation(() => undefined);
+  const first = await login({ email: USER.username, password: USER.password });
+  await refreshToken(first.refresh_token!);
+  useAuthStore.setState({
+    tokens: { accessToken: first.access_token!, refreshToken: first.refresh_token!, parsedToken: { exp: 1 } },
+    status: "authenticated",
+    isAuthenticated: true,
+  });
+  await expect(useAuthStore.getState().refreshTokenIfExpired()).resolves.toBeUndefined();
+  expect(useAuthStore.getState()).toMatchObject({ status: "unauthenticated", tokens: undefined });
+  expect(errorLog).toHaveBeenCalledWith(
+    "The token endpoint refused the refresh token; logging out",
+    expect.anything(),
+  );
+  errorLog.mockRestore();
 });

@@ -1,6 +1,6 @@
 import { login, refreshToken, tokenClient } from "@/api/auth-service";
 import { BaseError, ErrorCode, NetworkError } from "@/api/errors";
-import { createFakeTransport, type Reply } from "@/test/fake-transport";
+import { createFakeTransport, NEVER, type Reply } from "@/test/fake-transport";
 
 jest.mock("expo-constants", () => jest.requireActual("@/test/fake-transport").constantsWithSettings());
 
@@ -58,12 +58,21 @@ describe("token service answers", () => {
       },
     ],
     [
-      "another refusal: NetworkError without a specific code",
+      "invalid_grant (the standard refusal of wrong credentials): InvalidCredentials as well",
       { status: 400, body: { error: "invalid_grant", error_description: "x" } },
+      (error) => {
+        expect(error).not.toBeInstanceOf(NetworkError);
+        expect(error).toMatchObject({ message: "Invalid credentials", code: ErrorCode.InvalidCredentials });
+        expect((error as BaseError).cause).toEqual({ error: "invalid_grant", error_description: "x" });
+      },
+    ],
+    [
+      "another refusal: NetworkError without a specific code",
+      { status: 401, body: { error: "invalid_client", error_description: "x" } },
       (error) => {
         expect(error).toBeInstanceOf(NetworkError);
         expect(error).toMatchObject({ message: "Error while logging in", code: undefined });
-        expect((error as NetworkError).cause).toEqual({ error: "invalid_grant", error_description: "x" });
+        expect((error as NetworkError).cause).toEqual({ error: "invalid_client", error_description: "x" });
       },
     ],
     [
@@ -90,4 +99,30 @@ describe("token service answers", () => {
     answer({ status: 400, body: { error: "invalid_grant" } });
     await expect(refreshToken("r")).resolves.toEqual({ error: "invalid_grant" });
   });
+});
+
+describe("token service time limit", () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ["login", () => login({ email: "a@b.c", password: "x" })],
+    ["refresh", () => refreshToken("r")],
+  ])(
+    "a %s that the endpoint never answers fails after 20 s with a logged NetworkError",
+    async (_name, call) => {
+      jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"] });
+      const errorLog = jest.spyOn(console, "error").mockImplementation(() => undefined);
+      transport.reply = () => NEVER;
+      const outcome = call().then(
+        () => undefined,
+        (raised: unknown) => raised,
+      );
+      await jest.advanceTimersByTimeAsync(20_000);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(NetworkError);
+      expect(error).toMatchObject({ message: "The token request ran out of time" });
+      expect(errorLog).toHaveBeenCalledWith("The token request ran out of time", expect.anything());
+      errorLog.mockRestore();
+    },
+  );
 });

@@ -7,7 +7,7 @@ import { useProductFiltersStore } from "@/stores/use-product-filters-store";
 import { initSearchHistoryState, useSearchHistoryStore } from "@/stores/use-search-history-store";
 import { useShopsStore } from "@/stores/use-shops-store";
 import { initUserExperience, useUserExperienceStore } from "@/stores/use-user-experience-store";
-import { useAuthStore } from "@/stores/use-auth-store";
+import { authTokenSource, useAuthStore } from "@/stores/use-auth-store";
 import { connectApp, startBackend, type Backend } from "@/test/backend";
 
 import {
@@ -48,7 +48,7 @@ let disconnect: () => void;
 beforeAll(async () => {
   backend = await startBackend();
   disconnect = connectApp(backend);
-  initHttpInterceptors();
+  initHttpInterceptors(authTokenSource);
 });
 
 afterAll(async () => {

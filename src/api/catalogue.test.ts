@@ -1,6 +1,6 @@
 // What each catalogue function puts on the wire: method, URL with query, credentials and body, seen
 // by a transport that records requests instead of sending them.
-import { useAuthStore } from "@/stores/use-auth-store";
+import { authTokenSource, useAuthStore } from "@/stores/use-auth-store";
 import { createFakeTransport, TEST_SETTINGS } from "@/test/fake-transport";
 
 import {
@@ -44,7 +44,7 @@ const logOut = () =>
 const pretty = (body: string) => JSON.stringify(JSON.parse(body), null, 2);
 
 beforeAll(() => {
-  initHttpInterceptors();
+  initHttpInterceptors(authTokenSource);
   httpClient.defaults.adapter = transport.adapter;
 });
 

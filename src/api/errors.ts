@@ -79,3 +79,10 @@ export function bodyCode(body: unknown): string | undefined {
   }
   return undefined;
 }
+
+/** 401 and 403 are the answers that mean "not (or no longer) allowed". */
+export const isAuthError = (status?: number | null): boolean => status === 401 || status === 403;
+
+/** Whether a failure is the client's time limit running out (axios gives these codes). */
+export const isTimeout = (error: unknown): boolean =>
+  isAxiosError(error) && (error.code === "ECONNABORTED" || error.code === "ETIMEDOUT");

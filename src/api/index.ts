@@ -1,3 +1,4 @@
+// The backend client: every public module of this folder, so `@/api` offers all of it.
 export {
   httpClient,
   request,
@@ -7,9 +8,13 @@ export {
   interceptRequestForAuthorization,
   interceptAuthErrorResponse,
 } from "./request";
-export type { RequestOptions, RequestResult } from "./request";
-export { BaseError, NetworkError, ErrorCode } from "./errors";
+export type { RequestOptions, RequestResult, TokenSource } from "./request";
+export { BaseError, NetworkError, ErrorCode, isAuthError, isTimeout, bodyCode } from "./errors";
+export type { ErrorResponse } from "./errors";
 export { jwtDecode } from "./jwt";
 export * as tokenService from "./auth-service";
 export * from "./account";
+export * from "./catalogue";
+export * from "./catalogue-types";
+export * from "./product-filters";
 export * from "./types";

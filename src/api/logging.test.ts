@@ -5,7 +5,7 @@ import { createUser, validatePassword, verifyRegistration } from "@/api/account"
 import { tokenClient } from "@/api/auth-service";
 import { authenticatedRequest, httpClient, initHttpInterceptors } from "@/api/request";
 import { logger } from "@/config";
-import { useAuthStore } from "@/stores/use-auth-store";
+import { authTokenSource, useAuthStore } from "@/stores/use-auth-store";
 import { createFakeTransport, makeJwt, type Reply, type SentRequest } from "@/test/fake-transport";
 
 jest.mock("expo-constants", () => jest.requireActual("@/test/fake-transport").constantsWithSettings());
@@ -27,7 +27,7 @@ const printed = () =>
 beforeAll(() => {
   httpClient.defaults.adapter = transport.adapter;
   tokenClient.defaults.adapter = transport.adapter;
-  initHttpInterceptors();
+  initHttpInterceptors(authTokenSource);
   jest.mocked(NetInfo.fetch).mockResolvedValue({ type: "wifi", isConnected: true } as never);
 });
 

@@ -11,8 +11,8 @@ import {
   type RequestOptions,
 } from "@/api/request";
 import type { Tokens } from "@/api/types";
-import { useAuthStore } from "@/stores/use-auth-store";
-import { createFakeTransport, makeJwt, type Reply, type SentRequest } from "@/test/fake-transport";
+import { authTokenSource, useAuthStore } from "@/stores/use-auth-store";
+import { createFakeTransport, makeJwt, NEVER, type Reply, type SentRequest } from "@/test/fake-transport";
 
 jest.mock("expo-constants", () => jest.requireActual("@/test/fake-transport").constantsWithSettings());
 
@@ -60,7 +60,7 @@ const consoleError = jest.spyOn(console, "error").mockImplementation(() => undef
 beforeAll(() => {
   httpClient.defaults.adapter = transport.adapter;
   tokenClient.defaults.adapter = transport.adapter;
-  initHttpInterceptors();
+  initHttpInterceptors(authTokenSource);
 });
 
 beforeEach(() => {
@@ -110,7 +110,9 @@ const matrix: [string, Row][] = [
   ["401 while offline at the failure: no resend, no logout", { variant: "authenticated", tokens: fresh(), net: [online, offline], api: [{ status: 401 }], sentAuth: [bearerOld], success: false, cause: /401/ }],
   ["plain call answered 401 while logged in: resent with the bearer token", { variant: "request", tokens: fresh(), api: [{ status: 401 }, { status: 200 }], sentAuth: [null, bearerOld], success: true }],
   ["plain call answered 401 while logged out: no resend", { variant: "request", api: [{ status: 401 }], sentAuth: [null], success: false, cause: /401/ }],
-  ["refresh refused before sending: nothing sent, tokens kept", { variant: "authenticated", tokens: tokensWith("old", { exp: NOW_S + 100 }), token: { status: 400, body: { error: "invalid_grant" } }, sentAuth: [], tokenRequests: 1, success: false, cause: /token/i }],
+  ["refresh refused before sending: logged out, nothing sent", { variant: "authenticated", tokens: tokensWith("old", { exp: NOW_S + 100 }), token: { status: 400, body: { error: "invalid_grant" } }, sentAuth: [], tokenRequests: 1, success: false, cause: "Access token is not available.", loggedOut: true }],
+  ["optional call whose refresh is refused: logged out, sent without credentials", { variant: "optional", tokens: tokensWith("old", { exp: NOW_S + 100 }), token: { status: 401, body: { error: "invalid_client" } }, sentAuth: [null], tokenRequests: 1, success: true, loggedOut: true }],
+  ["refresh answered 503: nothing sent, tokens kept", { variant: "optional", tokens: tokensWith("old", { exp: NOW_S + 100 }), token: { status: 503, body: { error: "temporarily_unavailable" } }, sentAuth: [], tokenRequests: 1, success: false, cause: /no access token/ }],
   ["optional call whose refresh fails: fails, no fallback to anonymous", { variant: "optional", tokens: tokensWith("old", {}), token: new Error("connect ECONNREFUSED"), sentAuth: [], tokenRequests: 1, success: false, cause: "connect ECONNREFUSED" }],
   ["exp 181 s ahead: fresh, no refresh", { variant: "authenticated", tokens: tokensWith("old", { exp: NOW_S + 181 }), sentAuth: [`Bearer ${tokensWith("old", { exp: NOW_S + 181 }).accessToken}`], tokenRequests: 0, success: true }],
   ["exp 180 s ahead: refreshed first", { variant: "authenticated", tokens: tokensWith("old", { exp: NOW_S + 180 }), sentAuth: [bearerRenewed], tokenRequests: 1, success: true }],
@@ -215,8 +217,8 @@ describe("a call", () => {
 
 describe("initHttpInterceptors", () => {
   test("a second call still leaves one interceptor of each kind", async () => {
-    initHttpInterceptors();
-    initHttpInterceptors();
+    initHttpInterceptors(authTokenSource);
+    initHttpInterceptors(authTokenSource);
     const installed = (manager: unknown) =>
       (manager as { handlers: unknown[] }).handlers.filter(Boolean).length;
     expect([installed(httpClient.interceptors.request), installed(httpClient.interceptors.response)]).toEqual(
@@ -273,5 +275,38 @@ describe("stale token", () => {
     expect((await pending).success).toBe(false);
     expect(apiCalls()).toHaveLength(0);
     expect(useAuthStore.getState()).toMatchObject({ tokens: undefined, status: "unauthenticated" });
+  });
+});
+
+describe("time limit", () => {
+  beforeEach(() => jest.useFakeTimers({ now: NOW_S * 1000, doNotFake: ["setImmediate", "nextTick"] }));
+  afterEach(() => jest.useRealTimers());
+
+  test("a backend that never answers fails the call as a logged NetworkError after 20 s", async () => {
+    transport.reply = () => NEVER;
+    const pending = request({ url: "/Shop/GetShops" });
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(apiCalls()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    const result = await pending;
+    if (result.success) throw new Error("expected a failure");
+    expect(result.error).toBeInstanceOf(NetworkError);
+    expect((result.error.cause as Error).message).toBe("timeout of 20000ms exceeded");
+    expect(consoleError).toHaveBeenCalledWith(result.error.message, expect.anything());
+  });
+
+  test("a token request that never answers fails its calls, and a later call refreshes again", async () => {
+    logIn(tokensWith("old", { exp: NOW_S + 10 }));
+    transport.reply = (sent) => (sent.url === TOKEN_URL ? NEVER : { status: 200, body: true });
+    const first = authenticatedRequest({ url: "/Account/Probe" });
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect((await first).success).toBe(false);
+    expect(apiCalls()).toHaveLength(0);
+    // The shared refresh is over: the next call asks the token endpoint again, and the login stayed.
+    expect(useAuthStore.getState().status).toBe("authenticated");
+    script([]);
+    expect((await authenticatedRequest({ url: "/Account/Probe" })).success).toBe(true);
+    expect(tokenCalls()).toHaveLength(2);
+    expect(apiCalls()[0].headers.Authorization).toBe(bearerRenewed);
   });
 });

@@ -8,10 +8,10 @@ import {
   type Method,
 } from "axios";
 
-import { Config, getNetInfo, logger } from "@/config";
-import { isAuthError, useAuthStore } from "@/stores/use-auth-store";
+import { Config, getNetInfo, logger, requestTimeoutMs } from "@/config";
 
-import { BaseError, NetworkError } from "./errors";
+import { BaseError, isAuthError, NetworkError } from "./errors";
+import type { Tokens } from "./types";
 
 declare module "axios" {
   interface InternalAxiosRequestConfig {
@@ -54,11 +54,30 @@ function decodeBody(data: unknown): unknown {
   }
 }
 
-/** The app's one client of the backend REST interface. No time limit, as the platform decides. */
+/**
+ * The app's one client of the backend REST interface. Every call has the build's time limit: a call
+ * that runs out fails as a transport failure, so nothing waits for a backend that never answers.
+ */
 export const httpClient = create({
   baseURL: Config.apiUrl,
+  timeout: requestTimeoutMs(Config),
   transformResponse: [decodeBody],
 });
+
+/**
+ * Where the request layer gets the bearer token and whom it tells to log out. The login state hands
+ * itself down at start-up (`initHttpInterceptors`), so the request layer never imports it.
+ */
+export type TokenSource = {
+  /** The current tokens, refreshed first when about to expire; nothing when logged out. May raise. */
+  refreshTokenIfExpired: () => Promise<Pick<Tokens, "accessToken"> | undefined>;
+  /** Forgets the login; called after a second 401/403. */
+  logout: () => void;
+};
+
+/** Until a token source is handed down, every call goes as logged out. */
+const loggedOut: TokenSource = { refreshTokenIfExpired: async () => undefined, logout: () => undefined };
+let tokenSource: TokenSource = loggedOut;
 
 const bearer = (accessToken: string) => `Bearer ${accessToken}`;
 
@@ -75,7 +94,7 @@ export async function interceptRequestForAuthorization(
   if (!Config.isWeb) headers.set("User-Agent", `${Config.appId}/android/${Config.version}`);
 
   if (headers.has("Authorization")) {
-    const tokens = await useAuthStore.getState().refreshTokenIfExpired();
+    const tokens = await tokenSource.refreshTokenIfExpired();
     const accessToken = tokens?.accessToken;
     if (headers.has("OptionalAuthorization")) {
       headers.delete("OptionalAuthorization");
@@ -109,12 +128,12 @@ export async function interceptAuthErrorResponse(error: unknown): Promise<AxiosR
   }
   const config = (error as AxiosError).config as InternalAxiosRequestConfig;
   if (config._retry) {
-    useAuthStore.getState().logout();
+    tokenSource.logout();
     throw error;
   }
   config._retry = true;
   if (netInfo.isConnected) {
-    const tokens = await useAuthStore.getState().refreshTokenIfExpired();
+    const tokens = await tokenSource.refreshTokenIfExpired();
     if (tokens?.accessToken) {
       const headers = AxiosHeaders.from(config.headers);
       headers.set("Authorization", bearer(tokens.accessToken));
@@ -125,8 +144,12 @@ export async function interceptAuthErrorResponse(error: unknown): Promise<AxiosR
   throw error;
 }
 
-/** Installs the two interceptors, replacing any installed before: one of each kind afterwards. */
-export function initHttpInterceptors(): void {
+/**
+ * Installs the two interceptors, replacing any installed before: one of each kind afterwards. The
+ * token source is kept for every later call; without one, the source handed down before stays.
+ */
+export function initHttpInterceptors(source?: TokenSource): void {
+  if (source) tokenSource = source;
   httpClient.interceptors.request.clear();
   httpClient.interceptors.request.use(interceptRequestForAuthorization, onRequestInterceptorError);
   httpClient.interceptors.response.clear();

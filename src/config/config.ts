@@ -17,6 +17,8 @@ export type BuildSettings = {
   environment?: string;
   /** Origin of the company web site (terms, privacy policy, contact). */
   websiteUrl?: string;
+  /** Time limit of every backend call and token request, in milliseconds. */
+  requestTimeoutMs?: number;
   [key: string]: unknown;
 };
 
@@ -45,11 +47,31 @@ type Platforms = typeof Platform.OS;
 const deviceTypeName = (type: Device.DeviceType | null): string =>
   type === null ? "UNKNOWN" : (Device.DeviceType[type] ?? "UNKNOWN");
 
-/** Builds the record from the embedded settings and the platform's facts. Exposed for tests. */
-export function buildConfig(extra: Record<string, unknown> | null | undefined, os: Platforms): ConfigRecord {
+/** The time limit of backend calls when the build sets none (or one that is not a positive number). */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+
+/** The time limit of backend calls and token requests that the build set, or the default. */
+export function requestTimeoutMs(config: Pick<BuildSettings, "requestTimeoutMs">): number {
+  const value = Number(config.requestTimeoutMs);
+  return Number.isFinite(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
+/**
+ * Builds the record from the embedded settings and the platform's facts. Without an embedded
+ * `environment`, a development build is "development" and a release build "production", so a
+ * release never offers the developer playground unless its build asks for it.
+ */
+export function buildConfig(
+  extra: Record<string, unknown> | null | undefined,
+  os: Platforms,
+  isDevelopmentBuild: boolean = __DEV__,
+): ConfigRecord {
   const settings: BuildSettings = extra
     ? { ...extra, auth: { ...((extra.auth as AuthSettings) ?? {}) } }
     : { auth: {} };
+  if (typeof settings.environment !== "string" || settings.environment === "") {
+    settings.environment = isDevelopmentBuild ? "development" : "production";
+  }
   const window = Dimensions.get("window");
   return {
     ...settings,

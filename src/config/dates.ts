@@ -22,3 +22,19 @@ export function checkIfMinutesHavePassed(date: Date | string | null | undefined,
   if (date === undefined || date === null) return true;
   return getCurrentDate().getTime() > new Date(date).getTime() + minutes * 60_000;
 }
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A date text as a date. A date-only text ("2025-05-31") is that calendar day at local midnight in
+ * every time zone; the platform would read it as midnight UTC, which is the day before west of UTC.
+ * Any other text is read as the platform reads it (an instant, with or without its offset).
+ */
+export function parseDateText(text: string): Date {
+  const match = DATE_ONLY.exec(text);
+  if (!match) return new Date(text);
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  // An impossible day such as "2025-02-30" is no date rather than a day of the next month.
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : new Date(Number.NaN);
+}

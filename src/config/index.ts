@@ -1,6 +1,6 @@
-export { Config, buildConfig } from "./config";
+export { Config, buildConfig, requestTimeoutMs, DEFAULT_REQUEST_TIMEOUT_MS } from "./config";
 export type { ConfigRecord, BuildSettings, AuthSettings, DeviceFacts } from "./config";
-export { getNetInfo, useNetwork } from "./network";
+export { getNetInfo, useNetwork, onConnectivityChange } from "./network";
 export type { NetInfoResult } from "./network";
 export {
   getCurrentDate,
@@ -8,6 +8,7 @@ export {
   addDays,
   checkIfOneDayHasPassed,
   checkIfMinutesHavePassed,
+  parseDateText,
 } from "./dates";
 export { PersistStorage, loadString, saveString, clear } from "./storage";
 export { SecurePersistStorage } from "./secure-storage";

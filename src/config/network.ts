@@ -26,3 +26,11 @@ export function useNetwork(): { isConnected: boolean; isUsingWifi: boolean } {
   const state = useNetInfo();
   return { isConnected: state.isConnected === true, isUsingWifi: state.type === NetInfoStateType.wifi };
 }
+
+/**
+ * Calls back with whether the device is connected each time the platform reports connectivity
+ * (once at once, then on every change). Gives the unsubscribe.
+ */
+export function onConnectivityChange(listener: (isConnected: boolean) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(state.isConnected === true));
+}

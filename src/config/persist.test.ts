@@ -1,5 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { flush } from "@/test/flush";
+
 import { createPersistedStore, readBack } from "./persist";
 
 type Example = {
@@ -24,7 +26,6 @@ const makeStore = () =>
   );
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? "null");
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -82,5 +83,66 @@ describe("persisted stores", () => {
     await flush();
     expect(await stored()).toEqual({ state: { count: 3 }, version: 1 });
     errorLog.mockRestore();
+  });
+});
+
+describe("storage faults", () => {
+  let errorLog: jest.SpyInstance;
+  beforeEach(() => {
+    errorLog = jest.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => errorLog.mockRestore());
+
+  test("after a failed read, the first change reads the stored value first and keeps it", async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify({ state: { count: 3, label: "kept" }, version: 1 }));
+    const store = makeStore();
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error("disk"));
+    await readBack(store);
+
+    store.getState().increment();
+    await flush();
+    await flush();
+    // The retried read brought the stored fields in, and only then was the state written.
+    expect(store.getState()).toMatchObject({ count: 3, label: "kept" });
+    expect(await stored()).toEqual({ state: { count: 3, label: "kept" }, version: 1 });
+    store.getState().increment();
+    await flush();
+    expect(await stored()).toEqual({ state: { count: 4, label: "kept" }, version: 1 });
+  });
+
+  test("while the read keeps failing, changes are not written over the stored value", async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify({ state: { count: 3 }, version: 1 }));
+    const store = makeStore();
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const working = getItem.getMockImplementation();
+    getItem.mockRejectedValue(new Error("disk"));
+    try {
+      await readBack(store);
+      store.getState().increment();
+      store.getState().increment();
+      await flush();
+      await flush();
+    } finally {
+      getItem.mockImplementation(working);
+    }
+    expect(store.getState().count).toBe(2);
+    expect(await stored()).toEqual({ state: { count: 3 }, version: 1 });
+    expect(errorLog).toHaveBeenCalledWith(`Not saving "${KEY}": its stored value could not be read`);
+  });
+
+  test("a write that fails is caught and logged, not left as an unhandled rejection", async () => {
+    const store = makeStore();
+    await readBack(store);
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error("disk full"));
+    store.getState().increment();
+    await flush();
+    expect(errorLog).toHaveBeenCalledWith(`Failed to write "${KEY}" to storage`, expect.anything());
+  });
+
+  test("a field that is not persisted is never read back, even from an older stored value", async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify({ state: { count: 1, transient: true }, version: 1 }));
+    const store = makeStore();
+    await readBack(store);
+    expect(store.getState()).toMatchObject({ count: 1, transient: false });
   });
 });

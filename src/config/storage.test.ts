@@ -26,11 +26,23 @@ describe("secure storage adapter", () => {
     await expect(SecurePersistStorage.getItem("@app/access-token/v1")).resolves.toBe("secret");
   });
 
-  test("a read that fails counts as nothing stored", async () => {
-    const errorLog = jest.spyOn(console, "error").mockImplementation(() => {});
-    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error("key invalidated"));
-    await expect(SecurePersistStorage.getItem("@app/access-token/v1")).resolves.toBeNull();
-    expect(errorLog).toHaveBeenCalled();
-    errorLog.mockRestore();
+  test("a read that fails raises and deletes nothing: a passing keystore fault must not end the login", async () => {
+    await SecurePersistStorage.setItem("@app/access-token/v1", "login");
+    jest.mocked(SecureStore.deleteItemAsync).mockClear();
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error("Keystore operation failed"));
+    await expect(SecurePersistStorage.getItem("@app/access-token/v1")).rejects.toThrow(
+      "Keystore operation failed",
+    );
+    expect(SecureStore.deleteItemAsync).not.toHaveBeenCalled();
+    await expect(SecurePersistStorage.getItem("@app/access-token/v1")).resolves.toBe("login");
   });
+});
+
+test("saveString catches and logs a failed write", async () => {
+  const errorLog = jest.spyOn(console, "error").mockImplementation(() => {});
+  const AsyncStorage = jest.requireMock("@react-native-async-storage/async-storage");
+  (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error("disk full"));
+  await expect(saveString("@app/locale/v1", "en")).resolves.toBe(false);
+  expect(errorLog).toHaveBeenCalledWith('Failed to write "@app/locale/v1" to storage', expect.anything());
+  errorLog.mockRestore();
 });

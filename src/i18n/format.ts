@@ -1,3 +1,5 @@
+import { parseDateText } from "@/config/dates";
+
 // Formatting is done by hand rather than with Intl: Hermes' Intl on Android and Node's ICU in
 // Jest do not agree on every locale detail, and these forms must be identical on both.
 
@@ -30,7 +32,7 @@ export function formatPrice(amount: number, locale: string): string {
  * Gives "" for a text that is not a date.
  */
 export function formatShortDate(date: Date | string, locale: string): string {
-  const value = typeof date === "string" ? new Date(date) : date;
+  const value = typeof date === "string" ? parseDateText(date) : date;
   if (Number.isNaN(value.getTime())) return "";
   const day = value.getDate();
   const month = value.getMonth() + 1;

@@ -16,6 +16,7 @@ import { logger } from "@/config/logger";
 import { useAuthStore } from "@/stores/use-auth-store";
 
 import { getCultureTypeFromLocale, getLocaleFromCultureType } from "./culture";
+import { setDocumentLanguage } from "./document-language";
 import { getEngineLocale, getInitLocal, LOCALE_STORAGE_KEY, setEngineLocale, type Locale } from "./i18n";
 
 export type LanguageContextValue = {
@@ -69,6 +70,8 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     };
     align().catch((error: unknown) => logger.error("Failed to align the interface language", error));
   }, [hasFinishedInitializing, isAuthenticated, userLanguage, setLocale]);
+
+  useEffect(() => setDocumentLanguage(locale), [locale]);
 
   const value = useMemo(
     () => ({ locale, culture: getCultureTypeFromLocale(locale), setLocale }),

@@ -6,8 +6,16 @@ import { tokenClient } from "@/api/auth-service";
 import { ErrorCode } from "@/api/errors";
 import { httpClient, initHttpInterceptors } from "@/api/request";
 import { CultureType, type Tokens, type User } from "@/api/types";
-import { AUTH_STORAGE_KEY, initAuth, isAuthError, isTokenFresh, useAuthStore } from "@/stores/use-auth-store";
-import { createFakeTransport, makeJwt, type Reply, type SentRequest } from "@/test/fake-transport";
+import {
+  AUTH_STORAGE_KEY,
+  authTokenSource,
+  initAuth,
+  isAuthError,
+  isTokenFresh,
+  useAuthStore,
+} from "@/stores/use-auth-store";
+import { createFakeTransport, makeJwt, NEVER, type Reply, type SentRequest } from "@/test/fake-transport";
+import { flush } from "@/test/flush";
 
 jest.mock("expo-constants", () => jest.requireActual("@/test/fake-transport").constantsWithSettings());
 
@@ -50,7 +58,6 @@ const stored = () => {
   const text = secureValues.get(SECURE_KEY);
   return text === undefined ? undefined : JSON.parse(text);
 };
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** What a previous run left in secure storage. */
 function storeLogin(state: Record<string, unknown>, version = 1) {
@@ -60,7 +67,7 @@ function storeLogin(state: Record<string, unknown>, version = 1) {
 beforeAll(() => {
   httpClient.defaults.adapter = transport.adapter;
   tokenClient.defaults.adapter = transport.adapter;
-  initHttpInterceptors();
+  initHttpInterceptors(authTokenSource);
 });
 
 beforeEach(async () => {
@@ -182,9 +189,26 @@ describe("stored state", () => {
   });
 
   test("nothing is read back before initAuth asks", async () => {
-    storeLogin({ tokens: { accessToken: "a", refreshToken: "r", parsedToken: {} }, user: USER });
-    useAuthStore.getState().updateLanguage(CultureType.EN);
-    expect(useAuthStore.getState().user).toBeUndefined();
+    // A store created over a stored login, in a registry of its own (with its own keystore stand-in),
+    // then given every chance to read it back by itself.
+    let fresh: typeof useAuthStore | undefined;
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh registry loads modules by require only */
+      const keystore = require("expo-secure-store") as { __values: Map<string, string> };
+      keystore.__values.set(
+        SECURE_KEY,
+        JSON.stringify({
+          state: { tokens: { accessToken: "a", refreshToken: "r", parsedToken: {} }, user: USER },
+          version: 1,
+        }),
+      );
+      fresh = require("@/stores/use-auth-store").useAuthStore;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    await flush();
+    await flush();
+    expect(fresh!.getState()).toMatchObject({ tokens: undefined, user: undefined, status: "determining" });
+    expect(fresh!.persist.hasHydrated()).toBe(false);
   });
 });
 
@@ -216,7 +240,9 @@ describe("initAuth", () => {
     ["stale login, online: refreshed, then user fetched", { stored: { tokens: storedTokens(stale, NOW_S + 60), user: USER }, online: true, routes: { token: { status: 200, body: issued("renewed", NOW_S + 3600) }, "/Account/GetCurrentUser": { status: 200, body: USER } }, requests: ["token", "/api/Account/GetCurrentUser"], status: "authenticated", keepsTokens: false }],
     ["offline: no refresh, user fetch fails, stays determining", { stored: { tokens: storedTokens(stale, NOW_S + 60), user: USER }, online: false, routes: {}, requests: [], status: "determining", keepsTokens: true }],
     ["user fetch fails: stays determining, login kept", { stored: { tokens: storedTokens(fresh, NOW_S + 3600), user: USER }, online: true, routes: { "/Account/GetCurrentUser": { status: 500 } }, requests: ["/api/Account/GetCurrentUser"], status: "determining", keepsTokens: true }],
-    ["refresh refused: error logged, logged out", { stored: { tokens: storedTokens(stale, NOW_S + 60), user: USER }, online: true, routes: { token: { status: 400, body: { error: "invalid_grant" } } }, requests: ["token"], status: "unauthenticated", keepsTokens: false, logged: "> Unknown auth error" }],
+    ["refresh refused: logged out, no user fetch", { stored: { tokens: storedTokens(stale, NOW_S + 60), user: USER }, online: true, routes: { token: { status: 400, body: { error: "invalid_grant" } } }, requests: ["token"], status: "unauthenticated", keepsTokens: false, logged: "The token endpoint refused the refresh token; logging out" }],
+    ["refresh answered 500: login kept, stays determining", { stored: { tokens: storedTokens(stale, NOW_S + 60), user: USER }, online: true, routes: { token: { status: 500, body: { error: "server_error" } } }, requests: ["token"], status: "determining", keepsTokens: true, logged: "Failed to refresh the stored login; keeping it" }],
+    ["refresh transport failure: login kept, stays determining", { stored: { tokens: storedTokens(stale, NOW_S + 60), user: USER }, online: true, routes: { token: new Error("socket hang up") }, requests: ["token"], status: "determining", keepsTokens: true, logged: "Failed to refresh the stored login; keeping it" }],
     ["stored version 2: discarded, logged out", { stored: { tokens: storedTokens(fresh, NOW_S + 3600), user: USER }, version: 2, online: true, routes: {}, requests: [], status: "unauthenticated", keepsTokens: false }],
   ])("%s", async (_name, path) => {
     if (path.stored) storeLogin({ ...path.stored, hasFinishedInitializing: true }, path.version);
@@ -243,16 +269,118 @@ describe("initAuth", () => {
     expect(stored().state.status).toBe(state.status);
   });
 
-  test("a secure-storage read that fails counts as nothing stored", async () => {
+  test("a keystore read that fails once is tried again, and the login survives", async () => {
     storeLogin({ tokens: storedTokens(fresh, NOW_S + 3600), user: USER });
-    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error("Could not decrypt the value"));
+    serve({ "/Account/GetCurrentUser": { status: 200, body: USER } });
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error("Keystore operation failed"));
     await initAuth(true);
+    expect(useAuthStore.getState()).toMatchObject({ status: "authenticated", user: USER });
+    expect(consoleError).toHaveBeenCalledWith(expect.stringContaining("Failed to read"), expect.anything());
+  });
+
+  test("a keystore that keeps failing logs out for this run only: the stored login is kept and comes back", async () => {
+    storeLogin({
+      tokens: storedTokens(fresh, NOW_S + 3600),
+      user: USER,
+      status: "authenticated",
+      isAuthenticated: true,
+    });
+    const before = secureValues.get(SECURE_KEY);
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValue(new Error("Keystore operation failed"));
+    await initAuth(true);
+    await flush();
     expect(useAuthStore.getState()).toMatchObject({
       status: "unauthenticated",
       tokens: undefined,
       hasFinishedInitializing: true,
     });
     expect(transport.sent).toEqual([]);
+    // The logout was not written over the login that could not be read.
+    expect(secureValues.get(SECURE_KEY)).toBe(before);
+    expect(SecureStore.deleteItemAsync).not.toHaveBeenCalled();
+
+    // The keystore recovers: the next change of the store reads the login first, then saves.
+    jest
+      .mocked(SecureStore.getItemAsync)
+      .mockReset()
+      .mockImplementation(async (key) => secureValues.get(key) ?? null);
+    useAuthStore.getState().updateLanguage(CultureType.EN);
+    useAuthStore.getState().logout();
+    await flush();
+    await flush();
+    expect(useAuthStore.getState()).toMatchObject({ status: "authenticated", user: USER });
+    expect(stored().state.tokens).toEqual(storedTokens(fresh, NOW_S + 3600));
+  });
+
+  test("a refresh that times out keeps the login and does not hold up the start for more than the limit", async () => {
+    jest.useFakeTimers({ now: NOW_S * 1000, doNotFake: ["setImmediate", "nextTick"] });
+    try {
+      storeLogin({ tokens: storedTokens(stale, NOW_S + 60), user: USER });
+      transport.reply = (sent) => (sent.url === TOKEN_URL ? NEVER : { status: 404 });
+      let done = false;
+      const start = initAuth(true).then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(19_999);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await start;
+      expect(useAuthStore.getState()).toMatchObject({ status: "determining", hasFinishedInitializing: true });
+      expect(useAuthStore.getState().tokens).toEqual(storedTokens(stale, NOW_S + 60));
+      expect(consoleError).toHaveBeenCalledWith("The token request ran out of time", expect.anything());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe("refresh answers", () => {
+  const stale = {
+    accessToken: makeJwt({ exp: NOW_S + 60 }),
+    refreshToken: "refresh-old",
+    parsedToken: { exp: NOW_S + 60 },
+  };
+
+  test("an answer without refresh_token keeps the previous refresh token", async () => {
+    useAuthStore.setState({ tokens: stale, user: USER, status: "authenticated", isAuthenticated: true });
+    const access = makeJwt({ exp: NOW_S + 3600 });
+    serve({ token: { status: 200, body: { access_token: access } } });
+    await expect(useAuthStore.getState().refreshTokenIfExpired()).resolves.toEqual({
+      accessToken: access,
+      refreshToken: "refresh-old",
+      parsedToken: expect.objectContaining({ exp: NOW_S + 3600 }),
+    });
+    await flush();
+    expect(stored().state.tokens.refreshToken).toBe("refresh-old");
+  });
+
+  test.each([
+    ["400 invalid_grant: logged out", { status: 400, body: { error: "invalid_grant" } }, "unauthenticated"],
+    ["401 invalid_client: logged out", { status: 401, body: { error: "invalid_client" } }, "unauthenticated"],
+    [
+      "503 with an OAuth error: passing, login kept",
+      { status: 503, body: { error: "temporarily_unavailable" } },
+      "authenticated",
+    ],
+    ["400 without an OAuth error: not a refusal, login kept", { status: 400, body: {} }, "authenticated"],
+  ] as const)("%s", async (_name, reply, status) => {
+    useAuthStore.setState({ tokens: stale, user: USER, status: "authenticated", isAuthenticated: true });
+    serve({ token: reply });
+    const outcome = await useAuthStore
+      .getState()
+      .refreshTokenIfExpired()
+      .then(
+        (tokens) => ({ tokens }),
+        (error: unknown) => ({ error }),
+      );
+    expect(useAuthStore.getState().status).toBe(status);
+    if (status === "unauthenticated") {
+      expect(outcome).toEqual({ tokens: undefined });
+      await flush();
+      expect(stored().state).toMatchObject({ status: "unauthenticated" });
+      expect(stored().state).not.toHaveProperty("tokens");
+    } else {
+      expect(outcome).toHaveProperty("error");
+      expect(useAuthStore.getState().tokens).toBe(stale);
+    }
   });
 });
 

@@ -1,8 +1,8 @@
 import * as account from "@/api/account";
 import * as tokenService from "@/api/auth-service";
-import { NetworkError } from "@/api/errors";
+import { isAuthError, NetworkError } from "@/api/errors";
 import { jwtDecode } from "@/api/jwt";
-import type { RequestResult } from "@/api/request";
+import type { RequestResult, TokenSource } from "@/api/request";
 import type {
   ChangePasswordRequest,
   CreateUserRequest,
@@ -58,8 +58,7 @@ export type AuthState = AuthFields & {
   updateUser: (data: UpdateUserRequest) => Promise<void>;
 };
 
-/** 401 and 403 are the answers that mean "not (or no longer) allowed". */
-export const isAuthError = (status?: number | null): boolean => status === 401 || status === 403;
+export { isAuthError };
 
 /**
  * Whether the access token may still be used without refreshing: only while more than `-margin`
@@ -71,14 +70,21 @@ export function isTokenFresh(tokens: Tokens | undefined | null, margin = -180): 
   return Math.floor(Date.now() / 1000) < exp + margin;
 }
 
-/** Raises when the answer carries no decodable access token, as a refused grant does. */
-function toTokens(answer: TokenResponse): Tokens {
+/**
+ * Raises when the answer carries no decodable access token, as a refused grant does. A refresh
+ * answer may leave the refresh token out (servers that do not rotate it): the previous one stays.
+ */
+function toTokens(answer: TokenResponse, previousRefreshToken?: string): Tokens {
   if (typeof answer?.access_token !== "string") {
     throw new NetworkError("The token endpoint gave no access token", answer);
   }
+  const refreshToken =
+    typeof answer.refresh_token === "string" && answer.refresh_token !== ""
+      ? answer.refresh_token
+      : previousRefreshToken;
   return {
     accessToken: answer.access_token,
-    refreshToken: answer.refresh_token as string,
+    refreshToken: refreshToken as string,
     parsedToken: jwtDecode(answer.access_token),
   };
 }
@@ -115,9 +121,21 @@ export const useAuthStore = createPersistedStore<AuthState, Omit<AuthFields, "ha
       if (!tokens || isTokenFresh(tokens)) return tokens;
       if (pendingRefresh?.from === tokens) return pendingRefresh.promise;
       const refresh = async (): Promise<Tokens | undefined> => {
-        const next = toTokens(await tokenService.refreshToken(tokens.refreshToken));
+        const answer = await tokenService.requestTokenRefresh(tokens.refreshToken);
         // A logout or a new login while the refresh was under way wins over its result.
         if (get().tokens !== tokens) return get().tokens;
+        if (tokenService.isTokenRefusal(answer)) {
+          // The refresh token is spent or revoked: keeping it would make every call fail unsent
+          // until a restart. Logged out, the catalogue works again without credentials.
+          logger.error(
+            "The token endpoint refused the refresh token; logging out",
+            new NetworkError("Refresh refused", answer.body),
+          );
+          get().logout();
+          return undefined;
+        }
+        // Anything else that went wrong (5xx, a body without tokens) is raised; the tokens stay.
+        const next = toTokens(answer.body, tokens.refreshToken);
         set({ tokens: next });
         return next;
       };
@@ -171,18 +189,38 @@ export const useAuthStore = createPersistedStore<AuthState, Omit<AuthFields, "ha
   },
 );
 
+/** What the request layer needs of the login state; handed down at start-up. */
+export const authTokenSource: TokenSource = {
+  refreshTokenIfExpired: () => useAuthStore.getState().refreshTokenIfExpired(),
+  logout: () => useAuthStore.getState().logout(),
+};
+
 /**
  * Restores the stored login state at start-up and checks it with the backend. With `isOnline` the
  * token is refreshed first when it is about to expire. Never raises.
+ *
+ * A stored login that cannot be read right now (a passing keystore fault) is tried once more; if it
+ * still cannot be read the shopper is logged out for this run only: the stored value is not
+ * overwritten, and it is read again before the store next writes.
  */
 export async function initAuth(isOnline: boolean): Promise<void> {
   const store = useAuthStore;
   try {
     await readBack(store);
+    if (!store.persist.hasHydrated()) await readBack(store);
     store.setState({ status: "determining", isAuthenticated: false });
     const { tokens, user } = store.getState();
     if (tokens && user) {
-      if (isOnline) await store.getState().refreshTokenIfExpired();
+      if (isOnline) {
+        try {
+          // Refused: logged out inside. Passing fault (offline, time-out, 5xx): the login stays and
+          // the status stays "determining" for this run, as after an offline start.
+          if (!(await store.getState().refreshTokenIfExpired())) return;
+        } catch (error) {
+          logger.error("Failed to refresh the stored login; keeping it", error);
+          return;
+        }
+      }
       const result = await account.getUser();
       // A failed fetch leaves the stored login as it is; the status stays "determining" for this run.
       if (result.success)

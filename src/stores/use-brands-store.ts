@@ -3,16 +3,24 @@ import { create } from "zustand";
 import { getFeaturedBrands } from "@/api/catalogue";
 import type { FeaturedBrand } from "@/api/catalogue-types";
 
+import { trackedDownload } from "./tracked-download";
+
 type BrandsState = {
   featuredBrands: FeaturedBrand[];
   fetchFeaturedBrands: () => Promise<void>;
 };
 
-/** The featured brands, downloaded once at start-up; a failed download keeps the current list. */
-export const useBrandsStore = create<BrandsState>()((set) => ({
+const download = trackedDownload(async () => {
+  const result = await getFeaturedBrands();
+  if (result.success) useBrandsStore.setState({ featuredBrands: result.value });
+  return result.success;
+});
+
+/** The featured brands, downloaded at start-up; a failed download keeps the current list. */
+export const useBrandsStore = create<BrandsState>()(() => ({
   featuredBrands: [],
-  fetchFeaturedBrands: async () => {
-    const result = await getFeaturedBrands();
-    if (result.success) set({ featuredBrands: result.value });
-  },
+  fetchFeaturedBrands: download.run,
 }));
+
+/** Downloads the featured brands when no download has succeeded in this run. */
+export const fetchFeaturedBrandsIfMissing = download.runIfMissing;

@@ -2,6 +2,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { getCategories } from "@/api/catalogue";
 import type { Category } from "@/api/catalogue-types";
+import { flush } from "@/test/flush";
+
 import { NetworkError } from "@/api/errors";
 
 import { CATEGORIES_STORAGE_KEY, initCategories, useCategoriesStore } from "./use-categories-store";
@@ -22,8 +24,6 @@ const freshTree = [category(1, "Make-up", "Make-up"), category(2, "Hair care", "
 
 const NOW = new Date("2025-03-30T10:00:00.000Z"); // the day the clocks go forward in Amsterdam
 
-const flush = () =>
-  new Promise((resolve) => jest.requireActual<typeof globalThis>("timers").setImmediate(resolve));
 const stored = async () => JSON.parse((await AsyncStorage.getItem(CATEGORIES_STORAGE_KEY)) ?? "null");
 const store = (state: object) =>
   AsyncStorage.setItem(CATEGORIES_STORAGE_KEY, JSON.stringify({ state, version: 1 }));

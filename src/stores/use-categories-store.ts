@@ -24,11 +24,26 @@ export const useCategoriesStore = createPersistedStore<CategoriesState>(CATEGORI
  */
 export async function initCategories(isOnline: boolean): Promise<void> {
   await readBack(useCategoriesStore);
-  if (!isOnline) return;
-  const { lastFetchDate } = useCategoriesStore.getState();
-  if (!checkIfOneDayHasPassed(lastFetchDate ? new Date(lastFetchDate) : undefined)) return;
-  const result = await getCategories();
-  if (result.success) {
-    useCategoriesStore.setState({ categories: result.value, lastFetchDate: getCurrentDateToISOString() });
-  }
+  hasStarted = true;
+  if (isOnline) await refreshCategoriesIfDue();
+}
+
+let hasStarted = false;
+let running: Promise<void> | undefined;
+
+/**
+ * Downloads the tree when the last download is a day old or never happened, as at start-up. Called
+ * again when connectivity returns, so an offline start does not keep an empty tree for the whole
+ * run; after a download in this run it is not due, and nothing is sent.
+ */
+export function refreshCategoriesIfDue(): Promise<void> {
+  if (!hasStarted) return Promise.resolve();
+  return (running ??= (async () => {
+    const { lastFetchDate } = useCategoriesStore.getState();
+    if (!checkIfOneDayHasPassed(lastFetchDate ? new Date(lastFetchDate) : undefined)) return;
+    const result = await getCategories();
+    if (result.success) {
+      useCategoriesStore.setState({ categories: result.value, lastFetchDate: getCurrentDateToISOString() });
+    }
+  })().finally(() => (running = undefined)));
 }

@@ -1,5 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { flush } from "@/test/flush";
+
 import {
   getLatestRelatedSearches,
   getMatchIndexes,
@@ -10,8 +12,6 @@ import {
   type SearchHistoryEntry,
 } from "./use-search-history-store";
 
-const flush = () =>
-  new Promise((resolve) => jest.requireActual<typeof globalThis>("timers").setImmediate(resolve));
 const stored = async () => JSON.parse((await AsyncStorage.getItem(SEARCH_HISTORY_STORAGE_KEY)) ?? "null");
 const texts = () => useSearchHistoryStore.getState().searchHistoryEntries.map((entry) => entry.text);
 

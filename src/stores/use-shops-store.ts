@@ -3,16 +3,24 @@ import { create } from "zustand";
 import { getShops } from "@/api/catalogue";
 import type { Shop } from "@/api/catalogue-types";
 
+import { trackedDownload } from "./tracked-download";
+
 type ShopsState = {
   shops: Shop[];
   fetchShops: () => Promise<void>;
 };
 
-/** The shops, downloaded once at start-up; a failed download keeps the current list. */
-export const useShopsStore = create<ShopsState>()((set) => ({
+const download = trackedDownload(async () => {
+  const result = await getShops();
+  if (result.success) useShopsStore.setState({ shops: result.value });
+  return result.success;
+});
+
+/** The shops, downloaded at start-up; a failed download keeps the current list. */
+export const useShopsStore = create<ShopsState>()(() => ({
   shops: [],
-  fetchShops: async () => {
-    const result = await getShops();
-    if (result.success) set({ shops: result.value });
-  },
+  fetchShops: download.run,
 }));
+
+/** Downloads the shops when no download has succeeded in this run (after an offline start). */
+export const fetchShopsIfMissing = download.runIfMissing;

@@ -1,13 +1,13 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { flush } from "@/test/flush";
+
 import {
   initUserExperience,
   USER_EXPERIENCE_STORAGE_KEY,
   useUserExperienceStore,
 } from "./use-user-experience-store";
 
-const flush = () =>
-  new Promise((resolve) => jest.requireActual<typeof globalThis>("timers").setImmediate(resolve));
 const stored = async () => JSON.parse((await AsyncStorage.getItem(USER_EXPERIENCE_STORAGE_KEY)) ?? "null");
 const reload = () => useUserExperienceStore.getState().reload;
 
@@ -59,7 +59,7 @@ describe("stored flags", () => {
     await initUserExperience();
     useUserExperienceStore.getState().setHasCompletedOnboarding();
     await flush();
-    expect(await stored()).toEqual({ state: { hasCompletedOnboarding: true, reload: false }, version: 1 });
+    expect(await stored()).toEqual({ state: { hasCompletedOnboarding: true }, version: 1 });
 
     const next = restart();
     expect(next.useUserExperienceStore.getState().hasCompletedOnboarding).toBe(false);
@@ -70,13 +70,27 @@ describe("stored flags", () => {
     });
   });
 
-  test("a pulse cut short by the end of the process is read back as on", async () => {
+  test("the pulse is not stored: one cut short by the end of the process is off after a restart", async () => {
     await initUserExperience();
     useUserExperienceStore.getState().setReload();
     await flush();
+    expect(await stored()).toEqual({ state: { hasCompletedOnboarding: false }, version: 1 });
 
     const next = restart();
     await next.initUserExperience();
-    expect(next.useUserExperienceStore.getState().reload).toBe(true);
+    expect(next.useUserExperienceStore.getState().reload).toBe(false);
+  });
+
+  test("a pulse stored by an earlier version is not read back", async () => {
+    await AsyncStorage.setItem(
+      USER_EXPERIENCE_STORAGE_KEY,
+      JSON.stringify({ state: { hasCompletedOnboarding: true, reload: true }, version: 1 }),
+    );
+    const next = restart();
+    await next.initUserExperience();
+    expect(next.useUserExperienceStore.getState()).toMatchObject({
+      hasCompletedOnboarding: true,
+      reload: false,
+    });
   });
 });

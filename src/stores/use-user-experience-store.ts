@@ -13,7 +13,10 @@ type UserExperienceState = {
   setReload: () => void;
 };
 
-export const useUserExperienceStore = createPersistedStore<UserExperienceState>(
+export const useUserExperienceStore = createPersistedStore<
+  UserExperienceState,
+  Pick<UserExperienceState, "hasCompletedOnboarding">
+>(
   USER_EXPERIENCE_STORAGE_KEY,
   (set) => ({
     hasCompletedOnboarding: false,
@@ -26,9 +29,12 @@ export const useUserExperienceStore = createPersistedStore<UserExperienceState>(
       setTimeout(() => set({ reload: false }), RELOAD_PULSE_MS);
     },
   }),
+  // The pulse is not stored: one cut short by the end of the app would be read back as on, and the
+  // next pulse would then change nothing.
+  { partialize: ({ hasCompletedOnboarding }) => ({ hasCompletedOnboarding }) },
 );
 
-/** Restores the onboarding and reload flags. */
+/** Restores the onboarding flag. */
 export async function initUserExperience(): Promise<void> {
   await readBack(useUserExperienceStore);
 }

@@ -1,7 +1,13 @@
 // A scriptable stand-in for the network under axios: every request is recorded as it would leave the
 // device, and a per-test `reply` function decides the answer (a status and body, or a transport
 // failure). Install it on a client with `client.defaults.adapter = transport.adapter`.
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from "axios";
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from "axios";
 
 export type SentRequest = {
   method: string;
@@ -20,7 +26,10 @@ export type Reply = { status: number; body?: unknown } | Error;
 export type FakeTransport = {
   adapter: AxiosAdapter;
   sent: SentRequest[];
-  /** Decides each answer; may wait (return a promise) to hold a request in flight. */
+  /**
+   * Decides each answer; may wait (return a promise) to hold a request in flight. The client's time
+   * limit applies as on a device: `NEVER` holds a request until it runs out.
+   */
   reply: (request: SentRequest) => Reply | Promise<Reply>;
 };
 
@@ -38,7 +47,7 @@ export function createFakeTransport(): FakeTransport {
         retry: config._retry === true,
       };
       transport.sent.push(request);
-      const reply = await transport.reply(request);
+      const reply = await withTimeLimit(Promise.resolve(transport.reply(request)), config);
       if (reply instanceof Error) throw new AxiosError(reply.message, AxiosError.ERR_NETWORK, config, {});
       const response: AxiosResponse = {
         data:
@@ -66,6 +75,34 @@ export function createFakeTransport(): FakeTransport {
   };
   return transport;
 }
+
+/**
+ * Runs out as axios' own transports do when `config.timeout` passes without an answer, so a reply
+ * that never comes behaves as on a device: the call fails with the client's time-out error.
+ */
+function withTimeLimit(reply: Promise<Reply>, config: InternalAxiosRequestConfig): Promise<Reply> {
+  const limit = config.timeout ?? 0;
+  if (limit <= 0) return reply;
+  return new Promise<Reply>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ECONNABORTED, config, {})),
+      limit,
+    );
+    reply.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** A reply that never comes: a backend that accepted the connection and then hangs. */
+export const NEVER: Promise<Reply> = new Promise<Reply>(() => undefined);
 
 const base64Url = (text: string) =>
   btoa(unescape(encodeURIComponent(text)))

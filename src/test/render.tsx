@@ -12,7 +12,7 @@ const testWindowMetrics: Metrics = {
 
 // The providers a screen needs under test, in the order the app mounts them. Later layers
 // (language, notifications) are added here as they arrive.
-function TestProviders({ children }: { children: ReactNode }) {
+export function TestProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={testWindowMetrics}>
       <ThemeProvider>

@@ -68,6 +68,11 @@ jest.mock("@react-native-community/datetimepicker", () => {
   };
 });
 
+// Reanimated and its worklet runtime have no native side under Jest: their own mocks run
+// animations on the JS thread.
+jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));
+jest.mock("react-native-reanimated", () => jest.requireActual("react-native-reanimated/mock"));
+
 jest.mock("expo-navigation-bar", () => ({ setStyle: jest.fn(), setVisibilityAsync: jest.fn() }));
 
 jest.mock("expo-notifications", () => ({
@@ -87,3 +92,24 @@ jest.mock("expo-splash-screen", () => ({
   hide: jest.fn(),
   setOptions: jest.fn(),
 }));
+
+// Two warnings that libraries raise on every render of the tab bar or load of the drawer, which
+// would bury a failing test's output. Only these exact messages are dropped; the app's own code
+// raises neither.
+// - The tab bar's show/hide animation runs on the native driver, which looks the view up with
+//   findNodeHandle; React warns about that inside StrictMode, which the root layout uses.
+// - The drawer library still reads InteractionManager, which React Native has deprecated.
+const SILENCED = [
+  /^findNodeHandle is deprecated in StrictMode\./,
+  /^InteractionManager has been deprecated and will be removed in a future release\./,
+];
+const { format } = jest.requireActual<typeof import("util")>("util");
+for (const method of ["error", "warn"] as const) {
+  const original = console[method];
+  console[method] = (...args: unknown[]) => {
+    // React passes its warnings as a format string with the names as further arguments.
+    const text = typeof args[0] === "string" ? format(...args) : "";
+    if (SILENCED.some((pattern) => pattern.test(text))) return;
+    original(...args);
+  };
+}

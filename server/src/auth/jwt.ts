@@ -11,6 +11,8 @@ export interface AccessTokenClaims {
   iat: number;
   exp: number;
   jti: string;
+  /** The account's session version when the token was issued. */
+  ver: number;
 }
 
 const base64url = (data: Buffer | string) => Buffer.from(data).toString("base64url");

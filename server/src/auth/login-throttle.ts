@@ -1,9 +1,9 @@
 import type { Clock } from "../clock.ts";
 
 export interface ThrottleLimits {
-  /** Failed logins allowed per account within the window. */
+  /** Failed logins allowed for one account from one client address within the window. */
   perAccount: number;
-  /** Failed logins allowed per client address within the window. */
+  /** Failed logins allowed per client address, over all accounts, within the window. */
   perAddress: number;
   windowMs: number;
 }
@@ -12,7 +12,13 @@ export const defaultThrottleLimits: ThrottleLimits = { perAccount: 5, perAddress
 
 const maxKeys = 50_000;
 
-/** Counts failed password logins per account and per address in a sliding window. */
+/**
+ * Counts failed password logins in a sliding window, per account and client
+ * address together and per address. Failures from one address never hold up the
+ * same account's logins from another address, so a stranger who types wrong
+ * passwords cannot keep the shopper out; one address still gets no more guesses
+ * than before.
+ */
 export class LoginThrottle {
   private failures = new Map<string, number[]>();
 
@@ -24,16 +30,13 @@ export class LoginThrottle {
   /** Seconds until a login for this account from this address may be tried again; 0 when allowed now. */
   retryAfterSeconds(account: string, address: string): number {
     const now = this.clock.now();
-    const waits = [
-      this.wait(`account:${account.toLowerCase()}`, this.limits.perAccount, now),
-      this.wait(`address:${address}`, this.limits.perAddress, now),
-    ];
+    const waits = [this.wait(accountKey(account, address), this.limits.perAccount, now), this.wait(addressKey(address), this.limits.perAddress, now)];
     return Math.max(...waits);
   }
 
   recordFailure(account: string, address: string): void {
     const now = this.clock.now();
-    for (const key of [`account:${account.toLowerCase()}`, `address:${address}`]) {
+    for (const key of [accountKey(account, address), addressKey(address)]) {
       const list = this.recent(key, now);
       list.push(now);
       this.failures.set(key, list);
@@ -41,8 +44,9 @@ export class LoginThrottle {
     if (this.failures.size > maxKeys) this.prune(now);
   }
 
-  recordSuccess(account: string): void {
-    this.failures.delete(`account:${account.toLowerCase()}`);
+  /** A successful login clears the account's count from this address. */
+  recordSuccess(account: string, address: string): void {
+    this.failures.delete(accountKey(account, address));
   }
 
   private wait(key: string, limit: number, now: number): number {
@@ -63,3 +67,6 @@ export class LoginThrottle {
     }
   }
 }
+
+const accountKey = (account: string, address: string) => `account:${JSON.stringify([address, account.toLowerCase()])}`;
+const addressKey = (address: string) => `address:${address}`;

@@ -58,6 +58,8 @@ export class TokenService {
       revokeFamily: db.prepare("UPDATE refresh_tokens SET revoked_at = ? WHERE family_id = ? AND revoked_at IS NULL"),
       revokeUser: db.prepare("UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL"),
       purge: db.prepare("DELETE FROM refresh_tokens WHERE expires_at < ?"),
+      sessionVersion: db.prepare("SELECT session_version FROM users WHERE id = ?").pluck(),
+      endSessions: db.prepare("UPDATE users SET session_version = session_version + 1 WHERE id = ?"),
     };
   }
 
@@ -74,6 +76,7 @@ export class TokenService {
         iat: nowSeconds,
         exp: nowSeconds + this.settings.accessTokenTtlSeconds,
         jti: randomUUID(),
+        ver: this.sessionVersion(userId) ?? 0,
       },
       this.secret,
     );
@@ -94,6 +97,8 @@ export class TokenService {
       if (row.used_at !== null) {
         if (now - row.used_at > this.settings.refreshReuseGraceSeconds * 1000) {
           this.statements.revokeFamily.run(now, row.family_id);
+          // Someone else may hold the family's tokens: the account's access tokens end too.
+          this.statements.endSessions.run(row.user_id);
           return { ok: false, reason: "reused" };
         }
       } else {
@@ -103,19 +108,31 @@ export class TokenService {
     })();
   }
 
+  /** Ends every session of the account: its refresh tokens are revoked and its access tokens refused. */
   revokeAllForUser(userId: number): void {
     this.statements.revokeUser.run(this.clock.now(), userId);
+    this.statements.endSessions.run(userId);
   }
 
   purgeExpired(): void {
     this.statements.purge.run(this.clock.now());
   }
 
-  /** The user id of a valid access token, or null. */
+  /**
+   * The user id of a valid access token, or null. A token issued before the
+   * account's sessions were last ended (password reset, refresh-token reuse) is
+   * not valid any more, however long it had to run.
+   */
   verifyAccessToken(token: string): number | null {
     const claims = verifyJwt(token, this.secret, { issuer: this.settings.issuer, nowSeconds: Math.floor(this.clock.now() / 1000) });
     if (!claims || claims.aud !== this.settings.audience) return null;
     const id = Number(claims.sub);
-    return Number.isSafeInteger(id) && id > 0 ? id : null;
+    if (!Number.isSafeInteger(id) || id <= 0) return null;
+    const current = this.sessionVersion(id);
+    return current !== undefined && (typeof claims.ver === "number" ? claims.ver : 0) === current ? id : null;
+  }
+
+  private sessionVersion(userId: number): number | undefined {
+    return this.statements.sessionVersion.get(userId) as number | undefined;
   }
 }

@@ -1,5 +1,13 @@
+/**
+ * Changes from one version to the next, run in order on an older data folder.
+ * Version 2 added `users.session_version`.
+ */
+export const migrations: Record<number, string> = {
+  2: "ALTER TABLE users ADD COLUMN session_version INTEGER NOT NULL DEFAULT 0",
+};
+
 /** The database layout. Prices are whole euro cents; times are milliseconds since 1970 (UTC). */
-export const schemaVersion = 1;
+export const schemaVersion = 2;
 
 export const schemaSql = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -89,7 +97,10 @@ CREATE TABLE IF NOT EXISTS users (
   birth_date TEXT,
   language INTEGER NOT NULL DEFAULT 1,
   password_hash TEXT NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  -- Raised when the account's sessions end (password reset, a refresh token reused):
+  -- access tokens carry the value they were issued under and are refused once it moved on.
+  session_version INTEGER NOT NULL DEFAULT 0
 );
 
 CREATE TABLE IF NOT EXISTS favorites (

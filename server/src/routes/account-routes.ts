@@ -2,14 +2,18 @@ import type { FastifyInstance } from "fastify";
 import { authenticate, type AppContext } from "../http/context.ts";
 import { refusals } from "../http/refusal.ts";
 import { checkPasswordRules } from "../auth/passwords.ts";
+import { birthDateProblem } from "../account/birth-date.ts";
 import { passwordProblemMessages, type UserRow } from "../account/account-service.ts";
 
 const email = { type: "string", minLength: 3, maxLength: 254, pattern: "^\\s*[^\\s@]+@[^\\s@]+\\.[^\\s@]+\\s*$" } as const;
 const name = { type: "string", minLength: 1, maxLength: 100, pattern: "\\S" } as const;
-const password = { type: "string", maxLength: 4096 } as const;
+/** Bounded by the body limit only: a password of any length over the maximum answers Error.PasswordMaxLength. */
+const password = { type: "string" } as const;
 const requestId = { type: "string", minLength: 1, maxLength: 64, pattern: "^[A-Za-z0-9-]+$" } as const;
 const code = { type: "string", pattern: "^[0-9]{6}$" } as const;
 const pushToken = { type: "string", minLength: 1, maxLength: 4096 } as const;
+/** A device that never registered (notifications refused, the web preview) has no push token: its logout sends an empty one. */
+const removedPushToken = { type: "string", maxLength: 4096 } as const;
 const platform = { type: "integer", minimum: 0, maximum: 2 } as const;
 const isoDate = "^\\d{4}-\\d{2}-\\d{2}(T\\d{2}:\\d{2}(:\\d{2}(\\.\\d{1,9})?)?(Z|[+-]\\d{2}:?\\d{2})?)?$";
 const productId = { anyOf: [{ type: "integer", minimum: 1 }, { type: "string", pattern: "^[1-9][0-9]{0,15}$" }] } as const;
@@ -82,7 +86,8 @@ export function registerAccountRoutes(app: FastifyInstance, context: AppContext)
     async (request) => {
       const userId = authenticate(request, context, true);
       const { birthDate } = request.body;
-      if (birthDate && Number.isNaN(Date.parse(birthDate))) throw refusals.badRequest("Error.InvalidBirthDate", "The birth date is not a date");
+      const problem = birthDate ? birthDateProblem(birthDate, context.clock.now()) : null;
+      if (problem) throw refusals.badRequest("Error.InvalidBirthDate", problem);
       const user = await accounts.updateProfile(userId, request.body);
       return userRecord(user);
     },
@@ -142,10 +147,10 @@ export function registerAccountRoutes(app: FastifyInstance, context: AppContext)
 
   app.post<{ Body: { pushToken: string; platform: number } }>(
     "/api/Account/RemoveDevice",
-    { schema: { body: body({ pushToken, platform }, ["pushToken"]) } },
+    { schema: { body: body({ pushToken: removedPushToken, platform }, ["pushToken"]) } },
     async (request, reply) => {
       const userId = authenticate(request, context, true);
-      devices.remove(userId, request.body.pushToken);
+      if (request.body.pushToken !== "") devices.remove(userId, request.body.pushToken);
       return reply.code(204).send();
     },
   );

@@ -101,7 +101,7 @@ export function registerTokenRoute(app: FastifyInstance, context: AppContext): v
           context.throttle.recordFailure(username, address);
           throw new OAuthError(400, "access_denied", "Invalid credentials");
         }
-        context.throttle.recordSuccess(username);
+        context.throttle.recordSuccess(username, address);
         return send(reply, 200, context.tokens.issue(user.id, clientId, scope));
       }
 

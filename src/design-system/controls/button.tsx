@@ -16,6 +16,7 @@ import {
 import { Icon, type IconProps } from "../icon/icon";
 import { Text, type TextProps } from "../primitives/text";
 import { View } from "../primitives/view";
+import { hiddenOnWeb } from "../primitives/web-a11y";
 import {
   backgroundColorOnly,
   borderFunctions,
@@ -152,9 +153,12 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled: disabled || disablePress, busy: loading }}
+      // The web reads the busy state from here, not from accessibilityState.
+      aria-busy={loading}
     >
       {loading ? (
-        <ActivityIndicator color={theme.colors[textColor]} testID={`${testID}Loading`} />
+        // The button reports itself busy; the spinner only draws that.
+        <ActivityIndicator color={theme.colors[textColor]} {...hiddenOnWeb} testID={`${testID}Loading`} />
       ) : (
         <View
           flexDirection={iconPosition === "right" ? "row-reverse" : "row"}

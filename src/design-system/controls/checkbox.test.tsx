@@ -67,4 +67,31 @@ describe("Checkbox", () => {
     rerender(<Checkbox label="Terms" />);
     expect(order()).toEqual(["box", "label"]);
   });
+
+  // What the touchable is given: native touchables fold the aria state into their own and drop the
+  // web-only attributes, which the web preview turns into aria-checked, aria-invalid, aria-describedby.
+  const touchable = () => screen.UNSAFE_getAllByProps({ accessibilityRole: "checkbox" })[0];
+
+  test("its checked state is also given as aria-checked, which the web reads", () => {
+    const { rerender } = render(<Checkbox value label="Terms" />);
+    expect(touchable().props["aria-checked"]).toBe(true);
+    rerender(<Checkbox value={false} label="Terms" />);
+    expect(touchable().props["aria-checked"]).toBe(false);
+    expect(screen.getByRole("checkbox", { name: "Terms" })).not.toBeChecked();
+  });
+
+  test("in error it is invalid and described by the message", () => {
+    const { rerender } = render(<Checkbox label="Terms" error="Please accept" />);
+    const message = screen.getByTestId("TestID__CheckboxError");
+    expect(message.props.nativeID).toEqual(expect.any(String));
+    expect(touchable().props).toMatchObject({
+      "aria-invalid": true,
+      "aria-describedby": message.props.nativeID,
+    });
+    expect(screen.getByRole("checkbox", { name: "Terms" })).toHaveProp("accessibilityHint", "Please accept");
+
+    rerender(<Checkbox label="Terms" />);
+    expect(touchable().props["aria-invalid"]).toBeUndefined();
+    expect(screen.getByRole("checkbox", { name: "Terms" }).props.accessibilityHint).toBeUndefined();
+  });
 });

@@ -1,9 +1,12 @@
+import { useId } from "react";
+
 import { Icon } from "../icon/icon";
 import type { FrameThemedProps } from "../primitives/restyle-functions";
 import { Text } from "../primitives/text";
 import { TouchableOpacity } from "../primitives/themed-views";
 import { View } from "../primitives/view";
 import type { ThemeColor } from "../theme/theme";
+import { fieldErrorA11yProps } from "./field-a11y";
 
 export type CheckboxProps = FrameThemedProps & {
   value?: boolean;
@@ -58,6 +61,7 @@ export function Checkbox({
 }: CheckboxProps) {
   const { outline, inside } = getCheckboxColors({ checked: value, disabled, error: Boolean(error) });
   const boxFirst = checkboxPosition === "left";
+  const errorId = `${useId()}-error`;
 
   const box = (
     <View {...boxProps}>
@@ -85,7 +89,11 @@ export function Checkbox({
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: value, disabled }}
+        // The web reads the state from these, not from accessibilityState.
+        aria-checked={value}
+        aria-disabled={disabled}
         accessibilityLabel={accessibilityLabel ?? label}
+        {...fieldErrorA11yProps(error, errorId)}
       >
         {boxFirst ? box : labelText}
         {boxFirst ? labelText : box}
@@ -96,6 +104,8 @@ export function Checkbox({
           color="error"
           marginHorizontal="4xl"
           textAlign={boxFirst ? "left" : "right"}
+          nativeID={errorId}
+          accessibilityLiveRegion="polite"
           testID={`${testID}Error`}
         >
           {error}

@@ -1,11 +1,14 @@
-import { useState, type Ref } from "react";
-import type { TextInput as RNTextInput } from "react-native";
+import { useId, useState, type Ref } from "react";
+import { Platform, type TextInput as RNTextInput } from "react-native";
 
 import { formatShortDate, useLanguage } from "@/i18n";
 
 import { Pressable } from "../primitives/themed-views";
+import { View } from "../primitives/view";
+import { hiddenOnWeb } from "../primitives/web-a11y";
 import { usePlatformPicker } from "./date-time-picker";
 import type { DateTimePickerProps, PickerMode } from "./date-time-picker-types";
+import { fieldErrorA11yProps } from "./field-a11y";
 import { TextInput, type TextInputProps } from "./text-input";
 
 export type { DateTimePickerProps } from "./date-time-picker-types";
@@ -19,6 +22,8 @@ export type DateTimePickerInputProps = Omit<TextInputProps, "value" | "onChangeT
   dateTimePickerProps?: DateTimePickerProps;
   ref?: Ref<RNTextInput | null>;
 };
+
+const touchAreaOnTop = Platform.OS === "web";
 
 const parseMoment = (value: string | undefined): Date | null => {
   if (!value) return null;
@@ -47,6 +52,7 @@ export function DateTimePickerInput({
   ...inputProps
 }: DateTimePickerInputProps) {
   const { locale } = useLanguage();
+  const errorId = `${useId()}-error`;
   // Later changes of `value` are ignored: the field shows what it started with or what was picked.
   const [moment, setMoment] = useState(() => parseMoment(value));
 
@@ -67,29 +73,46 @@ export function DateTimePickerInput({
       : formatTimeOfDay(moment, locale)
     : "";
 
+  const touchAreaProps = {
+    onPress: picker.onPress,
+    testID,
+    accessibilityRole: "button" as const,
+    accessibilityLabel: [label, shown || placeholder].filter(Boolean).join(", "),
+    ...fieldErrorA11yProps(inputProps.error, errorId),
+  };
+  const field = (
+    <TextInput
+      {...inputProps}
+      ref={ref}
+      label={label}
+      placeholder={placeholder}
+      value={shown}
+      editable={false}
+      // Not a keyboard stop of its own: the touch area is.
+      focusable={false}
+      // The whole field, label included, leaves touches to the touch area.
+      containerProps={{
+        ...inputProps.containerProps,
+        ...(touchAreaOnTop ? hiddenOnWeb : null),
+        style: [{ pointerEvents: "none" }, inputProps.containerProps?.style],
+      }}
+      errorNativeID={errorId}
+      testID={`${testID}__TextInput`}
+    />
+  );
+
   return (
     <>
-      <Pressable
-        onPress={picker.onPress}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={[label, shown || placeholder].filter(Boolean).join(", ")}
-      >
-        <TextInput
-          {...inputProps}
-          ref={ref}
-          label={label}
-          placeholder={placeholder}
-          value={shown}
-          editable={false}
-          // The whole field, label included, leaves touches to the area around it.
-          containerProps={{
-            ...inputProps.containerProps,
-            style: [{ pointerEvents: "none" }, inputProps.containerProps?.style],
-          }}
-          testID={`${testID}__TextInput`}
-        />
-      </Pressable>
+      {touchAreaOnTop ? (
+        // On the web a button may hold no text field, so the touch area lies over the field instead.
+        <View>
+          {field}
+          <Pressable position="absolute" top={0} left={0} right={0} bottom={0} {...touchAreaProps} />
+        </View>
+      ) : (
+        // One control: the touch area announces label and moment; the field inside only shows them.
+        <Pressable {...touchAreaProps}>{field}</Pressable>
+      )}
       {picker.inlinePicker}
     </>
   );

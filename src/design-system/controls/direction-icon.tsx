@@ -1,4 +1,4 @@
-import { translate } from "@/i18n";
+import { translateA11y } from "@/i18n";
 
 import { Icon, type IconProps } from "../icon/icon";
 import type { ThemeIconSize } from "../theme/theme";
@@ -14,7 +14,11 @@ export type DirectionIconProps = {
   iconProps?: Partial<IconProps>;
 };
 
-/** A chevron control for back, close, previous and next. */
+/**
+ * A chevron control for back, close, previous and next. A tappable one is announced as "Back" (left)
+ * or "Next" (right) unless `iconProps` names it otherwise; one without `onPress` is decoration
+ * inside a control that carries the label, and is left out for assistive technology.
+ */
 export function DirectionIcon({ direction = "left", onPress, iconProps }: DirectionIconProps) {
   const left = direction === "left";
   return (
@@ -26,7 +30,9 @@ export function DirectionIcon({ direction = "left", onPress, iconProps }: Direct
       alignItems="center"
       justifyContent="center"
       onPress={onPress}
-      accessibilityLabel={left ? translate("common.back") : undefined}
+      accessibilityLabel={
+        onPress === undefined ? undefined : translateA11y(left ? "common.back" : "common.next")
+      }
       {...iconProps}
     />
   );

@@ -9,6 +9,8 @@ import type { Theme, ThemeTextVariant } from "../theme/theme";
 /** The mark that ends the label of a required field. */
 export const requiredTextInputLabel = " *";
 
+const notFocusable = { focusable: false } as object;
+
 export type LabelProps = LayoutProps<Theme> & {
   label?: string;
   required?: boolean;
@@ -16,8 +18,13 @@ export type LabelProps = LayoutProps<Theme> & {
   hideConditionalLabel?: boolean;
   /** When present, both texts are in the error colour. */
   error?: string;
-  /** Without it the row ignores touches. */
+  /** Without it the row ignores touches. A tap is a shortcut for sighted users; the row never acts as a button. */
   onPress?: () => void;
+  /**
+   * The field this row labels carries the same text as its own accessible name, so the row is left
+   * out for native screen readers (which would otherwise announce the label twice).
+   */
+  labelsField?: boolean;
   /** Text variant of both texts; `bodyMMedium` by default. */
   variant?: ThemeTextVariant;
   labelTextProps?: TextProps;
@@ -32,6 +39,7 @@ export function Label({
   hideConditionalLabel = false,
   error,
   onPress,
+  labelsField = false,
   variant = "bodyMMedium",
   labelTextProps,
   optionalLabelTextProps,
@@ -53,9 +61,13 @@ export function Label({
       onPress={onPress}
       disabled={!onPress}
       activeOpacity={1}
-      accessible={onPress !== undefined}
-      accessibilityRole={onPress ? "button" : "text"}
+      // Not a tab stop on the web: the field it labels is.
+      {...notFocusable}
+      accessible={!labelsField}
+      accessibilityRole="text"
       accessibilityLabel={showsOptional ? `${text}, ${optionalText}` : text}
+      accessibilityElementsHidden={labelsField}
+      importantForAccessibility={labelsField ? "no-hide-descendants" : "auto"}
       testID={testID}
     >
       <Text variant={variant} flexShrink={1} {...errorColor} {...labelTextProps}>

@@ -1,22 +1,27 @@
 import { memo, useState } from "react";
+import { Platform } from "react-native";
+
+import { translateA11y } from "@/i18n";
 
 import { TextInput, type TextInputProps } from "./text-input";
 
 export type PasswordInputProps = TextInputProps;
 
-function PasswordInputView({
-  accessibilityLabel = "Password field",
-  innerIconProps,
-  style,
-  ...props
-}: PasswordInputProps) {
+// Browsers know a password to sign in with as "current-password"; "password" is no autofill token there.
+const passwordAutoComplete = Platform.OS === "web" ? "current-password" : "password";
+
+function PasswordInputView({ accessibilityLabel, innerIconProps, style, ...props }: PasswordInputProps) {
   const [revealed, setRevealed] = useState(false);
   return (
     <TextInput
-      accessibilityLabel={accessibilityLabel}
+      // A field without a visible label is still announced as the password field.
+      accessibilityLabel={
+        accessibilityLabel ??
+        (props.label === undefined ? translateA11y("designSystem.passwordField") : undefined)
+      }
       {...props}
       // Fixed whatever the caller passes: the platform must treat the field as a password.
-      autoComplete="password"
+      autoComplete={passwordAutoComplete}
       textContentType="password"
       autoCapitalize="none"
       selectTextOnFocus
@@ -24,7 +29,9 @@ function PasswordInputView({
       style={[{ width: "100%" }, style]}
       innerIconProps={{
         alignSelf: "center",
-        accessibilityLabel: revealed ? "Hide password" : "Show password",
+        accessibilityLabel: translateA11y(
+          revealed ? "designSystem.hidePassword" : "designSystem.showPassword",
+        ),
         ...innerIconProps,
         name: revealed ? "visibility-off" : "visibility",
         onPress: () => setRevealed((value) => !value),

@@ -1,7 +1,17 @@
 import { composeRestyleFunctions, useRestyle } from "@shopify/restyle";
-import RNRadioGroup, {
-  type RadioButtonProps,
-  type RadioGroupProps as RNRadioGroupProps,
+import { isValidElement } from "react";
+import {
+  PixelRatio,
+  Pressable,
+  StyleSheet,
+  Text,
+  View as RNView,
+  type StyleProp,
+  type TextStyle,
+} from "react-native";
+import type {
+  RadioButtonProps,
+  RadioGroupProps as RNRadioGroupProps,
 } from "react-native-radio-buttons-group";
 
 import { contentFunctions, type ContentThemedProps } from "../primitives/restyle-functions";
@@ -31,6 +41,81 @@ const optionLabelStyle = {
   color: theme.colors[theme.textVariants.bodyMMedium.color],
 };
 
+/**
+ * One option, drawn as the radio-buttons library draws it: a ring with a dot when selected and the
+ * label beside it (or under it in the column layout). Its checked state is also given as
+ * `aria-checked`, which the web reads (the library's own option gives only accessibilityState).
+ */
+function RadioOptionView({
+  option,
+  selected,
+  labelStyle,
+  onPress,
+}: {
+  option: RadioButtonProps;
+  selected: boolean;
+  labelStyle?: StyleProp<TextStyle>;
+  onPress: (id: string) => void;
+}) {
+  const { id, label, description, disabled = false, layout = "row", size = 24, borderSize = 2 } = option;
+  const color = option.color ?? "#444";
+  const borderWidth = PixelRatio.roundToNearestPixel(borderSize);
+  const sizeHalf = PixelRatio.roundToNearestPixel(size * 0.5);
+  const sizeFull = PixelRatio.roundToNearestPixel(size);
+  const column = layout === "column";
+  const margin = column ? { marginTop: 10 } : { marginLeft: 10 };
+  const text = (content: RadioButtonProps["label"], style: StyleProp<TextStyle>) =>
+    isValidElement(content) ? content : content ? <Text style={[margin, style]}>{content}</Text> : null;
+
+  return (
+    <>
+      <Pressable
+        accessibilityHint={typeof description === "string" ? description : undefined}
+        accessibilityLabel={option.accessibilityLabel || (typeof label === "string" ? label : undefined)}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected, disabled }}
+        aria-checked={selected}
+        disabled={disabled}
+        onPress={() => onPress(id)}
+        style={[
+          styles.option,
+          column ? { alignItems: "center" } : { flexDirection: "row" },
+          { opacity: disabled ? 0.2 : 1 },
+          option.containerStyle,
+        ]}
+        testID={option.testID}
+      >
+        <RNView
+          style={[
+            styles.ring,
+            {
+              borderColor: option.borderColor || color,
+              borderWidth,
+              width: sizeFull,
+              height: sizeFull,
+              borderRadius: sizeHalf,
+            },
+          ]}
+        >
+          {selected ? (
+            <RNView
+              style={{ backgroundColor: color, width: sizeHalf, height: sizeHalf, borderRadius: sizeHalf }}
+            />
+          ) : null}
+        </RNView>
+        {text(label, option.labelStyle || labelStyle)}
+      </Pressable>
+      {text(description, option.descriptionStyle)}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { alignItems: "center" },
+  option: { alignItems: "center", marginHorizontal: 10, marginVertical: 5 },
+  ring: { justifyContent: "center", alignItems: "center" },
+});
+
 /** A labelled list of radio options; the caller owns the selection and sets `selectedId`. */
 export function RadioGroup({ radioGroupProps, labelProps, containerProps }: RadioGroupProps) {
   const { style: containerStyle, ...groupProps } = useRestyle(
@@ -39,14 +124,45 @@ export function RadioGroup({ radioGroupProps, labelProps, containerProps }: Radi
   ) as RNRadioGroupProps & {
     style?: unknown;
   };
+  const {
+    radioButtons,
+    selectedId,
+    onPress,
+    layout = "column",
+    labelStyle,
+    accessibilityLabel,
+    testID,
+  } = groupProps;
+  // A tap on the selected option reports nothing, as in the library this group stands in for.
+  const select = (id: string) => {
+    if (id === selectedId) return;
+    onPress?.(id);
+    radioButtons.find((option) => option.id === id)?.onPress?.(id);
+  };
   return (
     <View {...containerProps}>
       {labelProps ? <Label {...labelProps} /> : null}
-      <RNRadioGroup
-        labelStyle={optionLabelStyle}
-        {...groupProps}
-        containerStyle={[containerStyle as never, radioGroupProps.containerStyle]}
-      />
+      <RNView
+        accessibilityLabel={accessibilityLabel ?? labelProps?.label}
+        accessibilityRole="radiogroup"
+        style={[
+          styles.group,
+          { flexDirection: layout },
+          containerStyle as never,
+          radioGroupProps.containerStyle,
+        ]}
+        testID={testID}
+      >
+        {radioButtons.map((option) => (
+          <RadioOptionView
+            key={option.id}
+            option={option}
+            selected={option.id === selectedId}
+            labelStyle={labelStyle ?? optionLabelStyle}
+            onPress={select}
+          />
+        ))}
+      </RNView>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { Switch } from "react-native";
 
+import { setEngineLocale } from "@/i18n/i18n";
 import { render } from "@/test/render";
 
-import { hostParent } from "../test-utils";
+import { glyph, hostParent } from "../test-utils";
 import { DirectionIcon } from "./direction-icon";
 import { RadioGroup } from "./radio-group";
 import { Toggle } from "./toggle";
@@ -50,25 +51,48 @@ test("RadioGroup: a tap only reports the id; the caller's selectedId marks the o
   expect(screen.queryByText("Language")).toBeNull();
 });
 
-test("DirectionIcon: a left chevron labelled Back by default, a right one on request, with its defaults", () => {
-  const onPress = jest.fn();
-  const { rerender } = render(<DirectionIcon onPress={onPress} />);
-  fireEvent.press(screen.getByRole("button", { name: "Back" }));
-  expect(onPress).toHaveBeenCalledTimes(1);
-  expect(screen.getByTestId("TestID__Icon")).toHaveStyle({
-    padding: 12,
-    alignItems: "center",
-    justifyContent: "center",
-  });
-  expect(screen.getByTestId("TestID__IconElement")).toHaveStyle({ fontSize: 24, color: "#101828" });
+describe("DirectionIcon", () => {
+  afterEach(() => setEngineLocale("en"));
 
-  rerender(
-    <DirectionIcon
-      direction="right"
-      onPress={onPress}
-      iconProps={{ color: "disabledArrow", accessibilityLabel: "Next" }}
-    />,
-  );
-  expect(screen.getByRole("button", { name: "Next" })).toBeTruthy();
-  expect(screen.getByTestId("TestID__IconElement")).toHaveStyle({ color: "#D0D5DD" });
+  test("a left chevron labelled Back by default, a right one on request, with its defaults", () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<DirectionIcon onPress={onPress} />);
+    fireEvent.press(screen.getByRole("button", { name: "Back" }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("TestID__Icon")).toHaveStyle({
+      padding: 12,
+      alignItems: "center",
+      justifyContent: "center",
+    });
+    expect(screen.getByTestId("TestID__IconElement")).toHaveStyle({ fontSize: 24, color: "#101828" });
+    expect(screen.getByTestId("TestID__IconElement")).toHaveTextContent(glyph("chevron-left"));
+
+    rerender(
+      <DirectionIcon
+        direction="right"
+        onPress={onPress}
+        iconProps={{ color: "disabledArrow", accessibilityLabel: "Next product" }}
+      />,
+    );
+    expect(screen.getByRole("button", { name: "Next product" })).toBeTruthy();
+    expect(screen.getByTestId("TestID__IconElement")).toHaveStyle({ color: "#D0D5DD" });
+    expect(screen.getByTestId("TestID__IconElement")).toHaveTextContent(glyph("chevron-right"));
+  });
+
+  test.each([
+    ["en", "left", "Back"],
+    ["en", "right", "Next"],
+    ["nl", "left", "Terug"],
+    ["nl", "right", "Volgende"],
+  ] as const)("in %s a tappable %s chevron is called %s", (locale, direction, name) => {
+    setEngineLocale(locale);
+    render(<DirectionIcon direction={direction} onPress={jest.fn()} />);
+    expect(screen.getByRole("button", { name })).toBeTruthy();
+  });
+
+  test("without onPress it is decoration: no button and no label, the control around it names itself", () => {
+    render(<DirectionIcon direction="right" />);
+    expect(screen.queryByRole("button")).toBeNull();
+    expect(screen.getByTestId("TestID__Icon").props.accessibilityLabel).toBeUndefined();
+  });
 });

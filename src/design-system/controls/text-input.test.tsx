@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import { useForm } from "react-hook-form";
 import { TextInput as RNTextInput } from "react-native";
 
+import { setEngineLocale } from "@/i18n/i18n";
 import { render } from "@/test/render";
 
 import { glyph, hostParent } from "../test-utils";
@@ -97,9 +98,65 @@ describe("TextInput frame", () => {
     render(<TextInput label="Email" ref={ref} />);
     expect(ref.current).not.toBeNull();
     const focus = jest.spyOn(ref.current!, "focus");
-    fireEvent.press(screen.getByText("Email"));
+    // The label row is left out for screen readers (the field carries its text), so it is a hidden element.
+    fireEvent.press(screen.getByText("Email", { includeHiddenElements: true }));
     expect(focus).toHaveBeenCalled();
   });
+});
+
+describe("what a screen reader hears of a field", () => {
+  afterEach(() => setEngineLocale("en"));
+
+  test("the field carries the label once; the label row is neither a button nor announced itself", () => {
+    render(<TextInput label="Email" required />);
+    expect(screen.getAllByLabelText("Email")).toEqual([field()]);
+    expect(screen.queryByRole("button")).toBeNull();
+    expect(screen.queryByText("Email *")).toBeNull();
+    expect(field()).toHaveProp("aria-required", true);
+    expect(field().props.accessibilityHint).toBeUndefined();
+  });
+
+  test.each([
+    ["optional, no message", { label: "Phone" }, "Optional"],
+    [
+      "optional with a caller's hint",
+      { label: "Phone", accessibilityHint: "Ten digits" },
+      "Ten digits. Optional",
+    ],
+    ["required with a message", { label: "Phone", required: true, error: "Too short" }, "Too short"],
+    ["optional with a message", { label: "Phone", error: "Too short" }, "Optional. Too short"],
+    ["no label", { error: "Too short" }, "Too short"],
+  ])("hint, %s", (_case, props, hint) => {
+    render(<TextInput {...props} />);
+    expect(field()).toHaveProp("accessibilityHint", hint);
+  });
+
+  test("a field in error is invalid and described by the message; without one it is neither", () => {
+    const { rerender } = render(<TextInput label="Email" error="Invalid email format" />);
+    const message = screen.getByTestId("TestID__TextInputValidationErrorMessage");
+    expect(field()).toHaveProp("aria-invalid", true);
+    expect(message.props.nativeID).toEqual(expect.any(String));
+    expect(field()).toHaveProp("aria-describedby", message.props.nativeID);
+    expect(message).toHaveProp("accessibilityLiveRegion", "polite");
+
+    rerender(<TextInput label="Email" />);
+    expect(field().props["aria-invalid"]).toBeUndefined();
+    expect(field().props["aria-describedby"]).toBeUndefined();
+  });
+
+  test.each([
+    ["en", "Password", "Show password", "Hide password"],
+    ["nl", "Wachtwoord", "Wachtwoord tonen", "Wachtwoord verbergen"],
+  ])(
+    "in %s the password field and its eye are labelled in the interface language",
+    (locale, name, show, hide) => {
+      setEngineLocale(locale);
+      render(<PasswordInput />);
+      expect(field()).toHaveProp("accessibilityLabel", name);
+      fireEvent.press(screen.getByRole("button", { name: show }));
+      expect(screen.getByRole("button", { name: hide })).toBeTruthy();
+    },
+  );
 });
 
 describe("Label", () => {
@@ -147,7 +204,7 @@ describe("PasswordInput", () => {
       textContentType: "password",
       autoCapitalize: "none",
       selectTextOnFocus: true,
-      accessibilityLabel: "Password field",
+      accessibilityLabel: "Password",
     });
     rerender(<PasswordInput accessibilityLabel="New password" />);
     expect(field()).toHaveProp("accessibilityLabel", "New password");
@@ -193,7 +250,11 @@ describe("ControlledInput", () => {
     let form: ReturnType<typeof useForm<Form>> | undefined;
     render(<EmailForm onReady={(f) => (form = f)} />);
     const focus = jest.spyOn(screen.UNSAFE_getByType(RNTextInput).instance as RNTextInput, "focus");
-    act(() => form!.setFocus("email"));
+    // The form focuses on its next tick.
+    await act(async () => {
+      form!.setFocus("email");
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(focus).toHaveBeenCalled();
   });
 });

@@ -1,15 +1,19 @@
-import { useImperativeHandle, useRef, useState, type Ref } from "react";
+import { useId, useImperativeHandle, useRef, useState, type Ref } from "react";
 import {
+  Platform,
   TextInput as RNTextInput,
   type NativeSyntheticEvent,
   type TargetedEvent,
   type TextInputProps as RNTextInputProps,
 } from "react-native";
 
+import { translate } from "@/i18n";
+
 import { Icon, type IconProps } from "../icon/icon";
 import { Text } from "../primitives/text";
 import { View, type ThemedViewProps } from "../primitives/view";
 import { theme, type ThemeColor } from "../theme/theme";
+import { fieldErrorA11yProps } from "./field-a11y";
 import { Label } from "./label";
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
@@ -35,6 +39,8 @@ export type TextInputProps = Omit<RNTextInputProps, "onFocus" | "onBlur"> & {
   placeholderColor?: ThemeColor;
   textColor?: ThemeColor;
   focusedTextColor?: ThemeColor;
+  /** Identifier of the validation message, for a control that points at it as its description. */
+  errorNativeID?: string;
   /** Identifier of the field; the icons and the message get "InnerIcon", "OuterIcon" and "ValidationErrorMessage" after it. */
   testID?: string;
   onFocus?: (event: FocusEvent) => void;
@@ -53,6 +59,26 @@ export function getInputBorderColor({
   if (error) return "error";
   return focused ? focusedBorderColor : borderColor;
 }
+
+/**
+ * What a screen reader says after a field's name (its label): the caller's hint, "Optional" where
+ * the label row shows that mark, and the validation message.
+ */
+export function getFieldAccessibilityHint({
+  label,
+  required = false,
+  hideConditionalLabel = false,
+  error,
+  accessibilityHint,
+}: Pick<TextInputProps, "label" | "required" | "hideConditionalLabel" | "error" | "accessibilityHint">):
+  string | undefined {
+  const showsOptional = label !== undefined && !required && !hideConditionalLabel;
+  const parts = [accessibilityHint, showsOptional ? translate("common.optionalLabel") : undefined, error];
+  return parts.filter(Boolean).join(". ") || undefined;
+}
+
+// The frame shows focus with its border; the browser's own focus outline would draw a second one.
+const webFieldStyle = Platform.OS === "web" ? ({ outlineStyle: "none" } as never) : undefined;
 
 const hasOwnColor = (props: IconProps) => props.color !== undefined || props.explicitColor !== undefined;
 
@@ -79,9 +105,13 @@ export function TextInput({
   multiline,
   style,
   ref,
+  accessibilityLabel,
+  errorNativeID,
   ...fieldProps
 }: TextInputProps) {
   const [focused, setFocused] = useState(false);
+  const ownErrorId = `${useId()}-error`;
+  const errorId = errorNativeID ?? ownErrorId;
   const fieldRef = useRef<RNTextInput>(null);
   useImperativeHandle(ref, () => fieldRef.current as RNTextInput, []);
 
@@ -100,6 +130,7 @@ export function TextInput({
           hideConditionalLabel={hideConditionalLabel}
           error={error}
           onPress={() => fieldRef.current?.focus()}
+          labelsField
         />
       ) : null}
       <View flexDirection="row" alignItems="center" gap="s">
@@ -119,10 +150,19 @@ export function TextInput({
           <RNTextInput
             ref={fieldRef}
             testID={testID}
-            accessibilityLabel={label}
+            accessibilityLabel={accessibilityLabel ?? label}
             placeholderTextColor={theme.colors[placeholderColor]}
             multiline={multiline}
             {...fieldProps}
+            {...fieldErrorA11yProps(error, errorId)}
+            accessibilityHint={getFieldAccessibilityHint({
+              label,
+              required,
+              hideConditionalLabel,
+              error,
+              accessibilityHint: fieldProps.accessibilityHint,
+            })}
+            {...(required ? { "aria-required": true } : null)}
             onFocus={(event) => {
               setFocused(true);
               onFocus?.(event);
@@ -141,6 +181,7 @@ export function TextInput({
                 color: theme.colors[currentTextColor],
                 backgroundColor: theme.colors[backgroundColor],
               },
+              webFieldStyle,
               style,
             ]}
           />
@@ -153,7 +194,13 @@ export function TextInput({
         ) : null}
       </View>
       {error ? (
-        <Text variant="bodySRegular" color="error" testID={`${testID}ValidationErrorMessage`}>
+        <Text
+          variant="bodySRegular"
+          color="error"
+          nativeID={errorId}
+          accessibilityLiveRegion="polite"
+          testID={`${testID}ValidationErrorMessage`}
+        >
           {error}
         </Text>
       ) : null}

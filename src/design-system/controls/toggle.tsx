@@ -1,5 +1,5 @@
 import type { SpacingProps } from "@shopify/restyle";
-import { Switch } from "react-native";
+import { Platform, Switch } from "react-native";
 
 import { View } from "../primitives/view";
 import { theme, type Theme } from "../theme/theme";
@@ -13,6 +13,10 @@ export type ToggleProps = SpacingProps<Theme> & {
 };
 
 const webThumb = { activeThumbColor: theme.colors.toggleThumb };
+
+// The web preview's switch is a native checkbox with the switch role and its own checked state; a
+// role on the view around it would make a second, stateless switch.
+const switchRole = Platform.OS === "web" ? {} : ({ accessibilityRole: "switch" } as const);
 
 const transparentTrack = { false: theme.colors.transparent, true: theme.colors.transparent };
 
@@ -43,7 +47,7 @@ export function Toggle({
         thumbColor={theme.colors.toggleThumb}
         // The web preview's switch colours the thumb of an "on" switch separately.
         {...webThumb}
-        accessibilityRole="switch"
+        {...switchRole}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
       />

@@ -206,4 +206,18 @@ describe("Icon taps", () => {
     expect(outer).not.toHaveBeenCalled();
     expect(screen.getByTestId("TestID__CloseElement")).toBeTruthy();
   });
+
+  test("a screen reader never hears the glyph's name: a tappable icon has only its own label", () => {
+    render(<Icon name="visibility" onPress={jest.fn()} />);
+    expect(screen.getByRole("button").props.accessibilityLabel).toBeUndefined();
+  });
+
+  test.each([
+    ["with a label it is an image with that name", "Discount", true, "image"],
+    ["without one it is no accessible element at all", undefined, false, undefined],
+  ])("a plain icon %s", (_case, accessibilityLabel, accessible, role) => {
+    render(<Icon name="info" accessibilityLabel={accessibilityLabel} />);
+    const { props } = screen.getByTestId("TestID__Icon");
+    expect([props.accessible, props.accessibilityRole]).toEqual([accessible, role]);
+  });
 });

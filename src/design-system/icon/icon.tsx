@@ -5,6 +5,7 @@ import { SvgXml } from "react-native-svg";
 
 import { TouchableOpacity } from "../primitives/themed-views";
 import type { FrameThemedProps } from "../primitives/restyle-functions";
+import { hiddenOnWeb } from "../primitives/web-a11y";
 import { DefaultIconSize, theme, type ThemeColor, type ThemeIconSize } from "../theme/theme";
 import { customIcons, isCustomIconName, type CustomIconName } from "./custom-icons";
 import { withCurrentColor } from "./svg-colors";
@@ -31,7 +32,11 @@ export type IconProps = FrameThemedProps & {
   svgXmlData?: string;
   /** Makes the icon tappable; without it taps go to the view around it. */
   onPress?: () => void;
-  /** Read by screen readers when the icon is tappable. */
+  /**
+   * What a screen reader says for the icon. A tappable icon needs one (it has no other name); an
+   * icon that is not tappable and has none is left out for assistive technology, as decoration or
+   * because the control around it carries the label.
+   */
   accessibilityLabel?: string;
   accessibilityHint?: string;
   hitSlop?: Insets | number;
@@ -86,15 +91,20 @@ function IconView(props: IconProps) {
   }
 
   const pressable = onPress !== undefined;
+  // Never the glyph's name: a tappable icon is announced by its label, a plain one by its label or
+  // not at all. Native screen readers skip a plain icon already (it is not an accessible element);
+  // on the web its glyph would otherwise join the name of the control around it.
+  const plain = !pressable && accessibilityLabel === undefined;
   return (
     <TouchableOpacity
       {...frameProps}
       testID={testID}
       onPress={onPress}
       disabled={!pressable}
-      accessible={pressable}
-      accessibilityRole={pressable ? "button" : undefined}
-      accessibilityLabel={pressable ? (accessibilityLabel ?? name) : accessibilityLabel}
+      accessible={!plain}
+      accessibilityRole={pressable ? "button" : plain ? undefined : "image"}
+      accessibilityLabel={accessibilityLabel}
+      {...(plain ? hiddenOnWeb : null)}
     >
       {drawing}
     </TouchableOpacity>

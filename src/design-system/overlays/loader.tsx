@@ -1,6 +1,9 @@
 import { ActivityIndicator, StyleSheet } from "react-native";
 
+import { translateA11y } from "@/i18n";
+
 import { View } from "../primitives/view";
+import { hiddenOnWeb } from "../primitives/web-a11y";
 import { theme } from "../theme/theme";
 
 /** A blocking overlay: fills the view it is placed in and takes every touch, with a spinner in the middle. */
@@ -15,12 +18,15 @@ export function Loader({ testID = "TestID__Loader" }: { testID?: string }) {
       onStartShouldSetResponder={() => true}
       accessibilityViewIsModal
       accessibilityRole="progressbar"
+      accessibilityLabel={translateA11y("designSystem.loading")}
       accessibilityState={{ busy: true }}
+      aria-busy
       testID={testID}
     >
       <View width={80} height={80} borderRadius="10" alignItems="center" justifyContent="center">
         <View style={StyleSheet.absoluteFill} backgroundColor="black" opacity={0.5} borderRadius="10" />
-        <ActivityIndicator size="large" color={theme.colors.black} />
+        {/* The overlay is the progress indicator screen readers hear; the spinner only draws it. */}
+        <ActivityIndicator size="large" color={theme.colors.black} {...hiddenOnWeb} />
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from "react";
-import { Modal, type ModalProps } from "react-native";
+import { Modal, Platform, type ModalProps } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 /** What a screen hands to `openModal`. */
@@ -10,7 +10,13 @@ export type ModalDescriptor = {
   modalProps?: Omit<ModalProps, "visible" | "onRequestClose" | "children">;
   /** Whether the system back action may close the modal. */
   closeOnBackPress?: boolean;
+  /** The dialog's name for assistive technology, normally its title; the web preview needs one. */
+  accessibilityLabel?: string;
 };
+
+// Only the web's modal is a dialog element that takes a name; native modals are announced by their content.
+const dialogName = (label: string | undefined) =>
+  Platform.OS === "web" && label !== undefined ? ({ "aria-label": label } as object) : null;
 
 /** Returns true when the modal may close, false to keep it open. */
 export type RequestCloseCallback = () => boolean;
@@ -62,6 +68,7 @@ export function ModalProvider({ children }: { children: ReactNode }) {
       <Modal
         testID="TestID__Modal"
         {...descriptor.modalProps}
+        {...dialogName(descriptor.accessibilityLabel)}
         visible={visible}
         onRequestClose={() => handleModalBackAction(descriptor, callbacks, hideModal)}
       >

@@ -2,6 +2,7 @@ import { composeRestyleFunctions, createRestyleComponent, useRestyle } from "@sh
 import { Image as ExpoImage, ImageBackground as ExpoImageBackground } from "expo-image";
 import type { ComponentProps, Ref } from "react";
 import {
+  Platform,
   Pressable as RNPressable,
   ScrollView as RNScrollView,
   TouchableOpacity as RNTouchableOpacity,
@@ -87,6 +88,10 @@ function useContentStyle<P extends { style?: unknown; contentContainerStyle?: un
   };
 }
 
+// On the web a scrolling area is a keyboard stop of its own, so it can be scrolled without a mouse
+// even when it holds nothing else to focus.
+const webScrollFocus = Platform.OS === "web" ? ({ focusable: true } as object) : {};
+
 export type ScrollViewProps = RNScrollViewProps & ContentThemedProps & { ref?: Ref<RNScrollView> };
 /** A scrolling container; its themed properties style the scrolled content. */
 export function ScrollView({ ref, ...props }: ScrollViewProps) {
@@ -94,6 +99,7 @@ export function ScrollView({ ref, ...props }: ScrollViewProps) {
   return (
     <RNScrollView
       ref={ref}
+      {...webScrollFocus}
       {...(platformProps as RNScrollViewProps)}
       style={style as RNScrollViewProps["style"]}
       contentContainerStyle={contentContainerStyle as RNScrollViewProps["contentContainerStyle"]}
@@ -109,6 +115,7 @@ export function KeyboardAwareScrollView({ ref, ...props }: KeyboardAwareScrollVi
   return (
     <RNKeyboardAwareScrollView
       ref={ref as never}
+      {...webScrollFocus}
       {...(platformProps as RNKeyboardAwareScrollViewProps)}
       style={style as RNScrollViewProps["style"]}
       contentContainerStyle={contentContainerStyle as RNScrollViewProps["contentContainerStyle"]}

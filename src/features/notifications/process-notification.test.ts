@@ -13,10 +13,13 @@ test.each([
   ["type '0' as text", { type: "0", productId: "42" }],
 ])("%s opens the product in the favourites tab", (_name, data) => {
   processNotification(notification(data));
-  expect(router.push).toHaveBeenCalledWith({
-    pathname: "/favorites/productDetails",
-    params: { productId: "42", showScanAnotherProductOnLike: "false" },
-  });
+  expect(router.push).toHaveBeenCalledWith(
+    {
+      pathname: "/favorites/productDetails",
+      params: { productId: "42", showScanAnotherProductOnLike: "false" },
+    },
+    { withAnchor: true },
+  );
   expect(router.navigate).not.toHaveBeenCalled();
 });
 
@@ -34,6 +37,8 @@ test.each([
 
 test.each([
   ["type 2", notification({ type: 2 })],
+  ["type 0 without productId", notification({ type: 0 })],
+  ["type 0 with an empty productId", notification({ type: "0", productId: "" })],
   ["no type", notification({ productId: 42 })],
   ["no data", notification(null)],
   ["nothing", null],

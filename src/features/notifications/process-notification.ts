@@ -13,10 +13,18 @@ export function processNotification(notification: NotificationLike | null | unde
   if (!data || data.type === undefined || data.type === null || data.type === "") return;
   const type = Number(data.type);
   if (type === NotificationType.SingleProductPromotion) {
-    router.push({
-      pathname: "/favorites/productDetails",
-      params: { productId: String(data.productId), showScanAnotherProductOnLike: "false" },
-    });
+    // Without a product there is nothing to open (the details of "undefined" would be an error page).
+    const productId = data.productId;
+    if (productId === undefined || productId === null || String(productId).trim() === "") return;
+    // With its anchor: the favourites list goes beneath the product, so back and the tab button
+    // reach the list even when the favourites tab was not open yet.
+    router.push(
+      {
+        pathname: "/favorites/productDetails",
+        params: { productId: String(productId), showScanAnotherProductOnLike: "false" },
+      },
+      { withAnchor: true },
+    );
   } else if (type === NotificationType.MultipleProductPromotions) {
     router.navigate({ pathname: "/favorites", params: { withDealsFilter: "true" } });
   }

@@ -1,4 +1,5 @@
 import { Button, Icon, ScrollView, theme, type ThemeButtonVariant } from "@/design-system";
+import { translateA11y } from "@/i18n";
 
 import { Section } from "./section";
 
@@ -35,7 +36,7 @@ export function ButtonsScreen() {
           name="plus-one"
           size="xl"
           alignSelf="flex-start"
-          accessibilityLabel="plus-one"
+          accessibilityLabel={translateA11y("playground.addOne")}
           onPress={() => console.log("pressed")}
         />
       </Section>

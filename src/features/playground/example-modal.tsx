@@ -1,6 +1,9 @@
 import { useCallback } from "react";
 
 import { Button, Icon, Text, View, useModal } from "@/design-system";
+import { translateA11y } from "@/i18n";
+
+const EXAMPLE_MODAL_TITLE = "This is a modal example title";
 
 /** A sample card on a transparent modal: a title with a close icon, a subtitle and a "Press" button. */
 export function ExampleModal({ onClose, onPress }: { onClose: () => void; onPress: () => void }) {
@@ -17,12 +20,12 @@ export function ExampleModal({ onClose, onPress }: { onClose: () => void; onPres
       >
         <View flexDirection="row" alignItems="center" justifyContent="space-between" gap="s">
           <Text variant="headingL" flexShrink={1}>
-            This is a modal example title
+            {EXAMPLE_MODAL_TITLE}
           </Text>
           <Icon
             name="close"
             color="iconSecondary"
-            accessibilityLabel="Close"
+            accessibilityLabel={translateA11y("common.close")}
             testID="TestID__ExampleModal_TouchableCloseIcon"
             onPress={onClose}
           />
@@ -47,6 +50,7 @@ export function useExampleModal(action?: () => void) {
     openModal({
       modalProps: { transparent: true },
       closeOnBackPress: false,
+      accessibilityLabel: EXAMPLE_MODAL_TITLE,
       modalContent: (
         <ExampleModal
           onClose={hideModal}

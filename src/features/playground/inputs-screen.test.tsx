@@ -1,4 +1,5 @@
 import { LanguageProvider } from "@/i18n";
+import { setEngineLocale } from "@/i18n/i18n";
 import { act, fireEvent, render, screen } from "@/test/render";
 
 import { InputsScreen } from "./inputs-screen";
@@ -52,11 +53,36 @@ describe("checkboxes", () => {
 });
 
 describe("toggles", () => {
-  test("the disabled toggle ignores taps and shows the value of the other", () => {
-    fireEvent(screen.getByLabelText("Disabled toggle"), "valueChange", true);
-    expect(toggleValues()).toEqual([false, false]);
+  test("the disabled toggle is switched off for input and mirrors the other one", () => {
+    // It has no handler of its own, so only its disabled state keeps a tap from reaching the platform.
+    expect(screen.getByLabelText("Disabled toggle")).toBeDisabled();
+    expect(screen.getByLabelText("Toggle")).not.toBeDisabled();
     fireEvent(screen.getByLabelText("Toggle"), "valueChange", true);
     expect(toggleValues()).toEqual([true, true]);
+    fireEvent(screen.getByLabelText("Toggle"), "valueChange", false);
+    expect(toggleValues()).toEqual([false, false]);
+  });
+});
+
+describe("labels", () => {
+  afterEach(() => setEngineLocale("en"));
+
+  test.each([
+    ["en", ["Add", "Add", "Add", "Expand", "Clear", "Show password"]],
+    ["nl", ["Toevoegen", "Toevoegen", "Toevoegen", "Uitklappen", "Wissen", "Wachtwoord tonen"]],
+  ])("in %s every tappable icon has a label in that language", async (locale, labels) => {
+    setEngineLocale(locale);
+    screen.rerender(
+      <LanguageProvider>
+        <InputsScreen key={locale} />
+      </LanguageProvider>,
+    );
+    await act(async () => {});
+    const iconButtons = screen
+      .getAllByRole("button")
+      .filter((button) => String(button.props.testID).includes("Icon"))
+      .map((button) => button.props.accessibilityLabel);
+    expect(iconButtons).toEqual(labels);
   });
 });
 

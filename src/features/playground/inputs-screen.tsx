@@ -13,11 +13,22 @@ import {
   theme,
   type RadioOption,
 } from "@/design-system";
+import { translateA11y } from "@/i18n";
 
 import { Section } from "./section";
 import { showAlert } from "./show-alert";
 
 const alertPress = () => showAlert("press");
+
+// Built when the screen draws, so the labels follow the interface language.
+const addIcon = () =>
+  ({ name: "add-circle", accessibilityLabel: translateA11y("playground.add"), onPress: alertPress }) as const;
+const expandIcon = () =>
+  ({
+    name: "arrow-circle-down",
+    accessibilityLabel: translateA11y("playground.expand"),
+    onPress: alertPress,
+  }) as const;
 
 const MULTILINE_FILLER = [
   "Lorem ipsum dolor sit amet, consectetur adipiscing elit. Sed do eiusmod tempor incididunt ut labore et dolore magna aliqua.",
@@ -57,13 +68,9 @@ export function InputsScreen() {
       <Section title="Text" titleVariant={sectionTitle}>
         <TextInput label="Your name (with autofocus)" required autoFocus placeholder="Placeholder" />
         <TextInput label="Read only field" editable={false} value="Read only" />
-        <TextInput label="With icon" innerIconProps={{ name: "add-circle", onPress: alertPress }} />
-        <TextInput label="With icon" outerIconProps={{ name: "add-circle", onPress: alertPress }} />
-        <TextInput
-          label="With icon"
-          innerIconProps={{ name: "add-circle", onPress: alertPress }}
-          outerIconProps={{ name: "arrow-circle-down", onPress: alertPress }}
-        />
+        <TextInput label="With icon" innerIconProps={addIcon()} />
+        <TextInput label="With icon" outerIconProps={addIcon()} />
+        <TextInput label="With icon" innerIconProps={addIcon()} outerIconProps={expandIcon()} />
         <TextInput label="Error state" error="Please use a capital, number and make it long" />
         <TextInput
           label="Multiline"
@@ -78,7 +85,11 @@ export function InputsScreen() {
           value={number}
           onChangeText={setNumber}
           // A clear button of its own: the platform's (clearButtonMode) exists on iOS only.
-          innerIconProps={{ name: "clear", accessibilityLabel: "Clear", onPress: () => setNumber("") }}
+          innerIconProps={{
+            name: "clear",
+            accessibilityLabel: translateA11y("common.clear"),
+            onPress: () => setNumber(""),
+          }}
         />
       </Section>
 

@@ -2,6 +2,7 @@ import { useRouter } from "expo-router";
 
 import { Config } from "@/config";
 import { Icon } from "@/design-system";
+import { translateA11y } from "@/i18n";
 
 export const PLAYGROUND_PATH = "/playground";
 
@@ -19,7 +20,7 @@ export function PlaygroundButton({ environment = Config.environment }: { environ
       name="code"
       size="l"
       color="iconSecondary"
-      accessibilityLabel="Playground"
+      accessibilityLabel={translateA11y("playground.open")}
       testID="TestID__PlaygroundButton"
       onPress={() => router.push(PLAYGROUND_PATH)}
     />

@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 import path from "node:path";
 
 import { runStartUpSequence } from "@/features/shell/start-up";
+import { useUserExperienceStore } from "@/stores/use-user-experience-store";
 
 // The real route tree; only the start-up sequence is replaced, so the app is ready at once.
 jest.mock("@/features/shell/start-up", () => ({ runStartUpSequence: jest.fn(() => Promise.resolve()) }));
@@ -36,9 +37,24 @@ const SCREENS = [
   ["Inputs", "/playground/inputs", "Radio buttons label"],
 ] as const;
 
+// The tabs behind the playground load their data, and under Jest there is no backend to answer.
+const FAILED_CALL = /^Error while making (GET|POST) request to \//;
+let consoleError: jest.SpyInstance;
+
 beforeEach(() => {
   mockEnvironment = "development";
+  // A shopper who has been through the onboarding, so the deals stay where a redirect lands.
+  useUserExperienceStore.setState({ hasCompletedOnboarding: true });
+  // Only those failed calls are kept out of the output; any other error still shows.
+  const passOn = console.error;
+  consoleError = jest
+    .spyOn(console, "error")
+    .mockImplementation((...args: unknown[]) =>
+      FAILED_CALL.test(String(args[0])) ? undefined : passOn(...args),
+    );
 });
+
+afterEach(() => consoleError.mockRestore());
 
 describe("playground drawer", () => {
   // Drawing every token and icon of the theme takes a few seconds under Jest.

@@ -1,11 +1,14 @@
 import { Redirect, useRouter } from "expo-router";
-import { Drawer } from "expo-router/drawer";
+import { Drawer, DrawerToggleButton, type DrawerNavigationOptions } from "expo-router/drawer";
 import { useMemo } from "react";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Config } from "@/config";
 import { Icon, type MaterialIconName } from "@/design-system";
 import { useDefaultDrawerScreenOptions } from "@/features/shell/navigation-options";
+import { translateA11y } from "@/i18n";
+
+import { PlaygroundDrawerContent } from "./playground-drawer-content";
 
 import { isPlaygroundEnabled } from "./playground-button";
 
@@ -24,17 +27,20 @@ export function PlaygroundLayout() {
   const insets = useSafeAreaInsets();
   const drawerOptions = useDefaultDrawerScreenOptions();
   const screenOptions = useMemo(
-    () => ({
+    (): DrawerNavigationOptions => ({
       ...drawerOptions,
       headerShown: true,
       // The root marks a header as shown above every group, so the header adds the inset itself.
       headerStatusBarHeight: insets.top,
+      headerLeft: (props) => (
+        <DrawerToggleButton {...props} accessibilityLabel={translateA11y("playground.showMenu")} />
+      ),
       headerRight: () => (
         <Icon
           name="clear"
           color="iconSecondary"
           marginRight="l"
-          accessibilityLabel="Close playground"
+          accessibilityLabel={translateA11y("playground.close")}
           testID="TestID__Playground_Close"
           onPress={() => router.push("/account")}
         />
@@ -47,7 +53,7 @@ export function PlaygroundLayout() {
   if (!isPlaygroundEnabled(Config.environment)) return <Redirect href="/deals" />;
 
   return (
-    <Drawer screenOptions={screenOptions}>
+    <Drawer screenOptions={screenOptions} drawerContent={(props) => <PlaygroundDrawerContent {...props} />}>
       {PLAYGROUND_SCREENS.map(({ name, title, glyph }) => (
         <Drawer.Screen
           key={name}

@@ -5,6 +5,8 @@ import { Icon, SafeAreaView, View, useTheme, type IconName } from "@/design-syst
 import { translate, type TranslationKey } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
+import { useWelcomesNewShopper } from "../auth/welcome-gate";
+
 import { useNavigationBarColor } from "./navigation-bar";
 import { useDefaultStackScreenOptions } from "./navigation-options";
 
@@ -13,7 +15,9 @@ export function AuthLayout() {
   const status = useAuthStore((state) => state.status);
   const screenOptions = useDefaultStackScreenOptions();
   useNavigationBarColor("background");
-  if (status !== "unauthenticated") return <Redirect href="/deals" />;
+  // A shopper who has just created an account (and so is logged in) still sees the congratulations.
+  const welcomesNewShopper = useWelcomesNewShopper();
+  if (status !== "unauthenticated" && !welcomesNewShopper) return <Redirect href="/deals" />;
   return (
     <SafeAreaView flex={1} backgroundColor="background">
       <Stack screenOptions={screenOptions} />

@@ -1,4 +1,4 @@
-import { Stack } from "expo-router";
+import { Stack, useNavigationContainerRef } from "expo-router";
 import { HeaderShownContext } from "expo-router/react-navigation";
 import * as SplashScreen from "expo-splash-screen";
 import { StrictMode, useEffect } from "react";
@@ -16,9 +16,31 @@ export const SPLASH_HIDE_DELAY_MS = 300;
 // Timeline marks for the start-up benchmark; a no-op where the platform has no performance marks.
 const mark = (name: string) => globalThis.performance?.mark?.(name);
 
+type NavigationContainer = ReturnType<typeof useNavigationContainerRef>;
+
+/**
+ * Runs `action` once the route map's own navigator holds its state. Navigation asked for before
+ * that (the launch notification answers quickly) would be dropped. Gives the cancel.
+ */
+function whenRouteMapMounted(navigation: NavigationContainer, action: () => void): () => void {
+  const mounted = () =>
+    navigation.isReady() && !!navigation.getRootState()?.routes?.some((route) => route.state);
+  if (mounted()) {
+    action();
+    return () => undefined;
+  }
+  const unsubscribe = navigation.addListener("state", () => {
+    if (!mounted()) return;
+    unsubscribe();
+    action();
+  });
+  return unsubscribe;
+}
+
 /** The root screen: nothing while starting, then the providers around the route map. */
 export function RootLayout() {
   const { ready, error } = useAppReady();
+  const navigation = useNavigationContainerRef();
 
   useEffect(() => {
     if (!ready) return;
@@ -27,13 +49,19 @@ export function RootLayout() {
       mark("app:splash-hidden");
       SplashScreen.hideAsync().catch(() => undefined);
     }, SPLASH_HIDE_DELAY_MS);
-    getLaunchNotification()
-      .then((notification) => {
-        if (notification) processNotification(notification);
-      })
-      .catch((cause) => logger.error("Failed to read the launch notification", cause));
     return () => clearTimeout(timer);
   }, [ready]);
+
+  useEffect(() => {
+    if (!ready) return;
+    return whenRouteMapMounted(navigation, () => {
+      getLaunchNotification()
+        .then((notification) => {
+          if (notification) processNotification(notification);
+        })
+        .catch((cause) => logger.error("Failed to read the launch notification", cause));
+    });
+  }, [ready, navigation]);
 
   if (error) throw error;
   if (!ready) return null;

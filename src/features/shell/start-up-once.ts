@@ -13,9 +13,3 @@ export function startUpOnce(): Promise<void> {
 
 /** Whether the sequence has already finished successfully in this process. */
 export const hasStartUpFinished = (): boolean => finished;
-
-/** Lets tests run the sequence again as in a fresh start. */
-export function resetStartUpForTests(): void {
-  sequence = undefined;
-  finished = false;
-}

@@ -8,8 +8,15 @@ import { Text } from "react-native";
 import { useAuthStore } from "@/stores/use-auth-store";
 import { useShopsStore } from "@/stores/use-shops-store";
 
+import { tokenClient } from "@/api/auth-service";
+import { httpClient } from "@/api/request";
+import { createFakeTransport, NEVER } from "@/test/fake-transport";
+import { restartStartUp } from "@/test/start-up";
+
 import { RootLayout } from "./root-layout";
-import { resetStartUpForTests } from "./use-app-ready";
+import { runStartUpSequence } from "./start-up";
+
+jest.mock("@/features/shell/start-up-once", () => jest.requireActual("@/test/start-up").startUpOnceStandIn);
 
 jest.setTimeout(30_000);
 
@@ -23,7 +30,7 @@ const routes = {
 const offline = { type: "none", isConnected: false, isInternetReachable: false, details: null };
 
 beforeEach(() => {
-  resetStartUpForTests();
+  restartStartUp();
   jest.clearAllMocks();
   // Offline starts log every refused download; that is expected here.
   jest.spyOn(console, "error").mockImplementation(() => {});
@@ -77,4 +84,33 @@ test("the notification that launched the app is routed once the app is ready", a
   });
   expect(screen.getByText("favourites")).toBeTruthy();
   (NetInfo.fetch as jest.Mock).mockReset();
+});
+
+test("a backend that accepts the connection and never answers: the sequence still ends, within the time limit", async () => {
+  jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"] });
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({
+    type: "wifi",
+    isConnected: true,
+    isInternetReachable: true,
+    details: {},
+  });
+  const transport = createFakeTransport();
+  transport.reply = () => NEVER;
+  httpClient.defaults.adapter = transport.adapter;
+  tokenClient.defaults.adapter = transport.adapter;
+  try {
+    let finished = false;
+    const sequence = runStartUpSequence().then(() => (finished = true));
+    await jest.advanceTimersByTimeAsync(19_000);
+    expect(finished).toBe(false);
+    // The catalogue downloads of the start went out and are still waiting.
+    expect(transport.sent.length).toBeGreaterThanOrEqual(3);
+    await jest.advanceTimersByTimeAsync(1_000);
+    await sequence;
+    expect(finished).toBe(true);
+    expect(useAuthStore.getState().hasFinishedInitializing).toBe(true);
+  } finally {
+    jest.useRealTimers();
+    (NetInfo.fetch as jest.Mock).mockReset();
+  }
 });

@@ -1,7 +1,8 @@
 import { initHttpInterceptors } from "@/api/request";
 import { getNetInfo } from "@/config/network";
 import { initI18n } from "@/i18n";
-import { initAuth } from "@/stores/use-auth-store";
+import { fetchMissingReferenceDataOnReconnect } from "@/stores/reference-data";
+import { authTokenSource, initAuth } from "@/stores/use-auth-store";
 import { useBrandsStore } from "@/stores/use-brands-store";
 import { initCategories } from "@/stores/use-categories-store";
 import { initDeviceInfoState } from "@/stores/use-device-info-store";
@@ -15,12 +16,13 @@ import { createDefaultChannel } from "../notifications/platform";
 /**
  * Everything the app needs before its first screen: the notification channel, the request
  * interceptors, the login state (so later calls carry the restored token), then the reference data
- * and stored state all at once. Throws the first error any step raises.
+ * and stored state all at once. Throws the first error any step raises. Afterwards, reference data
+ * that an offline start (or a failed download) left out is fetched when connectivity returns.
  */
 export async function runStartUpSequence(): Promise<void> {
   await createDefaultChannel();
   const { isConnected } = await getNetInfo();
-  initHttpInterceptors();
+  initHttpInterceptors(authTokenSource);
   await initAuth(isConnected);
   await Promise.all([
     useShopsStore.getState().fetchShops(),
@@ -32,4 +34,5 @@ export async function runStartUpSequence(): Promise<void> {
     initSearchHistoryState(),
     initCategories(isConnected),
   ]);
+  fetchMissingReferenceDataOnReconnect(isConnected);
 }

@@ -5,8 +5,6 @@ import { appFonts } from "@/design-system";
 
 import { hasStartUpFinished, startUpOnce } from "./start-up-once";
 
-export { resetStartUpForTests } from "./start-up-once";
-
 /** Runs the start-up sequence beside the font loading: ready once both succeed, else the error. */
 export function useAppReady(): { ready: boolean; error: Error | null } {
   const [fontsLoaded, fontError] = useFonts(appFonts);

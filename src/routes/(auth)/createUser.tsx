@@ -1,5 +1,5 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { CreateUserScreen } from "@/features/auth";
 
 export default function CreateUserRoute() {
-  return <TemporaryScreen route="/createUser" />;
+  return <CreateUserScreen />;
 }

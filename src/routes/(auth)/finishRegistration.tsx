@@ -1,5 +1,5 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { FinishRegistrationScreen } from "@/features/auth";
 
 export default function FinishRegistrationRoute() {
-  return <TemporaryScreen route="/finishRegistration" />;
+  return <FinishRegistrationScreen />;
 }

@@ -1,5 +1,5 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { LoginView } from "@/features/auth";
 
 export default function LoginRoute() {
-  return <TemporaryScreen route="/login" />;
+  return <LoginView />;
 }

@@ -1,5 +1,5 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { RegisterScreen } from "@/features/auth";
 
 export default function RegisterRoute() {
-  return <TemporaryScreen route="/register" />;
+  return <RegisterScreen />;
 }

@@ -1,5 +1,5 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { RequestPasswordResetView } from "@/features/auth";
 
 export default function RequestPasswordResetRoute() {
-  return <TemporaryScreen route="/requestPasswordReset" />;
+  return <RequestPasswordResetView />;
 }

@@ -1,5 +1,5 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { ResetPasswordScreen } from "@/features/auth";
 
 export default function ResetPasswordRoute() {
-  return <TemporaryScreen route="/resetPassword" />;
+  return <ResetPasswordScreen />;
 }

@@ -1,5 +1,5 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { VerifyRegistrationScreen } from "@/features/auth";
 
 export default function VerifyRegistrationRoute() {
-  return <TemporaryScreen route="/verifyRegistration" />;
+  return <VerifyRegistrationScreen />;
 }

@@ -1,5 +1,5 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { VerifyPasswordScreen } from "@/features/auth";
 
 export default function VerifyResetPasswordRequestRoute() {
-  return <TemporaryScreen route="/verifyResetPasswordRequest" />;
+  return <VerifyPasswordScreen />;
 }

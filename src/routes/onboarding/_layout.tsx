@@ -1,5 +1,6 @@
-import { Stack } from "expo-router";
+import { OnboardingLayout } from "@/features/onboarding";
 
-export default function Layout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+// The stack opens at the welcome screen, whichever onboarding route was asked for first.
+export const unstable_settings = { initialRouteName: "startOnboarding" };
+
+export default OnboardingLayout;

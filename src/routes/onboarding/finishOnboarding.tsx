@@ -1,5 +1,3 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { FinishOnboardingScreen } from "@/features/onboarding";
 
-export default function OnboardingFinishOnboardingRoute() {
-  return <TemporaryScreen route="/onboarding/finishOnboarding" />;
-}
+export default FinishOnboardingScreen;

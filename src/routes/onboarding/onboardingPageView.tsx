@@ -1,5 +1,3 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { OnboardingPageViewScreen } from "@/features/onboarding";
 
-export default function OnboardingOnboardingPageViewRoute() {
-  return <TemporaryScreen route="/onboarding/onboardingPageView" />;
-}
+export default OnboardingPageViewScreen;

@@ -1,5 +1,3 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { StartOnboardingScreen } from "@/features/onboarding";
 
-export default function OnboardingStartOnboardingRoute() {
-  return <TemporaryScreen route="/onboarding/startOnboarding" />;
-}
+export default StartOnboardingScreen;

@@ -1,5 +1,5 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { EditProfileScreen } from "@/features/account";
 
 export default function AccountEditRoute() {
-  return <TemporaryScreen route="/account/edit" />;
+  return <EditProfileScreen />;
 }

@@ -1,5 +1,5 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { AccountScreen } from "@/features/account";
 
 export default function AccountRoute() {
-  return <TemporaryScreen route="/account" />;
+  return <AccountScreen />;
 }

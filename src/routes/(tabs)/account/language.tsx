@@ -1,5 +1,5 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { LanguageScreen } from "@/features/account";
 
 export default function AccountLanguageRoute() {
-  return <TemporaryScreen route="/account/language" />;
+  return <LanguageScreen />;
 }

@@ -1,5 +1,3 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { ScanScreen } from "@/features/scanner";
 
-export default function BarcodeScanRoute() {
-  return <TemporaryScreen route="/barcode/scan" />;
-}
+export default ScanScreen;

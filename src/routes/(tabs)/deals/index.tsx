@@ -1,5 +1,5 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { DealsScreen } from "@/features/deals";
 
 export default function DealsRoute() {
-  return <TemporaryScreen route="/deals" />;
+  return <DealsScreen />;
 }

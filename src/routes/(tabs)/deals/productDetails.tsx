@@ -1,5 +1,3 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { ProductDetailsScreen } from "@/features/products";
 
-export default function DealsProductDetailsRoute() {
-  return <TemporaryScreen route="/deals/productDetails" />;
-}
+export default ProductDetailsScreen;

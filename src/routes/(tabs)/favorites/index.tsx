@@ -1,5 +1,5 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { FavoritesScreen } from "@/features/products/favorites";
 
 export default function FavoritesRoute() {
-  return <TemporaryScreen route="/favorites" />;
+  return <FavoritesScreen />;
 }

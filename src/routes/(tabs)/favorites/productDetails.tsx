@@ -1,5 +1,3 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { ProductDetailsScreen } from "@/features/products";
 
-export default function FavoritesProductDetailsRoute() {
-  return <TemporaryScreen route="/favorites/productDetails" />;
-}
+export default ProductDetailsScreen;

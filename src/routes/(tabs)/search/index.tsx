@@ -1,5 +1,5 @@
-import { TemporaryScreen } from "@/features/shell/temporary-screen";
+import { SearchScreen } from "@/features/search/screen";
 
 export default function SearchRoute() {
-  return <TemporaryScreen route="/search" />;
+  return <SearchScreen />;
 }

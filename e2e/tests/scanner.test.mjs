@@ -1,0 +1,240 @@
+import assert from "node:assert/strict";
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { after, test } from "node:test";
+
+import { chromium } from "playwright-core";
+
+import { checkA11y } from "../a11y.mjs";
+import { ean13CheckDigit, seededProductBarcode, writeBarcodeVideo } from "../barcode-video.mjs";
+import { CHROMIUM_ARGS, OUTPUT_DIR, openPage } from "../lib.mjs";
+
+const WEB_URL = process.env.E2E_WEB_URL;
+const BACKEND_URL = process.env.E2E_BACKEND_URL;
+const VIDEO_DIR = mkdtempSync(path.join(tmpdir(), "scanner-video-"));
+const browsers = [];
+after(() => Promise.all(browsers.map((browser) => browser.close())));
+
+const TEXTS = {
+  en: {
+    title: "Scan a barcode",
+    notFound: "Sorry, we couldn't find this product.",
+    send: "Send a suggestion",
+  },
+  nl: {
+    title: "Scan een barcode",
+    notFound: "Sorry, we konden dit product niet vinden.",
+    send: "Stuur een suggestie",
+  },
+};
+
+/** A browser whose fake camera shows the barcode `code` (or, with none, Chromium's test pattern). */
+async function launchWithCamera(code) {
+  const args = [...CHROMIUM_ARGS, "--use-fake-ui-for-media-stream", "--use-fake-device-for-media-stream"];
+  if (code) {
+    const file = path.join(VIDEO_DIR, `${code}.y4m`);
+    writeBarcodeVideo(file, code);
+    args.push(`--use-file-for-fake-video-capture=${file}`);
+  }
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args });
+  browsers.push(browser);
+  return browser;
+}
+
+/**
+ * A page in `locale` with the introduction already completed, that may reach only loopback hosts:
+ * the scanner must work without outside network. Every requested URL is recorded in `page.requests`.
+ */
+async function openScannerPage(browser, locale) {
+  const page = await openPage(browser);
+  await page.addInitScript((value) => {
+    window.localStorage.setItem("@app/locale/v1", value);
+    window.localStorage.setItem(
+      "@app/user-experience/v1",
+      JSON.stringify({ state: { hasCompletedOnboarding: true }, version: 1 }),
+    );
+  }, locale);
+  page.requests = [];
+  await page.route("**/*", (route) => {
+    const url = new URL(route.request().url());
+    page.requests.push(url);
+    return ["127.0.0.1", "localhost"].includes(url.hostname) ? route.continue() : route.abort();
+  });
+  return page;
+}
+
+async function backendGet(pathAndQuery) {
+  const response = await fetch(BACKEND_URL + pathAndQuery);
+  return { status: response.status, body: response.status === 200 ? await response.json() : null };
+}
+
+/** The first seeded product whose barcode the backend knows, with its id and English name. */
+async function findSeededProduct() {
+  for (let n = 1; n <= 50; n++) {
+    const barcode = seededProductBarcode(n);
+    const { status, body: id } = await backendGet(`/api/Product/GetProductByBarcode?barcode=${barcode}`);
+    if (status !== 200 || !id) continue;
+    const { body: details } = await backendGet(`/api/Product/GetProductDetails?id=${id}&culture=0`);
+    return { barcode, id: String(id), name: details.name };
+  }
+  throw new Error("no seeded product barcode is known to the backend");
+}
+
+const screenshot = (page, name) => page.screenshot({ path: path.join(OUTPUT_DIR, `scanner-${name}.png`) });
+
+test("a seeded product's barcode in front of the camera opens that product's details, with no outside network", async () => {
+  const product = await findSeededProduct();
+  const browser = await launchWithCamera(product.barcode);
+  const page = await openScannerPage(browser, "en");
+  const lookUps = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/Product/GetProductByBarcode")) lookUps.push(new URL(request.url()));
+  });
+
+  await page.goto(WEB_URL + "/barcode/scan");
+  await page.waitForURL((url) => url.pathname === "/search/productDetails", { timeout: 30_000 });
+  const url = new URL(page.url());
+  assert.equal(url.searchParams.get("productId"), product.id);
+  assert.equal(url.searchParams.get("showScanAnotherProductOnLike"), "true");
+  assert.deepEqual(
+    lookUps.map((lookUp) => lookUp.searchParams.get("barcode")),
+    [product.barcode],
+    "the barcode stayed in front of the camera, yet only one look-up was made",
+  );
+  await page.getByText(product.name).first().waitFor({ timeout: 10_000 });
+  await screenshot(page, "found-details-en");
+
+  const wasm = page.requests.filter((request) => request.pathname.endsWith(".wasm"));
+  assert.deepEqual(
+    wasm.map((request) => request.origin + request.pathname),
+    [`${WEB_URL}/zxing/zxing_reader.wasm`],
+    "the barcode reader comes from the app itself",
+  );
+  assert.deepEqual(
+    page.requests.filter((request) => !["127.0.0.1", "localhost"].includes(request.hostname)).map(String),
+    [],
+  );
+  assert.deepEqual(
+    page.errors.map((error) => error.message),
+    [],
+  );
+});
+
+/** A valid EAN-13 that no seeded product carries. */
+async function unknownBarcode() {
+  const first12 = "200000000000";
+  const code = first12 + ean13CheckDigit(first12);
+  assert.equal((await backendGet(`/api/Product/GetProductByBarcode?barcode=${code}`)).status, 204);
+  return code;
+}
+
+test("an unknown barcode shows the not-found view; back and a tab switch bring the camera back", async () => {
+  const browser = await launchWithCamera(await unknownBarcode());
+
+  for (const locale of ["en", "nl"]) {
+    const page = await openScannerPage(browser, locale);
+    await page.goto(WEB_URL + "/barcode/scan");
+    const notFound = page.getByTestId("TestID__ScanNotFound");
+    await notFound.waitFor({ timeout: 30_000 });
+    await page.getByText(TEXTS[locale].notFound).waitFor();
+    await page.getByRole("button", { name: TEXTS[locale].send }).waitFor();
+    await screenshot(page, `not-found-${locale}`);
+    await checkA11y(page, `scanner-not-found-${locale}`);
+
+    // Logged out, the suggestion is behind the login gate: the login modal, and nothing is sent.
+    const suggestions = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/SuggestedProduct/Create")) suggestions.push(request);
+    });
+    await page.getByTestId("TestID__SendSuggestionButton").click();
+    await page.getByTestId("TestID__ActionModal").waitFor();
+    await screenshot(page, `suggestion-logged-out-${locale}`);
+    assert.deepEqual(suggestions, []);
+    await page.getByTestId("TestID__ActionModal").getByRole("button").first().click();
+    await page.getByTestId("TestID__ActionModal").waitFor({ state: "detached" });
+
+    // The back arrow closes the view and the camera returns (and soon reads the same code again;
+    // the two views never show together).
+    await page
+      .getByRole("button", { name: locale === "en" ? "Back" : "Terug" })
+      .first()
+      .click();
+    await page.getByTestId("TestID__ScanCamera").waitFor();
+
+    // Leaving the tab closes the not-found view: the scanner comes back with its camera.
+    await notFound.waitFor({ timeout: 30_000 });
+    await page.getByRole("tab").first().click();
+    await page.waitForURL((url) => url.pathname === "/deals");
+    await page.getByRole("tab", { name: TEXTS[locale].title }).click();
+    await page.waitForURL((url) => url.pathname === "/barcode/scan");
+    await page.getByTestId("TestID__ScanCamera").waitFor();
+
+    assert.deepEqual(
+      page.errors.map((error) => error.message),
+      [],
+    );
+    await page.context().close();
+  }
+});
+
+test("logged in, 'Send a suggestion' sends the barcode and thanks the shopper", async () => {
+  const unknown = await unknownBarcode();
+  const browser = await launchWithCamera(unknown);
+  const demo = { en: "demo.en@example.com", nl: "demo@example.com" };
+  const thanks = { en: "Thank you for your feedback!", nl: "Bedankt voor je feedback!" };
+  for (const locale of ["en", "nl"]) {
+    const page = await openScannerPage(browser, locale);
+    await page.goto(WEB_URL + "/login");
+    await page.getByTestId("TestID__LoginEmailInput").fill(demo[locale]);
+    await page.getByTestId("TestID__LoginPasswordInput").fill("Drugstore-Demo-1");
+    await page.getByTestId("TestID__LoginButton").click();
+    await page.waitForURL((url) => url.pathname === "/favorites", { timeout: 20_000 });
+
+    await page.getByRole("tab", { name: TEXTS[locale].title }).click();
+    await page.getByTestId("TestID__ScanNotFound").waitFor({ timeout: 30_000 });
+    const sent = page.waitForRequest((request) => request.url().includes("/SuggestedProduct/Create"));
+    await page.getByTestId("TestID__SendSuggestionButton").click();
+    assert.equal((await sent).postDataJSON(), unknown);
+    await page.getByTestId("TestID__SuggestionSent").waitFor();
+    await page.getByText(thanks[locale]).waitFor();
+    assert.equal(await page.getByTestId("TestID__SendSuggestionButton").count(), 0);
+    await screenshot(page, `suggestion-sent-${locale}`);
+    await checkA11y(page, `scanner-not-found-sent-${locale}`);
+    assert.deepEqual(
+      page.errors.map((error) => error.message),
+      [],
+    );
+    await page.context().close();
+  }
+});
+
+test("the camera view under its title; without camera access 'Try again' over the inactive camera area", async () => {
+  // Chromium's own test pattern holds no barcode, so the camera view stays.
+  const browser = await launchWithCamera(null);
+  for (const locale of ["en", "nl"]) {
+    const camera = await openScannerPage(browser, locale);
+    await camera.goto(WEB_URL + "/barcode/scan");
+    await camera.getByTestId("TestID__ScanCamera").locator("video").waitFor({ timeout: 20_000 });
+    await camera.getByRole("heading", { name: TEXTS[locale].title }).waitFor();
+    await screenshot(camera, `camera-${locale}`);
+    await checkA11y(camera, `scanner-camera-${locale}`);
+    await camera.context().close();
+
+    const page = await openScannerPage(browser, locale);
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException("Permission denied", "NotAllowedError"));
+    });
+    await page.goto(WEB_URL + "/barcode/scan");
+    await page.getByTestId("TestID__ScanTryAgainButton").waitFor({ timeout: 20_000 });
+    await page.getByTestId("TestID__InactiveCamera").waitFor();
+    await screenshot(page, `permission-${locale}`);
+    await checkA11y(page, `scanner-permission-${locale}`);
+    assert.deepEqual(
+      page.errors.map((error) => error.message),
+      [],
+    );
+    await page.context().close();
+  }
+});

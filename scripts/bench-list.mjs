@@ -1,0 +1,351 @@
+// Product list benchmark: in the web preview, with the CPU throttled and a delay on every request,
+// scrolls the search tab's full list through 10 pages (400 products) and back to the top, toggles
+// one favourite, and types a query into the search modal. Prints the figures and writes them as JSON.
+//
+//   npm run bench:list [-- --latency 100 --cpu 4 --pages 10 --reuse --json dist-bench/list.json]
+//
+// Ports: BENCH_LIST_WEB_PORT (8118, the delayed web build), BENCH_LIST_BACKEND_PORT (4118, the
+// delayed backend the build calls), BENCH_LIST_BACKEND_UPSTREAM_PORT (4128, the backend itself).
+//
+// Tile renders are counted from React's commits through the developer-tools hook, which production
+// builds of React call on every commit: a tile counts as rendered when the props of its root view
+// changed since the last commit (a fresh element), as mounted when its view is new.
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { parseArgs } from "node:util";
+
+import { chromium } from "playwright-core";
+
+import { CHROMIUM_ARGS, findChromium, ROOT, serveStatic, startBackend } from "../e2e/lib.mjs";
+import { startDelayProxy } from "./bench/delay-proxy.mjs";
+
+const { values: flags } = parseArgs({
+  options: {
+    latency: { type: "string", default: "100" },
+    cpu: { type: "string", default: "4" },
+    pages: { type: "string", default: "10" },
+    reuse: { type: "boolean", default: false },
+    json: { type: "string", default: path.join(ROOT, "dist-bench", "list.json") },
+  },
+});
+const LATENCY_MS = Number(flags.latency);
+const CPU_RATE = Number(flags.cpu);
+const PAGES = Number(flags.pages);
+const env = (name, fallback) => Number(process.env[name] ?? fallback);
+const WEB_PORT = env("BENCH_LIST_WEB_PORT", 8118);
+const BACKEND_PORT = env("BENCH_LIST_BACKEND_PORT", 4118);
+const BACKEND_UPSTREAM_PORT = env("BENCH_LIST_BACKEND_UPSTREAM_PORT", 4128);
+const WEB_ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
+const BACKEND_ORIGIN = `http://127.0.0.1:${BACKEND_PORT}`;
+const QUERY = "waterproof"; // ten letters
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error("No Chromium found on PATH or in CHROMIUM_PATH (apt-get install -y chromium).");
+  process.exit(1);
+}
+
+const distDir = path.join(ROOT, `dist-bench-list-${BACKEND_PORT}`);
+const bundleText = () => {
+  const jsDir = path.join(distDir, "_expo", "static", "js", "web");
+  return readdirSync(jsDir)
+    .map((name) => readFileSync(path.join(jsDir, name), "utf8"))
+    .join("");
+};
+if (!flags.reuse || !existsSync(path.join(distDir, "index.html"))) {
+  console.log(`exporting the web build against ${BACKEND_ORIGIN} ...`);
+  rmSync(distDir, { recursive: true, force: true });
+  const build = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", distDir], {
+    cwd: ROOT,
+    stdio: ["ignore", "ignore", "inherit"],
+    env: { ...process.env, CI: "1", APP_BACKEND_ORIGIN: BACKEND_ORIGIN },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+if (!bundleText().includes(`${BACKEND_ORIGIN}/api`)) {
+  console.error(`The build in ${distDir} does not call ${BACKEND_ORIGIN}; run without --reuse.`);
+  process.exit(1);
+}
+
+const backend = await startBackend({ port: BACKEND_UPSTREAM_PORT, corsOrigins: [WEB_ORIGIN] });
+const webServer = await serveStatic(distDir, 0);
+const webProxy = await startDelayProxy({
+  port: WEB_PORT,
+  target: `http://127.0.0.1:${webServer.address().port}`,
+  latencyMs: LATENCY_MS,
+});
+const backendProxy = await startDelayProxy({
+  port: BACKEND_PORT,
+  target: `http://127.0.0.1:${BACKEND_UPSTREAM_PORT}`,
+  latencyMs: LATENCY_MS,
+});
+const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+
+// Runs in the page before the app: the commit hook that counts tile renders, the record of product
+// page requests (sent right after the grid's end-reached notice) and of the frames in which new
+// tiles appeared.
+const INIT_SCRIPT = `(() => {
+  localStorage.setItem("@app/locale/v1", "en");
+  localStorage.setItem("@app/user-experience/v1", JSON.stringify({ state: { hasCompletedOnboarding: true, reload: false }, version: 1 }));
+  const TILE = /^TestID__ProductItem_(\\d+)$/;
+  const stats = (window.__tiles = { mounts: 0, rerenders: 0, recycled: 0, commits: 0 });
+  const seen = new WeakMap();
+  const walk = (fiber) => {
+    const stack = [fiber];
+    while (stack.length) {
+      const node = stack.pop();
+      if (!node) continue;
+      const props = node.memoizedProps;
+      if (node.stateNode && typeof node.type === "string" && props && TILE.test(props.testID ?? "")) {
+        const last = seen.get(node.stateNode);
+        if (!last) stats.mounts++;
+        else if (last.props !== props) {
+          if (last.id === props.testID) stats.rerenders++;
+          else stats.recycled++;
+        }
+        seen.set(node.stateNode, { props, id: props.testID });
+      }
+      if (node.sibling) stack.push(node.sibling);
+      if (node.child) stack.push(node.child);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) { const id = this.renderers.size + 1; this.renderers.set(id, renderer); return id; },
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot(_id, root) { stats.commits++; if (window.__countTiles) walk(root.current); },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+    isDisabled: false,
+  };
+  window.__pageRequests = [];
+  const send = XMLHttpRequest.prototype.send;
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) { this.__url = String(url); return open.call(this, method, url, ...rest); };
+  XMLHttpRequest.prototype.send = function (body) {
+    if (this.__url.includes("/Product/GetProducts")) {
+      try {
+        const page = JSON.parse(body).pagination.page;
+        const entry = { page, sent: performance.now() };
+        window.__pageRequests.push(entry);
+        this.addEventListener("loadend", () => (entry.answered = performance.now()));
+      } catch {}
+    }
+    if (this.__url.includes("/Product/GetProductsAutocomplete")) {
+      (window.__autocomplete ??= []).push({ url: this.__url, sent: performance.now() });
+    }
+    return send.call(this, body);
+  };
+  // The frame in which the number of distinct product ids ever drawn grew, per count.
+  window.__drawnIds = new Set();
+  window.__drawnAt = [];
+  const frame = () => {
+    for (const element of document.querySelectorAll("[data-testid^='TestID__ProductItem_']")) {
+      const match = TILE.exec(element.getAttribute("data-testid"));
+      if (match && !window.__drawnIds.has(match[1])) {
+        window.__drawnIds.add(match[1]);
+        window.__drawnAt.push({ count: window.__drawnIds.size, at: performance.now() });
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+await context.addInitScript(INIT_SCRIPT);
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
+await cdp.send("HeapProfiler.enable");
+
+const heap = async () => {
+  await cdp.send("HeapProfiler.collectGarbage");
+  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+};
+const mountedTiles = () =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll("[data-testid^='TestID__ProductItem_']")].filter((element) =>
+        /^TestID__ProductItem_\d+$/.test(element.getAttribute("data-testid")),
+      ).length,
+  );
+const tileStats = () => page.evaluate(() => ({ ...window.__tiles }));
+const pagesAnswered = () =>
+  page.evaluate(() => window.__pageRequests.filter((entry) => entry.answered !== undefined).length);
+
+const figures = { settings: { latencyMs: LATENCY_MS, cpuThrottling: CPU_RATE, pages: PAGES, pageSize: 40 } };
+
+try {
+  // Log in, so that the hearts work; the login screen opens the favourites tab.
+  await page.goto(WEB_ORIGIN + "/login");
+  await page.getByTestId("TestID__LoginEmailInput").fill("demo.en@example.com", { timeout: 60_000 });
+  await page.getByTestId("TestID__LoginPasswordInput").fill("Drugstore-Demo-1");
+  await page.getByTestId("TestID__LoginButton").click();
+  await page.waitForURL((url) => url.pathname === "/favorites", { timeout: 60_000 });
+
+  // The search tab's full list.
+  await page.getByTestId("TestID__TabBar_Search").click();
+  await page.getByTestId("TestID__CategoryBrowser_ViewAll").click({ timeout: 60_000 });
+  await page.locator("[data-testid='TestID__ProductItem_Price']").first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => {
+    window.__pageRequests.splice(0);
+    window.__countTiles = true;
+  });
+  const heapBefore = await heap();
+  await page.evaluate(() => Object.assign(window.__tiles, { mounts: 0, rerenders: 0, recycled: 0 }));
+  const start = await tileStats();
+  const firstMounted = await mountedTiles();
+
+  // Flings: a burst of wheel events over the grid, then a pause, until every page has arrived.
+  const grid = page.getByTestId("TestID__ProductsGrid");
+  const box = await grid.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const deadline = Date.now() + 240_000;
+  while ((await pagesAnswered()) < PAGES - 1 && Date.now() < deadline) {
+    for (let step = 0; step < 6; step++) {
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(40);
+    }
+    await page.waitForTimeout(700);
+  }
+  // Reach the end of the last page drawn.
+  for (let step = 0; step < 20; step++) await page.mouse.wheel(0, 800);
+  await page.waitForTimeout(1500);
+  const afterScroll = await tileStats();
+  const mountedAtEnd = await mountedTiles();
+  const heapAfterScroll = await heap();
+  const requests = await page.evaluate(() => window.__pageRequests);
+  const drawnAt = await page.evaluate(() => window.__drawnAt);
+
+  // Back to the top.
+  const scroller = grid.locator("xpath=.").first();
+  for (let step = 0; step < 400; step++) {
+    const top = await scroller.evaluate((element) => {
+      const scrolling = [element, ...element.querySelectorAll("*")].find(
+        (candidate) => candidate.scrollHeight > candidate.clientHeight + 10 && getComputedStyle(candidate).overflowY !== "visible",
+      );
+      return scrolling ? scrolling.scrollTop : 0;
+    });
+    if (top <= 0) break;
+    await page.mouse.wheel(0, -1500);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(1500);
+  const afterTop = await tileStats();
+  const heapAtTop = await heap();
+  const mountedAtTop = await mountedTiles();
+
+  // Time from each next-page request (sent right after the end-reached notice) to the frame that
+  // first showed one of its tiles.
+  const nextPages = requests.filter((entry) => entry.page > 0 && entry.answered !== undefined);
+  const waits = nextPages.map((entry) => {
+    const needed = firstMounted > 0 ? entry.page * 40 + 1 : 1;
+    const shown = drawnAt.find((mark) => mark.at >= entry.sent && mark.count >= Math.min(needed, drawnAt.at(-1)?.count ?? 0));
+    return {
+      page: entry.page,
+      roundTripMs: Math.round(entry.answered - entry.sent),
+      toDrawnMs: shown ? Math.round(shown.at - entry.sent) : null,
+    };
+  });
+  const sorted = (values) => [...values].sort((a, b) => a - b);
+  const median = (values) => (values.length ? sorted(values)[Math.floor(values.length / 2)] : null);
+  const pagesLoaded = 1 + nextPages.length;
+  const scrollRenders = {
+    mounts: afterScroll.mounts - start.mounts,
+    recycledRenders: afterScroll.recycled - start.recycled,
+    rerendersOfDrawnTiles: afterScroll.rerenders - start.rerenders,
+  };
+  figures.scroll = {
+    pagesLoaded,
+    productsLoaded: pagesLoaded * 40,
+    tileRenders: scrollRenders,
+    tileRendersPerPageLoaded: Number(
+      ((scrollRenders.mounts + scrollRenders.recycledRenders + scrollRenders.rerendersOfDrawnTiles) / Math.max(1, nextPages.length)).toFixed(1),
+    ),
+    rerendersOfDrawnTilesPerPage: Number((scrollRenders.rerendersOfDrawnTiles / Math.max(1, nextPages.length)).toFixed(2)),
+    backToTop: {
+      mounts: afterTop.mounts - afterScroll.mounts,
+      recycledRenders: afterTop.recycled - afterScroll.recycled,
+      rerendersOfDrawnTiles: afterTop.rerenders - afterScroll.rerenders,
+    },
+    endReachedToNextPageDrawnMs: {
+      median: median(waits.map((wait) => wait.toDrawnMs).filter((value) => value !== null)),
+      max: Math.max(...waits.map((wait) => wait.toDrawnMs ?? 0)),
+      medianRoundTripMs: median(waits.map((wait) => wait.roundTripMs)),
+      perPage: waits,
+    },
+    mountedTileCells: { first: firstMounted, atEnd: mountedAtEnd, atTop: mountedAtTop },
+    jsHeapBytes: { before: heapBefore, afterScroll: heapAfterScroll, backAtTop: heapAtTop },
+  };
+
+  // One favourite toggle: the first tile's heart.
+  const beforeToggle = await tileStats();
+  const saved = page.waitForResponse((response) => /\/Account\/(Add|Remove)FavoriteProduct/.test(response.url()));
+  await page.getByTestId("TestID__ProductItem_Favorite").first().click();
+  await saved;
+  await page.waitForTimeout(1500);
+  const afterToggle = await tileStats();
+  figures.favouriteToggle = {
+    tilesRerendered: afterToggle.rerenders - beforeToggle.rerenders,
+    tilesMounted: afterToggle.mounts - beforeToggle.mounts,
+    recycledRenders: afterToggle.recycled - beforeToggle.recycled,
+  };
+  await page.evaluate(() => (window.__countTiles = false));
+
+  // Typing a ten-letter query into the search modal, one key every 120 ms; then the same query in
+  // two bursts with a pause, to see that the later answer is the one drawn.
+  const typing = async (parts) => {
+    await page.evaluate(() => (window.__autocomplete = []));
+    await page.getByTestId("TestID__ProductsSearchField").click();
+    const input = page.locator("input:focus");
+    await input.waitFor({ timeout: 10_000 });
+    await input.fill("");
+    for (const [text, pause] of parts) {
+      await input.pressSequentially(text, { delay: 120 });
+      await page.waitForTimeout(pause);
+    }
+    await page.waitForTimeout(2500);
+    const calls = await page.evaluate(() =>
+      window.__autocomplete.map((entry) => new URL(entry.url).searchParams.get("text")),
+    );
+    const shownProducts = await page.evaluate(() =>
+      [...document.querySelectorAll("[role='dialog'] [dir='auto']")].map((element) => element.textContent),
+    );
+    await page.keyboard.press("Escape");
+    await page.getByRole("button", { name: "Back" }).first().click().catch(() => undefined);
+    await page.waitForTimeout(500);
+    return { calls, shownProducts };
+  };
+  const steady = await typing([[QUERY, 0]]);
+  const twoBursts = await typing([
+    [QUERY.slice(0, 5), 1400],
+    [QUERY.slice(5), 0],
+  ]);
+  const mentionsQuery = (texts) => texts.some((text) => text.toLowerCase().includes(QUERY));
+  figures.searchModalTyping = {
+    query: QUERY,
+    keyDelayMs: 120,
+    autocompleteCallsTypingSteadily: steady.calls.length,
+    callTexts: steady.calls,
+    twoBurstsWithPause: {
+      calls: twoBursts.calls,
+      latestAnswerShown: mentionsQuery(twoBursts.shownProducts),
+    },
+  };
+} finally {
+  await browser.close();
+  await webProxy.close();
+  await backendProxy.close();
+  webServer.close();
+  backend.stop();
+}
+
+console.log(JSON.stringify(figures, null, 2));
+mkdirSync(path.dirname(flags.json), { recursive: true });
+writeFileSync(flags.json, JSON.stringify(figures, null, 2) + "\n");
+console.log(`written to ${path.relative(ROOT, flags.json)}`);

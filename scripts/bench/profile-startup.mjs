@@ -1,0 +1,217 @@
+// Where the main thread's time goes during one start of the web build, under the same conditions
+// as bench:startup (CPU throttled, latency on every request): a DevTools CPU profile, its samples
+// mapped through the bundle's source map onto packages (the app's own code by folder), split into
+// the phases of the start.
+//
+//   node scripts/bench/profile-startup.mjs [--latency MS] [--cpu RATE] [--returning] [--reuse] [--top N]
+//
+// --returning starts with the storage of an earlier start and the onboarding done. Ports:
+// BENCH_PROFILE_WEB_PORT (8143), BENCH_PROFILE_BACKEND_PORT (4143, the proxy the build calls),
+// BENCH_PROFILE_BACKEND_UPSTREAM_PORT (4153).
+import { spawnSync } from "node:child_process";
+import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import path from "node:path";
+import { parseArgs } from "node:util";
+
+import { chromium } from "playwright-core";
+
+import { CHROMIUM_ARGS, findChromium, ROOT, serveStatic, startBackend } from "../../e2e/lib.mjs";
+import { startDelayProxy } from "./delay-proxy.mjs";
+import { forEachMapping, packageOf } from "./source-map.mjs";
+
+const { values: flags } = parseArgs({
+  options: {
+    latency: { type: "string", default: "100" },
+    cpu: { type: "string", default: "4" },
+    returning: { type: "boolean", default: false },
+    reuse: { type: "boolean", default: false },
+    top: { type: "string", default: "15" },
+  },
+});
+const LATENCY_MS = Number(flags.latency);
+const CPU_RATE = Number(flags.cpu);
+const WEB_PORT = Number(process.env.BENCH_PROFILE_WEB_PORT ?? 8143);
+const BACKEND_PORT = Number(process.env.BENCH_PROFILE_BACKEND_PORT ?? 4143);
+const UPSTREAM_PORT = Number(process.env.BENCH_PROFILE_BACKEND_UPSTREAM_PORT ?? 4153);
+const WEB_ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
+const BACKEND_ORIGIN = `http://127.0.0.1:${BACKEND_PORT}`;
+
+const distDir = path.join(ROOT, `dist-bench-profile-${BACKEND_PORT}`);
+if (!flags.reuse || !existsSync(path.join(distDir, "index.html"))) {
+  rmSync(distDir, { recursive: true, force: true });
+  console.log(`exporting the web build with source maps against ${BACKEND_ORIGIN} ...`);
+  const build = spawnSync(
+    "npx",
+    ["expo", "export", "--platform", "web", "--source-maps", "--output-dir", distDir],
+    {
+      cwd: ROOT,
+      stdio: ["ignore", "ignore", "inherit"],
+      env: { ...process.env, CI: "1", APP_BACKEND_ORIGIN: BACKEND_ORIGIN },
+    },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+// Position in the bundle -> package, by binary search over each line's mappings.
+const jsDir = path.join(distDir, "_expo", "static", "js", "web");
+const bundleName = readdirSync(jsDir).find((name) => name.endsWith(".js"));
+const map = JSON.parse(readFileSync(path.join(jsDir, `${bundleName}.map`), "utf8"));
+const lines = [];
+forEachMapping(map, (line, column, sourceIndex) => {
+  (lines[line] ??= []).push([column, sourceIndex]);
+});
+const SRC_DEPTH = 2; // src/features/deals, src/design-system/controls …
+function ownerOf(line, column) {
+  const entries = lines[line];
+  if (!entries) return "(no source)";
+  let low = 0;
+  let high = entries.length - 1;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (entries[mid][0] <= column) low = mid;
+    else high = mid - 1;
+  }
+  const sourceIndex = entries[low][1];
+  if (sourceIndex < 0) return "(no source)";
+  const source = map.sources[sourceIndex];
+  const name = packageOf(source, ROOT);
+  if (name !== "src/") return name;
+  const relative = source.replace(/^.*?src\//, "src/").split("/");
+  return relative.slice(0, SRC_DEPTH + 1).join("/");
+}
+
+const backend = await startBackend({ port: UPSTREAM_PORT, corsOrigins: [WEB_ORIGIN] });
+const web = await serveStatic(distDir, 0);
+const webProxy = await startDelayProxy({
+  port: WEB_PORT,
+  target: `http://127.0.0.1:${web.address().port}`,
+  latencyMs: LATENCY_MS,
+});
+const backendProxy = await startDelayProxy({
+  port: BACKEND_PORT,
+  target: `http://127.0.0.1:${UPSTREAM_PORT}`,
+  latencyMs: LATENCY_MS,
+});
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+
+async function start(storage) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  if (storage) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, storage);
+  }
+  const page = await context.newPage();
+  const elsewhere = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.origin !== WEB_ORIGIN && url.origin !== BACKEND_ORIGIN) elsewhere.push(request.url());
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 250 });
+  await cdp.send("Profiler.start");
+  await page.goto(WEB_ORIGIN + "/");
+  await page.waitForFunction(() => performance.getEntriesByName("app:splash-hidden").length > 0, null, {
+    timeout: 60_000,
+  });
+  await page
+    .waitForSelector('[data-testid="TestID__InitialDealsScreenContent"]', {
+      state: "attached",
+      timeout: 8000,
+    })
+    .catch(() => undefined);
+  const { profile } = await cdp.send("Profiler.stop");
+  const marks = await page.evaluate((backendOrigin) => {
+    const at = (name) => performance.getEntriesByName(name)[0]?.startTime;
+    const bundle = performance
+      .getEntriesByType("resource")
+      .find((entry) => entry.name.includes("/_expo/static/js/"));
+    const calls = performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.name.startsWith(backendOrigin));
+    return {
+      bundleEnd: bundle?.responseEnd,
+      firstCall: Math.min(...calls.map((entry) => entry.startTime)),
+      ready: at("app:ready"),
+      splashHidden: at("app:splash-hidden"),
+    };
+  }, BACKEND_ORIGIN);
+  const storageAfter = await page.evaluate(() => ({ ...window.localStorage }));
+  await context.close();
+  return { profile, marks, storageAfter, elsewhere };
+}
+
+let storage;
+if (flags.returning) {
+  const first = await start();
+  storage = { ...first.storageAfter };
+  const key = "@app/user-experience/v1";
+  const parsed = storage[key] ? JSON.parse(storage[key]) : { state: {}, version: 1 };
+  storage[key] = JSON.stringify({ ...parsed, state: { ...parsed.state, hasCompletedOnboarding: true } });
+}
+const { profile, marks, elsewhere } = await start(storage);
+if (elsewhere.length > 0)
+  console.log(`requests to other origins (no latency added): ${elsewhere.join(", ")}`);
+
+// Sample times: the profile's clock is in µs on the same monotonic base as performance.timeOrigin.
+const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+const phases = [
+  ["until the bundle arrived", marks.bundleEnd],
+  ["bundle arrived -> first backend call", marks.firstCall],
+  ["first backend call -> ready", marks.ready],
+  ["ready -> splash hidden", marks.splashHidden],
+  ["after splash hidden", Infinity],
+];
+const totals = new Map();
+const functions = new Map();
+const phaseTotals = phases.map(() => new Map());
+let t = profile.startTime;
+// The profile's clock and the page's share no base we can read; anchor the first sample of bundle
+// code to the bundle's arrival instead (evaluation begins as soon as the deferred script arrived).
+const samples = profile.samples.map((id, i) => {
+  t += profile.timeDeltas[i];
+  return { node: nodes.get(id), time: t };
+});
+const firstBundleSample = samples.find((sample) => sample.node.callFrame.url.includes("/_expo/static/js/"));
+const offset = marks.bundleEnd - (firstBundleSample ?? samples[0]).time / 1000;
+for (let i = 0; i < samples.length; i++) {
+  const { node, time } = samples[i];
+  const next = samples[i + 1]?.time ?? time;
+  const duration = (next - time) / 1000;
+  const frame = node.callFrame;
+  let owner;
+  if (frame.url.includes("/_expo/static/js/")) owner = ownerOf(frame.lineNumber, frame.columnNumber);
+  else if (frame.url === "") owner = frame.functionName.startsWith("(") ? frame.functionName : "(browser)";
+  else owner = "(browser)";
+  totals.set(owner, (totals.get(owner) ?? 0) + duration);
+  const fn = `${frame.functionName || "(anonymous)"} [${owner}] ${frame.lineNumber}:${frame.columnNumber}`;
+  functions.set(fn, (functions.get(fn) ?? 0) + duration);
+  const at = time / 1000 + offset;
+  const phase = phases.findIndex(([, end]) => at < (end ?? Infinity));
+  phaseTotals[phase].set(owner, (phaseTotals[phase].get(owner) ?? 0) + duration);
+}
+
+const top = Number(flags.top);
+const print = (title, table) => {
+  const rows = [...table].filter(([name]) => name !== "(idle)").sort((a, b) => b[1] - a[1]);
+  const busy = rows.reduce((sum, [, ms]) => sum + ms, 0);
+  console.log(`\n${title}: ${Math.round(busy)} ms busy (idle ${Math.round(table.get("(idle)") ?? 0)} ms)`);
+  for (const [name, ms] of rows.slice(0, top)) {
+    console.log(`  ${String(Math.round(ms)).padStart(6)} ms  ${name}`);
+  }
+};
+console.log(
+  `${flags.returning ? "returning" : "cold"} start, CPU ÷${CPU_RATE}, ${LATENCY_MS} ms per request: ` +
+    `bundle ${Math.round(marks.bundleEnd)}, first backend call ${Math.round(marks.firstCall)}, ready ${Math.round(marks.ready)}, splash hidden ${Math.round(marks.splashHidden)} ms`,
+);
+print("self time by package, whole start", totals);
+phases.forEach(([name], i) => print(`self time, ${name}`, phaseTotals[i]));
+print("self time by function, whole start", functions);
+
+await browser.close();
+await webProxy.close();
+await backendProxy.close();
+web.close();
+backend.stop();

@@ -1,0 +1,104 @@
+import { useRouter } from "expo-router";
+
+import { Button, ScrollView, Text, View } from "@/design-system";
+import { PlaygroundButton } from "@/features/playground/playground-button";
+import { Page } from "@/features/shell/page";
+import { formatShortDate, translate, useLanguage } from "@/i18n";
+import { useAuthStore } from "@/stores/use-auth-store";
+
+import { ApplicationSettings } from "./application-settings";
+
+export const EDIT_PROFILE_ROUTE = "/account/edit";
+
+/** The logged-out form: the invitation to log in or sign up, then the settings. */
+export function AccountUnauthenticatedScreen() {
+  const router = useRouter();
+  return (
+    <View gap="4xl" testID="TestID__AccountUnauthenticated">
+      <Text variant="bodyMRegularDimmed" textAlign="center">
+        {translate("account.unauthenticated.subtitle")}
+      </Text>
+      <Button
+        title={translate("account.unauthenticated.authenticateButton")}
+        onPress={() => router.push("/login")}
+        testID="TestID__AccountLoginButton"
+      />
+      <ApplicationSettings />
+    </View>
+  );
+}
+
+export type AccountViewScreenProps = {
+  openEditMode: () => void;
+  name: string;
+  email: string;
+  birthDate?: string | null;
+};
+
+/** The logged-in form: the profile card with its edit link, then the settings. */
+export function AccountViewScreen({ openEditMode, name, email, birthDate }: AccountViewScreenProps) {
+  const { locale } = useLanguage();
+  return (
+    <View>
+      <View
+        variant="drop"
+        borderRadius="12"
+        padding="l"
+        gap="s"
+        marginBottom="4xl"
+        testID="TestID__AccountCard"
+      >
+        <View flexDirection="row" alignItems="center" justifyContent="space-between" gap="m">
+          <Text variant="subheadingM" flexShrink={1} testID="TestID__AccountName">
+            {name}
+          </Text>
+          <Button
+            variant="linkSecondaryMedium"
+            title={translate("account.edit.button")}
+            onPress={openEditMode}
+            testID="TestID__AccountEditButton"
+          />
+        </View>
+        <Text variant="bodyMRegular" testID="TestID__AccountEmail">
+          {email}
+        </Text>
+        <Text variant="bodyMRegular" testID="TestID__AccountBirthDate">
+          {birthDate ? formatShortDate(birthDate, locale) : ""}
+        </Text>
+      </View>
+      <ApplicationSettings />
+    </View>
+  );
+}
+
+/** The account tab's first screen: who is logged in, and the settings. */
+export function AccountScreen() {
+  const router = useRouter();
+  const status = useAuthStore((state) => state.status);
+  const user = useAuthStore((state) => state.user);
+
+  const title =
+    status === "unauthenticated" ? translate("account.unauthenticated.title") : translate("account.title");
+  // While the login state is still being determined only the title shows.
+  const determining = status === "determining";
+
+  return (
+    <ScrollView contentContainerStyle={{ flexGrow: 1 }} testID="TestID__AccountScroll">
+      <Page
+        title={title}
+        rightContent={determining ? undefined : () => <PlaygroundButton />}
+        viewProps={{ testID: "TestID__AccountScreen", gap: "l", paddingBottom: "l" }}
+      >
+        {status === "unauthenticated" ? <AccountUnauthenticatedScreen /> : null}
+        {status === "authenticated" && user ? (
+          <AccountViewScreen
+            name={user.name}
+            email={user.email}
+            birthDate={user.birthDate}
+            openEditMode={() => router.push(EDIT_PROFILE_ROUTE)}
+          />
+        ) : null}
+      </Page>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,373 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+import * as Notifications from "expo-notifications";
+import { AppState, Linking, type AppStateStatus } from "react-native";
+
+import { LOCALE_STORAGE_KEY } from "@/i18n";
+import { useAuthStore } from "@/stores/use-auth-store";
+import { useDeviceInfoStore } from "@/stores/use-device-info-store";
+
+import {
+  bodiesSentTo,
+  installTransport,
+  logIn,
+  openAccount,
+  resetState,
+  sentPaths,
+  serve,
+  transport,
+  USER,
+} from "./account-test-harness";
+
+jest.mock("expo-constants", () => {
+  const constants = jest.requireActual("@/test/fake-transport").constantsWithSettings();
+  const extra = constants.default.expoConfig.extra;
+  constants.default.expoConfig.extra = { ...extra, websiteUrl: "https://www.example.com" };
+  return constants;
+});
+jest.mock("expo-device", () => ({ __esModule: true, ...jest.requireActual("expo-device"), isDevice: true }));
+
+const consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined);
+const openSettings = jest.spyOn(Linking, "openSettings").mockResolvedValue(undefined);
+const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(undefined);
+
+// The foreground listeners the screens register, so a test can bring the app back.
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+jest.spyOn(AppState, "addEventListener").mockImplementation((type, listener) => {
+  if (type === "change") appStateListeners.add(listener as (state: AppStateStatus) => void);
+  return { remove: () => appStateListeners.delete(listener as (state: AppStateStatus) => void) } as never;
+});
+const returnToForeground = () =>
+  act(async () => {
+    for (const listener of [...appStateListeners]) listener("active");
+  });
+
+beforeAll(installTransport);
+beforeEach(async () => {
+  await resetState();
+  consoleError.mockClear();
+  openSettings.mockClear();
+  openURL.mockClear();
+});
+
+const errorOf = (testID: string) => screen.queryByTestId(`${testID}ValidationErrorMessage`)?.props.children;
+
+async function typeAndLeave(testID: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+  await act(async () => fireEvent(screen.getByTestId(testID), "blur"));
+}
+
+const pressSave = () => act(async () => fireEvent.press(screen.getByTestId("TestID__AccountEditSaveButton")));
+
+describe("AccountScreen", () => {
+  test('while the login status is "determining" it shows the title "Account" and nothing else', async () => {
+    useAuthStore.setState({ status: "determining", isAuthenticated: false, user: USER });
+    await openAccount();
+    expect(screen.getByText("Account")).toBeTruthy();
+    expect(screen.queryByTestId("TestID__PlaygroundButton")).toBeNull();
+    expect(screen.queryByTestId("TestID__ApplicationSettings")).toBeNull();
+    expect(screen.queryByTestId("TestID__AccountCard")).toBeNull();
+    expect(screen.queryByTestId("TestID__AccountLoginButton")).toBeNull();
+  });
+
+  test("logged out: the invitation, the playground icon, and only About and Language in the settings", async () => {
+    await openAccount();
+    expect(screen.getByText("You are not signed in yet")).toBeTruthy();
+    expect(
+      screen.getByText("Sign in now to receive notifications about your favorite products!"),
+    ).toBeTruthy();
+    expect(screen.getByTestId("TestID__PlaygroundButton")).toBeTruthy();
+    for (const text of ["About", "Terms and conditions", "Contact us", "Language"])
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.queryByText("Permissions")).toBeNull();
+    expect(screen.queryByTestId("TestID__PushNotificationsToggle")).toBeNull();
+    expect(screen.queryByText("Log out")).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__AccountLoginButton")));
+    expect(screen).toHavePathname("/login");
+  });
+
+  test("the settings rows open the web site's terms page and home page, and the language screen", async () => {
+    await openAccount();
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__TermsAndConditionsRow")));
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__ContactUsRow")));
+    expect(openURL.mock.calls.map(([url]) => new URL(url).pathname)).toEqual([
+      "/nl/terms-and-conditions",
+      "/",
+    ]);
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__LanguageRow")));
+    expect(screen).toHavePathname("/account/language");
+  });
+
+  test.each([
+    ["with a birth date", "1990-05-31T10:00:00.000Z", 0, "5/31/1990"],
+    ["with a birth date, in Dutch", "1990-05-31T10:00:00.000Z", 1, "31-5-1990"],
+    ["without a birth date", null, 0, ""],
+    ["with an empty birth date", "", 0, ""],
+  ])(
+    "logged in %s: the card shows name, e-mail and the birth date as %j",
+    async (_, birthDate, language, shown) => {
+      logIn({ ...USER, birthDate, language });
+      await openAccount();
+      expect(screen.getByTestId("TestID__AccountName")).toHaveTextContent("Ann Smith");
+      expect(screen.getByTestId("TestID__AccountEmail")).toHaveTextContent("ann@example.com");
+      expect(screen.getByTestId("TestID__AccountBirthDate").props.children).toBe(shown);
+      expect(screen.getByTestId("TestID__LogoutRow")).toBeTruthy();
+    },
+  );
+
+  test("the edit link opens the profile form", async () => {
+    logIn();
+    await openAccount();
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__AccountEditButton")));
+    expect(screen).toHavePathname("/account/edit");
+    expect(screen.getByText("Edit information")).toBeTruthy();
+  });
+});
+
+describe("EditProfileScreen", () => {
+  beforeEach(() => logIn());
+
+  test.each([
+    ["TestID__AccountEditNameInput", "", "Name is required"],
+    ["TestID__AccountEditEmailInput", "abc", "Invalid email format"],
+    ["TestID__AccountEditEmailInput", "", "Email is required"],
+    ["TestID__AccountEditEmailInput", "new@example.com", undefined],
+  ])("%s with %j shows %j when it loses the focus", async (testID, text, message) => {
+    await openAccount("/account/edit");
+    await typeAndLeave(testID, text);
+    expect(errorOf(testID)).toBe(message);
+  });
+
+  test("a password the backend refuses shows the message of its code", async () => {
+    serve({ "/Account/ValidatePassword": { status: 400, body: { code: "Error.PasswordMinLength" } } });
+    await openAccount("/account/edit");
+    await typeAndLeave("TestID__AccountEditPasswordInput", "short");
+    expect(errorOf("TestID__AccountEditPasswordInput")).toBe("Password should be at least 8 characters long");
+    expect(bodiesSentTo("/Account/ValidatePassword")).toEqual([{ password: "short" }]);
+    expect(consoleError).toHaveBeenCalled();
+  });
+
+  test("a confirmation that differs shows the message under it, and Save sends nothing", async () => {
+    serve({ "/Account/ValidatePassword": { status: 200, body: true } });
+    await openAccount("/account/edit");
+    fireEvent.changeText(screen.getByTestId("TestID__AccountEditPasswordInput"), "Good-Secret-1");
+    await typeAndLeave("TestID__AccountEditConfirmPasswordInput", "Other-Secret-1");
+    expect(errorOf("TestID__AccountEditConfirmPasswordInput")).toBe(
+      "Password and Confirm password must match!",
+    );
+    await pressSave();
+    expect(sentPaths()).not.toContain("/Account/UpdateCurrentUser");
+    expect(screen).toHavePathname("/account/edit");
+  });
+
+  test("saving a changed name sends no password fields, closes the form and shows the new name", async () => {
+    serve({ "/Account/UpdateCurrentUser": { status: 200, body: {} } });
+    await openAccount("/account/edit");
+    fireEvent.changeText(screen.getByTestId("TestID__AccountEditNameInput"), "Ann Jones");
+    await pressSave();
+    expect(bodiesSentTo("/Account/UpdateCurrentUser")).toEqual([
+      { name: "Ann Jones", email: "ann@example.com", birthDate: "1990-05-31T10:00:00.000Z" },
+    ]);
+    await waitFor(() => expect(screen).toHavePathname("/account"));
+    expect(screen.getByTestId("TestID__AccountName")).toHaveTextContent("Ann Jones");
+  });
+
+  test("a password typed without its confirmation passes, and a cleared confirmation is sent as empty text", async () => {
+    serve({
+      "/Account/ValidatePassword": { status: 200, body: true },
+      "/Account/UpdateCurrentUser": { status: 200, body: {} },
+    });
+    await openAccount("/account/edit");
+    await typeAndLeave("TestID__AccountEditPasswordInput", "Good-Secret-1");
+    await typeAndLeave("TestID__AccountEditConfirmPasswordInput", "x");
+    await typeAndLeave("TestID__AccountEditConfirmPasswordInput", "");
+    await pressSave();
+    expect(bodiesSentTo("/Account/UpdateCurrentUser")).toEqual([
+      {
+        name: "Ann Smith",
+        email: "ann@example.com",
+        birthDate: USER.birthDate,
+        password: "Good-Secret-1",
+        confirmPassword: "",
+      },
+    ]);
+  });
+
+  test("a refused update closes the form too, and the card keeps the old values", async () => {
+    serve({ "/Account/UpdateCurrentUser": { status: 409, body: { code: "Error.UserAlreadyRegistered" } } });
+    await openAccount("/account/edit");
+    fireEvent.changeText(screen.getByTestId("TestID__AccountEditNameInput"), "Ann Jones");
+    await pressSave();
+    await waitFor(() => expect(screen).toHavePathname("/account"));
+    expect(screen.getByTestId("TestID__AccountName")).toHaveTextContent("Ann Smith");
+    expect(consoleError).toHaveBeenCalled();
+  });
+
+  test("a user without a birth date: the date field has no placeholder, and Save works without a date", async () => {
+    logIn({ ...USER, birthDate: null });
+    serve({ "/Account/UpdateCurrentUser": { status: 200, body: {} } });
+    await openAccount("/account/edit");
+    const dateField = screen.getByTestId("TestID__AccountEditBirthDateInput__TextInput");
+    expect(dateField.props.placeholder).toBeUndefined();
+    expect(dateField.props.value).toBe("");
+    // The field announces its label and nothing after it.
+    expect(screen.getByTestId("TestID__AccountEditBirthDateInput").props.accessibilityLabel).toBe(
+      "Date of birth",
+    );
+    await pressSave();
+    expect(bodiesSentTo("/Account/UpdateCurrentUser")).toEqual([
+      { name: "Ann Smith", email: "ann@example.com" },
+    ]);
+    await waitFor(() => expect(screen).toHavePathname("/account"));
+  });
+
+  test("opened without a logged-in shopper it leads to the account screen", async () => {
+    logIn(null);
+    await openAccount("/account/edit");
+    await waitFor(() => expect(screen).toHavePathname("/account"));
+    expect(screen.getByText("You are not signed in yet")).toBeTruthy();
+  });
+});
+
+describe("logout", () => {
+  beforeEach(() => logIn());
+
+  test.each([
+    ["a registered device", "device-push-token"],
+    ["a device that never registered", ""],
+  ])("%s: removeDevice gets the stored token, then token and login are dropped", async (_, token) => {
+    useDeviceInfoStore.setState({ pushNotificationsToken: token, pushNotificationsAreEnabled: true });
+    serve({ "/Account/RemoveDevice": { status: 204 } });
+    await openAccount();
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__LogoutRow")));
+    expect(bodiesSentTo("/Account/RemoveDevice")).toEqual([{ pushToken: token, platform: 1 }]);
+    expect(useDeviceInfoStore.getState().pushNotificationsToken).toBe("");
+    expect(useAuthStore.getState().status).toBe("unauthenticated");
+    expect(await screen.findByText("Log in / Sign up")).toBeTruthy();
+  });
+
+  test.each([
+    ["a backend error", { status: 500, body: { code: "Error.Internal" } }],
+    ["no connection", new Error("Network Error")],
+  ])("after %s the shopper stays logged in and the token stays", async (_, reply) => {
+    useDeviceInfoStore.setState({
+      pushNotificationsToken: "device-push-token",
+      pushNotificationsAreEnabled: true,
+    });
+    serve({ "/Account/RemoveDevice": reply });
+    await openAccount();
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__LogoutRow")));
+    expect(transport.sent.length).toBeGreaterThan(0);
+    expect(useAuthStore.getState().status).toBe("authenticated");
+    expect(useDeviceInfoStore.getState().pushNotificationsToken).toBe("device-push-token");
+    expect(screen.getByTestId("TestID__AccountCard")).toBeTruthy();
+    expect(consoleError).toHaveBeenCalled();
+  });
+});
+
+describe("push notification switch", () => {
+  const toggle = () => screen.getByTestId("TestID__PushNotificationsToggle");
+  const permission = jest.mocked(Notifications.getPermissionsAsync);
+
+  beforeEach(() => {
+    logIn();
+    useDeviceInfoStore.setState({
+      pushNotificationsToken: "device-push-token",
+      pushNotificationsAreEnabled: true,
+    });
+  });
+
+  test("turning it off opens the system settings and the switch stays on", async () => {
+    await openAccount();
+    expect(toggle().props.on).toBe(true);
+    await act(async () => fireEvent(toggle(), "change", { nativeEvent: { value: false } }));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(toggle().props.on).toBe(true);
+    expect(transport.sent).toEqual([]);
+  });
+
+  test("back from the settings with the permission withdrawn, it turns off once the backend accepts", async () => {
+    permission.mockResolvedValue({ status: "denied" } as never);
+    serve({
+      "/Account/CheckHasDevice": { status: 200, body: true },
+      "/Account/UpdatePushNotificationSettings": { status: 204 },
+    });
+    await openAccount();
+    await returnToForeground();
+    expect(bodiesSentTo("/Account/UpdatePushNotificationSettings")).toEqual([
+      { pushToken: "device-push-token", enabled: false },
+    ]);
+    expect(toggle().props.on).toBe(false);
+    expect(jest.mocked(Notifications.requestPermissionsAsync)).not.toHaveBeenCalled();
+    permission.mockReset();
+  });
+
+  test("when the backend refuses the change the switch stays on", async () => {
+    permission.mockResolvedValue({ status: "denied" } as never);
+    serve({
+      "/Account/CheckHasDevice": { status: 200, body: true },
+      "/Account/UpdatePushNotificationSettings": { status: 500 },
+    });
+    await openAccount();
+    await returnToForeground();
+    expect(sentPaths()).toContain("/Account/UpdatePushNotificationSettings");
+    expect(toggle().props.on).toBe(true);
+    permission.mockReset();
+  });
+
+  test("logged out, coming back to the foreground sends nothing", async () => {
+    logIn(null);
+    await openAccount();
+    await returnToForeground();
+    expect(transport.sent).toEqual([]);
+  });
+});
+
+describe("LanguageScreen", () => {
+  const checked = (locale: string) =>
+    screen.getByTestId(`TestID__LanguageOption_${locale}`).props.accessibilityState.checked;
+  const pressSaveLanguage = () =>
+    act(async () => fireEvent.press(screen.getByTestId("TestID__LanguageSaveButton")));
+
+  test("shows the current language selected; leaving by back after picking another changes nothing", async () => {
+    await openAccount("/account/language");
+    expect([checked("en"), checked("nl")]).toEqual([true, false]);
+    expect(screen.getByText("English")).toBeTruthy();
+    expect(screen.getByText("Dutch")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__LanguageOption_nl")));
+    expect([checked("en"), checked("nl")]).toEqual([false, true]);
+    await act(async () => fireEvent.press(screen.getByLabelText("Back")));
+    expect(screen).toHavePathname("/account");
+    expect(screen.getByText("You are not signed in yet")).toBeTruthy();
+    expect(await AsyncStorage.getItem(LOCALE_STORAGE_KEY)).toBe("en");
+  });
+
+  test("saving another language while logged out switches the texts without a backend call", async () => {
+    await openAccount("/account/language");
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__LanguageOption_nl")));
+    await pressSaveLanguage();
+    expect(await screen.findByText("Je bent nog niet ingelogd")).toBeTruthy();
+    expect(screen).toHavePathname("/account");
+    expect(transport.sent).toEqual([]);
+    expect(await AsyncStorage.getItem(LOCALE_STORAGE_KEY)).toBe("nl");
+  });
+
+  test("saving the language already active while logged in still sends it, and closes the screen", async () => {
+    logIn();
+    serve({ "/Account/changeLanguage": { status: 204 } });
+    await openAccount("/account/language");
+    await pressSaveLanguage();
+    expect(bodiesSentTo("/Account/changeLanguage")).toEqual([{ language: 0 }]);
+    expect(screen).toHavePathname("/account");
+  });
+
+  test("a stored language the app does not offer selects nothing, and Save hands that same value on", async () => {
+    await resetState({ locale: "fr" });
+    await openAccount("/account/language");
+    expect([checked("en"), checked("nl")]).toEqual([false, false]);
+    await pressSaveLanguage();
+    expect(screen).toHavePathname("/account");
+    expect(await AsyncStorage.getItem(LOCALE_STORAGE_KEY)).toBe("fr");
+  });
+});

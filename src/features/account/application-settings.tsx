@@ -1,0 +1,122 @@
+import { useRouter } from "expo-router";
+
+import { removeDevice } from "@/api/account";
+import { UserDeviceType } from "@/api/types";
+import { Text, Toggle, View, useLoader } from "@/design-system";
+import { openWebsitePage } from "@/features/auth/open-website";
+import { translate, translateA11y } from "@/i18n";
+import { useAuthStore } from "@/stores/use-auth-store";
+import { useDeviceInfoStore } from "@/stores/use-device-info-store";
+
+import { ClickableSettingRow, SettingRowLabel, SettingsCard } from "./clickable-setting-row";
+import { openAppSettings } from "./open-app-settings";
+import { usePushPermissionSync } from "./use-push-permission-sync";
+
+export const LANGUAGE_ROUTE = "/account/language";
+
+/**
+ * Logs out: the backend forgets this device's push registration first (an empty token when the
+ * device never registered). Only when it confirms are the token and the login dropped; otherwise
+ * the shopper stays logged in.
+ */
+export async function innerLogout(): Promise<boolean> {
+  const pushToken = useDeviceInfoStore.getState().pushNotificationsToken;
+  const result = await removeDevice({ pushToken, platform: UserDeviceType.Android });
+  
+  useDeviceInfoStore.getState().resetToken();
+  useAuthStore.getState().logout();
+  return true;
+}
+
+function GroupHeading({ text }: { text: string }) {
+  return (
+    <Text variant="subheadingXs" accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+/** The push switch: shows the stored permission; changing it opens the system settings. */
+function PushNotificationsRow() {
+  const enabled = useDeviceInfoStore((state) => state.pushNotificationsAreEnabled);
+  const label = translate("account.pushNotifications");
+  return (
+    <View flexDirection="row" alignItems="center" justifyContent="space-between" gap="m" padding="l">
+      <SettingRowLabel iconName="notifications" iconBackgroundColor="backgroundDimmed" text={label} />
+      <Toggle
+        value={enabled}
+        onValueChange={() => void openAppSettings()}
+        accessibilityLabel={label}
+        testID="TestID__PushNotificationsToggle"
+      />
+    </View>
+  );
+}
+
+/** The settings block at the end of the account screen, logged in or not. */
+export function ApplicationSettings() {
+  const router = useRouter();
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const { withLoader } = useLoader();
+  usePushPermissionSync();
+
+  const logout = withLoader(innerLogout);
+  const opensInBrowser = translateA11y("account.opensInBrowser");
+
+  return (
+    <View gap="l" testID="TestID__ApplicationSettings">
+      {isAuthenticated ? (
+        <View gap="m">
+          <GroupHeading text={translate("account.permissions")} />
+          <SettingsCard>
+            <PushNotificationsRow />
+          </SettingsCard>
+        </View>
+      ) : null}
+      <View gap="m">
+        <GroupHeading text={translate("account.about")} />
+        <SettingsCard>
+          <ClickableSettingRow
+            iconName="app-document"
+            text={translate("account.termAndConditions")}
+            onPress={() => void openWebsitePage("/nl/terms-and-conditions")}
+            accessibilityHint={opensInBrowser}
+            testID="TestID__TermsAndConditionsRow"
+          />
+        </SettingsCard>
+        <SettingsCard>
+          <ClickableSettingRow
+            iconName="phone"
+            text={translate("account.contactUs")}
+            onPress={() => void openWebsitePage("/")}
+            accessibilityHint={opensInBrowser}
+            testID="TestID__ContactUsRow"
+          />
+        </SettingsCard>
+      </View>
+      <View gap="m">
+        <GroupHeading text={translate("account.languageGroupingTitle")} />
+        <SettingsCard>
+          <ClickableSettingRow
+            iconName="language"
+            text={translate("account.languageButton")}
+            onPress={() => router.push(LANGUAGE_ROUTE)}
+            testID="TestID__LanguageRow"
+          />
+        </SettingsCard>
+      </View>
+      {isAuthenticated ? (
+        <SettingsCard>
+          <ClickableSettingRow
+            iconName="exit-to-app"
+            iconColor="exitIcon"
+            iconBackgroundColor="exitIconBackground"
+            text={translate("account.logout")}
+            onPress={() => void logout().catch(() => undefined)}
+            testID="TestID__LogoutRow"
+          />
+        </SettingsCard>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,196 @@
+import { Redirect, useRouter } from "expo-router";
+import { useState } from "react";
+import { useForm } from "react-hook-form";
+
+import type { UpdateUserRequest } from "@/api/types";
+import {
+  Button,
+  ControlledInput,
+  DateTimePickerInput,
+  KeyboardAwareScrollView,
+  PasswordInput,
+  TextInput,
+  View,
+  useLoader,
+} from "@/design-system";
+import { emailRules } from "@/features/auth/email-rules";
+import { passwordValidator } from "@/features/auth/password-validator";
+import { Page } from "@/features/shell/page";
+import { formatShortDate, translate, useLanguage } from "@/i18n";
+import { useAuthStore } from "@/stores/use-auth-store";
+
+type ProfileForm = {
+  name: string;
+  email: string;
+  password?: string;
+  confirmPassword?: string;
+  birthDate?: string | null;
+};
+
+export type AccountEditScreenProps = {
+  name: string;
+  email: string;
+  birthDate?: string | null;
+  closeEditMode: () => void;
+};
+
+/** The last moment of today, so the picker offers today but nothing later. */
+const endOfToday = () => {
+  const date = new Date();
+  date.setHours(23, 59, 59, 999);
+  return date;
+};
+
+/**
+ * The profile form: name, e-mail address, an optional new password with its confirmation, and the
+ * birth date. Saving sends what the form holds (the password fields only when typed in) and closes
+ * the form whether or not the backend accepted it.
+ */
+export function AccountEditScreen({ name, email, birthDate, closeEditMode }: AccountEditScreenProps) {
+  const { locale } = useLanguage();
+  const { withLoader } = useLoader();
+  const updateUser = useAuthStore((state) => state.updateUser);
+  const { control, handleSubmit, setFocus } = useForm<ProfileForm>({
+    mode: "onBlur",
+    reValidateMode: "onBlur",
+    defaultValues: { name, email, birthDate: birthDate ?? undefined },
+  });
+  const [maximumDate] = useState(endOfToday);
+
+  const save = withLoader(async (values: ProfileForm) => {
+    const request: UpdateUserRequest = {
+      name: values.name,
+      email: values.email,
+      birthDate: values.birthDate,
+    };
+    // A password field is sent only once typed in; one cleared again is sent as empty text.
+    if (values.password !== undefined) request.password = values.password;
+    if (values.confirmPassword !== undefined) request.confirmPassword = values.confirmPassword;
+    await updateUser(request);
+  });
+
+  const submit = handleSubmit(async (values) => {
+    try {
+      await save(values);
+    } finally {
+      closeEditMode();
+    }
+  });
+
+  const currentBirthDate = birthDate ? formatShortDate(birthDate, locale) : "";
+
+  return (
+    <KeyboardAwareScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
+      <View gap="l">
+        <ControlledInput
+          Input={TextInput}
+          control={control}
+          name="name"
+          rules={{ required: translate("auth.registration.fields.name.required") }}
+          testID="TestID__AccountEditNameInput"
+          label={translate("auth.registration.fields.name.label")}
+          placeholder={name}
+          required
+          autoComplete="name"
+          textContentType="name"
+          autoCapitalize="words"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => setFocus("email")}
+        />
+        <ControlledInput
+          Input={TextInput}
+          control={control}
+          name="email"
+          rules={emailRules()}
+          testID="TestID__AccountEditEmailInput"
+          label={translate("common.fields.email.label")}
+          placeholder={email}
+          required
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => setFocus("password")}
+        />
+        <ControlledInput
+          Input={PasswordInput}
+          control={control}
+          name="password"
+          rules={{ validate: passwordValidator }}
+          testID="TestID__AccountEditPasswordInput"
+          label={translate("common.fields.password.label")}
+          placeholder={translate("common.fields.password.placeholder")}
+          hideConditionalLabel
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => setFocus("confirmPassword")}
+        />
+        <ControlledInput
+          Input={PasswordInput}
+          control={control}
+          name="confirmPassword"
+          rules={{
+            validate: (value, values) =>
+              !value ||
+              !values.password ||
+              value === values.password ||
+              translate("common.fields.confirmPassword.mustMatch"),
+          }}
+          testID="TestID__AccountEditConfirmPasswordInput"
+          label={translate("common.fields.confirmPassword.label")}
+          placeholder={translate("common.fields.confirmPassword.placeholder")}
+          hideConditionalLabel
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="next"
+        />
+        <ControlledInput
+          Input={DateTimePickerInput}
+          control={control}
+          name="birthDate"
+          testID="TestID__AccountEditBirthDateInput"
+          label={translate("account.edit.dateOfBirth")}
+          placeholder={currentBirthDate || undefined}
+          hideConditionalLabel
+          returnKeyType="done"
+          mode="date"
+          dateTimePickerProps={{ maximumDate }}
+        />
+      </View>
+      <Button
+        title={translate("account.edit.submitButton")}
+        onPress={() => void submit()}
+        marginTop="4xl"
+        marginBottom="l"
+        testID="TestID__AccountEditSaveButton"
+      />
+    </KeyboardAwareScrollView>
+  );
+}
+
+/** The edit route: the profile form of the logged-in shopper; back closes it. */
+export function EditProfileScreen() {
+  const router = useRouter();
+  const user = useAuthStore((state) => state.user);
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  // Reached only from the logged-in account view; opened any other way it leads there.
+  if (!isAuthenticated || !user) return <Redirect href="/account" />;
+
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace("/account"));
+  return (
+    <Page title={translate("account.edit.title")} onBack={router.canGoBack() ? goBack : undefined}>
+      <AccountEditScreen
+        name={user.name}
+        email={user.email}
+        birthDate={user.birthDate}
+        closeEditMode={goBack}
+      />
+    </Page>
+  );
+}

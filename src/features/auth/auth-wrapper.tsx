@@ -1,0 +1,48 @@
+import type { ReactNode } from "react";
+import { useRouter } from "expo-router";
+
+import { KeyboardAwareScrollView, View } from "@/design-system";
+import { translateA11y } from "@/i18n";
+
+import { Page } from "../shell/page";
+import { AppLogo } from "./app-logo";
+
+export type AuthWrapperProps = {
+  children?: ReactNode;
+  title?: string;
+};
+
+/** Goes one step back; a screen opened directly (a deep link, a fresh web tab) goes to the deals tab. */
+export function useAuthBack() {
+  const router = useRouter();
+  return () => (router.canGoBack() ? router.back() : router.replace("/deals"));
+}
+
+/**
+ * The frame of the authentication screens: vertically centred content under the logo, a back arrow,
+ * and a scroll view that keeps the focused input above the keyboard.
+ */
+export function AuthWrapper({ children, title }: AuthWrapperProps) {
+  const goBack = useAuthBack();
+  return (
+    <KeyboardAwareScrollView
+      flexGrow={1}
+      justifyContent="center"
+      keyboardShouldPersistTaps="handled"
+      bottomOffset={24}
+      testID="TestID__AuthWrapper"
+    >
+      <Page title={title} onBack={goBack} viewProps={{ justifyContent: "center" }}>
+        <View alignItems="center" marginBottom="7xl">
+          <AppLogo
+            width={217}
+            height={90}
+            accessibilityLabel={translateA11y("auth.logo")}
+            testID="TestID__AuthenticationLogo"
+          />
+        </View>
+        {children}
+      </Page>
+    </KeyboardAwareScrollView>
+  );
+}

@@ -1,0 +1,13 @@
+import { translate } from "@/i18n";
+
+// Something before the "@", a domain with at least one dot after it, no blanks anywhere. The backend
+// has the last word; this only catches what is plainly not an address.
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+/** The rules of an e-mail field: given, then well-formed. Messages in the current language. */
+export function emailRules() {
+  return {
+    required: translate("common.fields.email.required"),
+    pattern: { value: EMAIL_PATTERN, message: translate("common.fields.email.invalid") },
+  };
+}

@@ -1,0 +1,20 @@
+// The authentication screens and the pieces they share with the account screens.
+export { AppLogo, type AppLogoProps } from "./app-logo";
+export { AuthWrapper, useAuthBack, type AuthWrapperProps } from "./auth-wrapper";
+export { CreateUserScreen } from "./create-user-screen";
+export { EMAIL_PATTERN, emailRules } from "./email-rules";
+export { FinishRegistrationScreen } from "./finish-registration-screen";
+export { GeneralMessage, type GeneralMessageProps } from "./general-message";
+export { LoginView } from "./login-view";
+export { openWebsitePage, type WebsitePage } from "./open-website";
+export { PasswordScreen, type PasswordScreenProps, type PasswordValues } from "./password-screen";
+export { passwordValidator } from "./password-validator";
+export { RegisterScreen } from "./register-screen";
+export { RequestPasswordResetView } from "./request-password-reset-view";
+export { ResetPasswordScreen } from "./reset-password-screen";
+export { TextLink, type TextLinkProps } from "./text-link";
+export { useCountdown } from "./use-countdown";
+export { CODE_LENGTH, Verification, type VerificationProps } from "./verification";
+export { VerifyPasswordScreen } from "./verify-password-screen";
+export { VerifyRegistrationScreen } from "./verify-registration-screen";
+export { FINISH_REGISTRATION_SEGMENT, useWelcomeGate, useWelcomesNewShopper } from "./welcome-gate";

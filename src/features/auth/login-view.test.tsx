@@ -1,0 +1,139 @@
+import { router } from "expo-router";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+
+import {
+  bodyOf,
+  grantedTokens,
+  installTransport,
+  openAt,
+  refusedLogin,
+  resetState,
+  sentPaths,
+  serve,
+  transport,
+  USER,
+} from "./auth-test-harness";
+
+jest.mock("expo-constants", () => jest.requireActual("@/test/fake-transport").constantsWithSettings());
+
+const consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined);
+
+beforeAll(installTransport);
+beforeEach(() => {
+  resetState();
+  consoleError.mockClear();
+});
+
+const email = () => screen.getByTestId("TestID__LoginEmailInput");
+const password = () => screen.getByTestId("TestID__LoginPasswordInput");
+const errorOf = (testID: string) => screen.queryByTestId(`${testID}ValidationErrorMessage`)?.props.children;
+
+async function fill(input: ReturnType<typeof email>, text: string) {
+  fireEvent.changeText(input, text);
+  await act(async () => fireEvent(input, "blur"));
+}
+
+describe("form rules", () => {
+  test.each([
+    ["", "Email is required"],
+    ["ann", "Invalid email format"],
+    ["ann@", "Invalid email format"],
+    ["ann@example", "Invalid email format"],
+    ["ann @example.com", "Invalid email format"],
+    ["ann@example.com", undefined],
+  ])("e-mail %j shows %j when it loses the focus", async (text, message) => {
+    await openAt("/login");
+    await fill(email(), text);
+    expect(errorOf("TestID__LoginEmailInput")).toBe(message);
+  });
+
+  test("a submission with errors sends nothing; afterwards each change is checked again at once", async () => {
+    await openAt("/login");
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__LoginButton")));
+    expect(errorOf("TestID__LoginEmailInput")).toBe("Email is required");
+    expect(errorOf("TestID__LoginPasswordInput")).toBe("Password is required");
+    expect(transport.sent).toEqual([]);
+
+    await act(async () => fireEvent.changeText(email(), "ann"));
+    expect(errorOf("TestID__LoginEmailInput")).toBe("Invalid email format");
+    await act(async () => fireEvent.changeText(email(), "ann@example.com"));
+    expect(errorOf("TestID__LoginEmailInput")).toBeUndefined();
+  });
+
+  test("before a submission a change alone does not check the field", async () => {
+    await openAt("/login");
+    await act(async () => fireEvent.changeText(email(), "ann"));
+    expect(errorOf("TestID__LoginEmailInput")).toBeUndefined();
+  });
+});
+
+describe("submission", () => {
+  test("wrong credentials show the message; the next attempt hides it before it is answered", async () => {
+    serve({ token: refusedLogin });
+    await openAt("/login");
+    fireEvent.changeText(email(), "ann@example.com");
+    fireEvent.changeText(password(), "wrong");
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__LoginButton")));
+    expect(await screen.findByText("Invalid user details")).toBeTruthy();
+    // The inputs keep their values.
+    expect(email().props.value).toBe("ann@example.com");
+
+    let answer: (reply: typeof grantedTokens) => void = () => undefined;
+    serve({
+      token: () => new Promise((resolve) => (answer = resolve)),
+      "/Account/GetCurrentUser": { status: 200, body: USER },
+    });
+    fireEvent.changeText(password(), "Right-Password-1");
+    fireEvent.press(screen.getByTestId("TestID__LoginButton"));
+    await waitFor(() => expect(sentPaths()).toEqual(["token", "token"]));
+    // The loader hides the screen from assistive technology, not from sight: look behind it.
+    expect(screen.queryByText("Invalid user details", { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId("TestID__Loader")).toBeTruthy();
+
+    await act(async () => answer(grantedTokens));
+    await waitFor(() => expect(screen).toHavePathname("/favorites"));
+  });
+
+  test("the e-mail address and password go out exactly as typed", async () => {
+    serve({ token: refusedLogin });
+    await openAt("/login");
+    fireEvent.changeText(email(), "Ann@Example.com");
+    fireEvent.changeText(password(), " pass word ");
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__LoginButton")));
+    await screen.findByText("Invalid user details");
+    const form = new URLSearchParams(transport.sent[0].body as string);
+    expect([form.get("username"), form.get("password")]).toEqual(["Ann@Example.com", " pass word "]);
+  });
+
+  test("without connectivity nothing is shown and the shopper stays on the login screen", async () => {
+    serve({ token: new Error("Network Error") });
+    await openAt("/login");
+    fireEvent.changeText(email(), "ann@example.com");
+    fireEvent.changeText(password(), "secret");
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__LoginButton")));
+    await waitFor(() => expect(screen.queryByTestId("TestID__Loader")).toBeNull());
+    expect(screen.queryByText("Invalid user details")).toBeNull();
+    expect(screen).toHavePathname("/login");
+    expect(consoleError).toHaveBeenCalled();
+    // The log never carries the password.
+    expect(JSON.stringify(consoleError.mock.calls)).not.toContain("secret");
+  });
+
+  test.each([
+    ["the button", () => fireEvent.press(screen.getByTestId("TestID__LoginButton"))],
+    ["'done' on the password keyboard", () => fireEvent(password(), "submitEditing")],
+  ])("%s logs in and lands on the favourites tab; back does not return to the login", async (_, submit) => {
+    serve({ token: grantedTokens, "/Account/GetCurrentUser": { status: 200, body: USER } });
+    await openAt("/login", { from: "/account" });
+    fireEvent.changeText(email(), "ann@example.com");
+    fireEvent.changeText(password(), "Right-Password-1");
+    await act(async () => submit());
+    await waitFor(() => expect(screen).toHavePathname("/favorites"));
+    expect(sentPaths()).toEqual(["token", "/Account/GetCurrentUser"]);
+    expect(bodyOf(transport.sent[1])).toBeFalsy();
+
+    await act(async () => router.back());
+    expect(screen).toHavePathname("/deals");
+    expect(screen.queryByTestId("TestID__LoginButton")).toBeNull();
+  });
+});

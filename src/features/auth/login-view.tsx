@@ -1,0 +1,120 @@
+import { useRouter } from "expo-router";
+import { useState } from "react";
+import { useForm } from "react-hook-form";
+
+import { BaseError, ErrorCode } from "@/api/errors";
+import { logger } from "@/config";
+import { Button, ControlledInput, PasswordInput, Text, TextInput, View, useLoader } from "@/design-system";
+import { translate } from "@/i18n";
+import { useAuthStore } from "@/stores/use-auth-store";
+
+import { AuthWrapper } from "./auth-wrapper";
+import { emailRules } from "./email-rules";
+import { GeneralMessage } from "./general-message";
+import { TextLink } from "./text-link";
+
+type LoginForm = { email: string; password: string };
+
+/** The login screen: e-mail and password, with the ways to registration and password reset. */
+export function LoginView() {
+  const router = useRouter();
+  const login = useAuthStore((state) => state.login);
+  const { withLoader } = useLoader();
+  const [credentialsRefused, setCredentialsRefused] = useState(false);
+  const { control, handleSubmit, setFocus } = useForm<LoginForm>({
+    mode: "onBlur",
+    reValidateMode: "onChange",
+    defaultValues: { email: "", password: "" },
+  });
+
+  const submit = handleSubmit(
+    withLoader(async ({ email, password }: LoginForm) => {
+      setCredentialsRefused(false);
+      try {
+        await login({ email, password });
+        router.push("/favorites");
+      } catch (error) {
+        if (error instanceof BaseError && error.code === ErrorCode.InvalidCredentials) {
+          setCredentialsRefused(true);
+        } else {
+          logger.error("Login failed", error);
+        }
+      }
+    }),
+  );
+
+  const emailLabel = translate("common.fields.email.label");
+  const passwordLabel = translate("auth.login.password.label");
+  return (
+    <AuthWrapper>
+      <View gap="l">
+        <Text variant="headingL" textAlign="center" accessibilityRole="header">
+          {translate("auth.login.title")}
+        </Text>
+        {credentialsRefused ? (
+          <GeneralMessage
+            text={translate("auth.login.invalidCredentials")}
+            iconProps={{ name: "error" }}
+            testID="TestID__LoginInvalidCredentials"
+          />
+        ) : null}
+        <View>
+          <ControlledInput
+            Input={TextInput}
+            control={control}
+            name="email"
+            rules={emailRules()}
+            testID="TestID__LoginEmailInput"
+            label={emailLabel}
+            placeholder={translate("common.fields.email.placeholder")}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            hideConditionalLabel
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => setFocus("password")}
+          />
+          <ControlledInput
+            Input={PasswordInput}
+            control={control}
+            name="password"
+            rules={{ required: translate("auth.login.password.required") }}
+            testID="TestID__LoginPasswordInput"
+            containerProps={{ marginTop: "l" }}
+            label={passwordLabel}
+            accessibilityLabel={passwordLabel}
+            placeholder={translate("auth.login.password.placeholder")}
+            required
+            hideConditionalLabel
+            returnKeyType="done"
+            onSubmitEditing={() => submit()}
+          />
+        </View>
+        <View alignItems="flex-end">
+          <TextLink
+            title={translate("auth.login.forgotPassword")}
+            onPress={() => router.push("/requestPasswordReset")}
+            testID="TestID__LoginForgotPasswordLink"
+          />
+        </View>
+        <Button
+          title={translate("auth.login.submit")}
+          onPress={() => submit()}
+          testID="TestID__LoginButton"
+          marginTop="s"
+        />
+        <View flexDirection="row" flexWrap="wrap" justifyContent="center" alignItems="center" gap="xxs">
+          <Text variant="bodySMedium">{translate("auth.login.registerTitle")}</Text>
+          <TextLink
+            title={translate("auth.login.registerLink")}
+            onPress={() => router.push("/register")}
+            testID="TestID__LoginRegisterLink"
+          />
+        </View>
+      </View>
+    </AuthWrapper>
+  );
+}

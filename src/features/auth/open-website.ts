@@ -1,0 +1,16 @@
+import { Linking } from "react-native";
+
+import { Config, logger } from "@/config";
+
+/** The company web site's pages that the app links to. */
+export type WebsitePage = "/nl/terms-and-conditions" | "/nl/privacy-policy" | "/";
+
+/** Opens a page of the company web site in the browser. Never raises. */
+export async function openWebsitePage(page: WebsitePage): Promise<void> {
+  try {
+    if (!Config.websiteUrl) throw new Error("No web site is configured");
+    await Linking.openURL(new URL(page, Config.websiteUrl).toString());
+  } catch (error) {
+    logger.error(`Failed to open the web site page ${page}`, error);
+  }
+}

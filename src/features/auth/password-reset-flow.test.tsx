@@ -1,0 +1,160 @@
+import { router } from "expo-router";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+
+import { useAuthStore } from "@/stores/use-auth-store";
+
+import {
+  bodyOf,
+  grantedTokens,
+  installTransport,
+  openAt,
+  resetState,
+  sentPaths,
+  serve,
+  transport,
+  USER,
+} from "./auth-test-harness";
+
+jest.mock("expo-constants", () => jest.requireActual("@/test/fake-transport").constantsWithSettings());
+
+const consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined);
+
+beforeAll(installTransport);
+beforeEach(() => {
+  resetState();
+  consoleError.mockClear();
+});
+
+const soon = (minutes = 10) => new Date(Date.now() + minutes * 60_000).toISOString();
+// The last match: the login screen beneath the request form has an e-mail input of the same name.
+const byTestId = (id: string) => screen.getAllByTestId(id, { includeHiddenElements: true }).at(-1)!;
+const NOT_FOUND = "Sorry, we could not find a user with this email address";
+
+async function requestCode(email = "ann@example.com") {
+  fireEvent.changeText(byTestId("TestID__LoginEmailInput"), email);
+  await act(async () => fireEvent.press(byTestId("TestID__ResetPasswordVerifyEmailButton")));
+}
+const enterCode = (code: string) =>
+  act(async () => fireEvent.changeText(byTestId("TestID__VerificationCodeInput"), code));
+async function choosePassword(value: string) {
+  fireEvent.changeText(byTestId("TestID__CreateUserPasswordInput"), value);
+  fireEvent.changeText(byTestId("TestID__CreateUserConfirmPasswordInput"), value);
+  await act(async () => fireEvent.press(byTestId("TestID__PasswordScreenSubmitButton")));
+}
+
+describe("request form", () => {
+  test.each([
+    ["no account for the address", { status: 404, body: { code: "Error.UserNotFound" } }],
+    ["no connectivity", new Error("Network Error")],
+  ])("%s shows the not-found message under the e-mail input", async (_, reply) => {
+    serve({ "/Account/CreateForgottenPasswordRequest": reply });
+    await openAt("/requestPasswordReset");
+    await requestCode();
+    await waitFor(() =>
+      expect(byTestId("TestID__LoginEmailInputValidationErrorMessage").props.children).toBe(NOT_FOUND),
+    );
+    expect(screen).toHavePathname("/requestPasswordReset");
+  });
+
+  test("'done' on the keyboard submits; an invalid address sends nothing", async () => {
+    await openAt("/requestPasswordReset");
+    fireEvent.changeText(byTestId("TestID__LoginEmailInput"), "ann@");
+    await act(async () => fireEvent(byTestId("TestID__LoginEmailInput"), "submitEditing"));
+    expect(byTestId("TestID__LoginEmailInputValidationErrorMessage").props.children).toBe(
+      "Invalid email format",
+    );
+    expect(transport.sent).toEqual([]);
+  });
+});
+
+describe("the whole flow", () => {
+  test("request, code, new password: logged in on the favourites; back leaves the reset screens behind", async () => {
+    let requests = 0;
+    serve({
+      "/Account/CreateForgottenPasswordRequest": () => ({
+        status: 200,
+        body: { forgottenPasswordRequestId: "fp-3", validUntil: soon(++requests > 1 ? 10 : 2) },
+      }),
+      "/Account/VerifyForgottenPasswordRequest": (sent) => ({
+        status: 200,
+        body: bodyOf(sent).code === "222222",
+      }),
+      "/Account/ValidatePassword": { status: 200, body: true },
+      "/Account/ResetPassword": { status: 200, body: true },
+      token: grantedTokens,
+      "/Account/GetCurrentUser": { status: 200, body: USER },
+    });
+    await openAt("/login", { from: "/account" });
+    await act(async () => fireEvent.press(screen.getByText("Forgot password?")));
+    await waitFor(() => expect(screen).toHavePathname("/requestPasswordReset"));
+    await requestCode();
+    await waitFor(() => expect(screen).toHavePathname("/verifyResetPasswordRequest"));
+
+    await enterCode("111111");
+    await screen.findByText("Sorry, wrong code. Try again!");
+    // A resend keeps the request's identifier and restarts the countdown.
+    await act(async () => fireEvent.press(screen.getByText("Resend Code")));
+    await waitFor(() =>
+      expect(screen.queryByText("Sorry, wrong code. Try again!", { includeHiddenElements: true })).toBeNull(),
+    );
+    await waitFor(
+      () => expect(byTestId("TestID__VerificationCountdown").props.children).toMatch(/^(09:5\d|10:00)$/),
+      { timeout: 2_500 },
+    );
+    await enterCode("222222");
+    await waitFor(() => expect(screen).toHavePathname("/resetPassword"));
+    const verifications = transport.sent.filter((sent) =>
+      sent.url.endsWith("/VerifyForgottenPasswordRequest"),
+    );
+    expect(verifications.map((sent) => bodyOf(sent))).toEqual([
+      { forgottenPasswordRequestId: "fp-3", code: "111111" },
+      { forgottenPasswordRequestId: "fp-3", code: "222222" },
+    ]);
+
+    await choosePassword("New-Password-2");
+    await waitFor(() => expect(screen).toHavePathname("/favorites"));
+    expect(useAuthStore.getState().status).toBe("authenticated");
+    const reset = transport.sent.find((sent) => sent.url.endsWith("/Account/ResetPassword"))!;
+    expect(bodyOf(reset)).toEqual({
+      forgottenPasswordRequestId: "fp-3",
+      password: "New-Password-2",
+      confirmPassword: "New-Password-2",
+      email: "ann@example.com",
+    });
+    const login = new URLSearchParams(transport.sent[sentPaths().indexOf("token")].body as string);
+    expect([login.get("username"), login.get("password")]).toEqual(["ann@example.com", "New-Password-2"]);
+
+    await act(async () => router.back());
+    expect(screen).toHavePathname("/deals");
+  });
+
+  test("back from the new password returns to the request form, not to the code", async () => {
+    serve({
+      "/Account/CreateForgottenPasswordRequest": {
+        status: 200,
+        body: { forgottenPasswordRequestId: "fp-1", validUntil: soon() },
+      },
+      "/Account/VerifyForgottenPasswordRequest": { status: 200, body: true },
+    });
+    await openAt("/requestPasswordReset");
+    await requestCode();
+    await waitFor(() => expect(screen).toHavePathname("/verifyResetPasswordRequest"));
+    await enterCode("123456");
+    await waitFor(() => expect(screen).toHavePathname("/resetPassword"));
+    await act(async () => router.back());
+    expect(screen).toHavePathname("/requestPasswordReset");
+  });
+
+  test.each([
+    ["refused", { status: 400, body: { code: "Error.RequestNotVerified" } }],
+    ["answered with false", { status: 200, body: false }],
+  ])("a password change %s logs nobody in and stays on the screen", async (_, reply) => {
+    serve({ "/Account/ValidatePassword": { status: 200, body: true }, "/Account/ResetPassword": reply });
+    await openAt("/resetPassword?forgottenPasswordRequestId=fp-1&email=ann%40example.com");
+    await choosePassword("New-Password-2");
+    await waitFor(() => expect(sentPaths()).toContain("/Account/ResetPassword"));
+    await waitFor(() => expect(screen.queryByTestId("TestID__Loader")).toBeNull());
+    expect(screen).toHavePathname("/resetPassword");
+    expect(sentPaths()).not.toContain("token");
+  });
+});

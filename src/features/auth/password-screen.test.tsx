@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+
+import {
+  installTransport,
+  openAt,
+  resetState,
+  sentPaths,
+  serve,
+  bodyOf,
+  transport,
+} from "./auth-test-harness";
+import { passwordValidator } from "./password-validator";
+
+jest.mock("expo-constants", () => jest.requireActual("@/test/fake-transport").constantsWithSettings());
+
+const consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined);
+
+beforeAll(installTransport);
+beforeEach(() => {
+  resetState();
+  consoleError.mockClear();
+});
+
+const refusal = (code: string) => ({ status: 400, body: { code, message: "refused" } });
+
+describe("passwordValidator", () => {
+  test.each([
+    ["Error.PasswordMinLength", "Password should be at least 8 characters long"],
+    ["Error.PasswordMaxLength", "Password should be at maximum 64 characters long"],
+    [
+      "Error.PasswordComplexity",
+      "Password should contain at least 3 of 4 character classes - uppercase, lowercase, number, symbol",
+    ],
+    ["Error.PasswordsDoNotMatch", "Invalid password"],
+  ])("a refusal with %s gives %j", async (code, message) => {
+    serve({ "/Account/ValidatePassword": refusal(code) });
+    await expect(passwordValidator("abc")).resolves.toBe(message);
+  });
+
+  test("offline gives 'Invalid password'; an accepted password gives true; an empty one asks nothing", async () => {
+    serve({ "/Account/ValidatePassword": new Error("Network Error") });
+    await expect(passwordValidator("abc")).resolves.toBe("Invalid password");
+    serve({ "/Account/ValidatePassword": { status: 200, body: true } });
+    await expect(passwordValidator("Good-Password-1")).resolves.toBe(true);
+    transport.sent.length = 0;
+    await expect(passwordValidator("")).resolves.toBe(true);
+    await expect(passwordValidator(undefined)).resolves.toBe(true);
+    expect(transport.sent).toEqual([]);
+  });
+});
+
+describe("PasswordScreen", () => {
+  const password = () => screen.getByTestId("TestID__CreateUserPasswordInput");
+  const confirmation = () => screen.getByTestId("TestID__CreateUserConfirmPasswordInput");
+  const errorOf = (testID: string) => screen.queryByTestId(`${testID}ValidationErrorMessage`)?.props.children;
+  const blur = (input: ReturnType<typeof password>) => act(async () => fireEvent(input, "blur"));
+  const submit = () =>
+    act(async () => fireEvent.press(screen.getByTestId("TestID__PasswordScreenSubmitButton")));
+
+  beforeEach(() =>
+    serve({
+      "/Account/ValidatePassword": (sent) =>
+        bodyOf(sent).password.length < 8 ? refusal("Error.PasswordMinLength") : { status: 200, body: true },
+    }),
+  );
+
+  test("a three-letter password and another three-letter confirmation: too short, and must match", async () => {
+    await openAt("/resetPassword?forgottenPasswordRequestId=f-1&email=ann%40example.com");
+    fireEvent.changeText(password(), "abc");
+    await blur(password());
+    await waitFor(() =>
+      expect(errorOf("TestID__CreateUserPasswordInput")).toBe(
+        "Password should be at least 8 characters long",
+      ),
+    );
+    fireEvent.changeText(confirmation(), "xyz");
+    await blur(confirmation());
+    expect(errorOf("TestID__CreateUserConfirmPasswordInput")).toBe(
+      "Password and Confirm password must match!",
+    );
+    await submit();
+    await waitFor(() => expect(screen.queryByTestId("TestID__Loader")).toBeNull());
+    expect(sentPaths()).not.toContain("/Account/ResetPassword");
+  });
+
+  test("every check of the password asks the backend again", async () => {
+    await openAt("/resetPassword?forgottenPasswordRequestId=f-1&email=ann%40example.com");
+    fireEvent.changeText(password(), "abc");
+    await blur(password());
+    await blur(password());
+    await submit();
+    await waitFor(() =>
+      expect(sentPaths().filter((path) => path === "/Account/ValidatePassword")).toHaveLength(3),
+    );
+  });
+
+  test("an untouched confirmation is required on submission; a typed and emptied one when it loses the focus", async () => {
+    await openAt("/resetPassword?forgottenPasswordRequestId=f-1&email=ann%40example.com");
+    await submit();
+    expect(errorOf("TestID__CreateUserPasswordInput")).toBe("Password is required");
+    expect(errorOf("TestID__CreateUserConfirmPasswordInput")).toBe("Confirm password is required");
+    expect(transport.sent).toEqual([]);
+  });
+
+  test("a confirmation typed and then emptied is required", async () => {
+    await openAt("/resetPassword?forgottenPasswordRequestId=f-1&email=ann%40example.com");
+    fireEvent.changeText(confirmation(), "abc");
+    await blur(confirmation());
+    expect(errorOf("TestID__CreateUserConfirmPasswordInput")).toBeUndefined();
+    fireEvent.changeText(confirmation(), "");
+    await blur(confirmation());
+    expect(errorOf("TestID__CreateUserConfirmPasswordInput")).toBe("Confirm password is required");
+  });
+});

@@ -1,0 +1,157 @@
+import { useRouter } from "expo-router";
+import { useState } from "react";
+import { useForm } from "react-hook-form";
+
+import { ErrorCode } from "@/api/errors";
+import { Button, Checkbox, ControlledInput, Text, TextInput, View, useLoader } from "@/design-system";
+import { translate, translateA11y } from "@/i18n";
+import { useAuthStore } from "@/stores/use-auth-store";
+
+import { AuthWrapper } from "./auth-wrapper";
+import { emailRules } from "./email-rules";
+import { openWebsitePage } from "./open-website";
+import { TextLink } from "./text-link";
+
+type RegisterForm = { name: string; email: string };
+
+/** The first registration step: name, e-mail address and the acceptance of the terms. */
+export function RegisterScreen() {
+  const router = useRouter();
+  const register = useAuthStore((state) => state.register);
+  const { withLoader } = useLoader();
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [attempted, setAttempted] = useState(false);
+  const { control, handleSubmit, setFocus, setError } = useForm<RegisterForm>({
+    mode: "onBlur",
+    reValidateMode: "onChange",
+    defaultValues: { name: "", email: "" },
+  });
+
+  const sendCode = withLoader(async ({ name, email }: RegisterForm) => {
+    const result = await register({ name, email });
+    if (result.success) {
+      const { registrationId, validUntil } = result.value;
+      router.push({ pathname: "/verifyRegistration", params: { registrationId, validUntil, email, name } });
+    } else if (result.error.code === ErrorCode.UserAlreadyRegistered) {
+      setError(
+        "email",
+        { type: "server", message: translate("common.fields.email.errors.userAlreadyRegistered") },
+        { shouldFocus: true },
+      );
+    }
+  });
+
+  const submit = handleSubmit(async (values) => {
+    // The message above the form says why nothing happens.
+    if (!termsAccepted) return;
+    await sendCode(values);
+  });
+
+  const onVerifyPress = () => {
+    setAttempted(true);
+    submit();
+  };
+
+  return (
+    <AuthWrapper>
+      <View gap="l">
+        <Text variant="headingL" textAlign="center" accessibilityRole="header">
+          {translate("auth.registration.title")}
+        </Text>
+        {attempted && !termsAccepted ? (
+          <Text
+            variant="bodySMedium"
+            color="error"
+            textAlign="center"
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            testID="TestID__RegisterTermsError"
+          >
+            {translate("auth.registration.acceptTermsAndConditionsError")}
+          </Text>
+        ) : null}
+        <View gap="l">
+          <ControlledInput
+            Input={TextInput}
+            control={control}
+            name="name"
+            rules={{ required: translate("auth.registration.fields.name.required") }}
+            testID="TestID__RegisterNameInput"
+            label={translate("auth.registration.fields.name.label")}
+            placeholder={translate("auth.registration.fields.name.placeholder")}
+            required
+            autoComplete="name"
+            textContentType="name"
+            autoCapitalize="words"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => setFocus("email")}
+          />
+          <ControlledInput
+            Input={TextInput}
+            control={control}
+            name="email"
+            rules={emailRules()}
+            testID="TestID__RegisterEmailInput"
+            label={translate("common.fields.email.label")}
+            placeholder={translate("common.fields.email.placeholder")}
+            required
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="next"
+          />
+        </View>
+        <TermsRow accepted={termsAccepted} onChange={setTermsAccepted} />
+        <Button
+          title={translate("auth.registration.verifyEmailButton")}
+          onPress={onVerifyPress}
+          testID="TestID__RegisterVerifyEmailButton"
+          marginTop="s"
+        />
+        <View flexDirection="row" flexWrap="wrap" justifyContent="center" alignItems="center" gap="xxs">
+          <Text variant="bodySMedium">{translate("auth.registration.loginTitle")}</Text>
+          <TextLink
+            title={translate("auth.registration.loginLink")}
+            onPress={() => router.push("/login")}
+            testID="TestID__RegisterLoginLink"
+          />
+        </View>
+      </View>
+    </AuthWrapper>
+  );
+}
+
+/** The checkbox with "Accept our Terms and conditions and Privacy Policy", the two names as web links. */
+function TermsRow({ accepted, onChange }: { accepted: boolean; onChange: (value: boolean) => void }) {
+  const opensInBrowser = translateA11y("auth.opensInBrowser");
+  return (
+    <View flexDirection="row" flexWrap="wrap" alignItems="center" columnGap="xxs" rowGap="xxs">
+      <Checkbox
+        value={accepted}
+        onValueChange={onChange}
+        accessibilityLabel={translateA11y("auth.acceptTerms")}
+        testID="TestID__RegisterTermsCheckbox"
+        marginRight="xs"
+      />
+      <Text variant="bodySMedium">{translate("auth.registration.acceptOur")}</Text>
+      <TextLink
+        title={translate("auth.registration.termsAndConditions")}
+        onPress={() => openWebsitePage("/nl/terms-and-conditions")}
+        underline
+        accessibilityHint={opensInBrowser}
+        testID="TestID__RegisterTermsLink"
+      />
+      <Text variant="bodySMedium">{translate("auth.registration.and")}</Text>
+      <TextLink
+        title={translate("auth.registration.privacyPolicy")}
+        onPress={() => openWebsitePage("/nl/privacy-policy")}
+        underline
+        accessibilityHint={opensInBrowser}
+        testID="TestID__RegisterPrivacyLink"
+      />
+    </View>
+  );
+}

@@ -1,0 +1,37 @@
+import { Text, TouchableOpacity, type TextProps, type ThemeTextVariant } from "@/design-system";
+
+export type TextLinkProps = {
+  title: string;
+  onPress: () => void;
+  variant?: ThemeTextVariant;
+  color?: TextProps["color"];
+  underline?: boolean;
+  accessibilityHint?: string;
+  testID?: string;
+};
+
+/** A tappable text that leads elsewhere: another screen or a web page. */
+export function TextLink({
+  title,
+  onPress,
+  variant = "bodySMedium",
+  color = "primary",
+  underline = false,
+  accessibilityHint,
+  testID,
+}: TextLinkProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      accessibilityHint={accessibilityHint}
+      hitSlop={8}
+      testID={testID}
+    >
+      <Text variant={variant} color={color} textDecorationLine={underline ? "underline" : "none"}>
+        {title}
+      </Text>
+    </TouchableOpacity>
+  );
+}

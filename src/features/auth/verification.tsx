@@ -1,0 +1,132 @@
+import { useState } from "react";
+import {
+  CodeField,
+  Cursor,
+  useBlurOnFulfill,
+  useClearByFocusCell,
+} from "react-native-confirmation-code-field";
+
+import { KeyboardAwareScrollView, Text, View, useLoader } from "@/design-system";
+import { formatCountdown, translate, translateA11y } from "@/i18n";
+
+import { Page } from "../shell/page";
+import { GeneralMessage } from "./general-message";
+import { TextLink } from "./text-link";
+import { useCountdown } from "./use-countdown";
+
+export const CODE_LENGTH = 6;
+
+export type VerificationProps = {
+  /** End of the code's validity, an ISO 8601 date-time text. */
+  validUntil: string;
+  email: string;
+  /** The last code was refused: the cells turn red and the wrong-code message shows. */
+  hasError: boolean;
+  /** A complete code was typed before the deadline. */
+  onCodeEntered: (code: string) => void;
+  onBack: () => void;
+  /** Asks for a new code; the screen shows the loader while it runs. */
+  onResend: () => Promise<void>;
+};
+
+const onlyDigits = (text: string) => text.replace(/\D/g, "").slice(0, CODE_LENGTH);
+
+/** The code-entry screen of registration and password reset: six cells, the countdown and resend. */
+export function Verification({
+  validUntil,
+  email,
+  hasError,
+  onCodeEntered,
+  onBack,
+  onResend,
+}: VerificationProps) {
+  const { withLoader } = useLoader();
+  const [code, setCode] = useState("");
+  const { deadline, millisecondsLeft } = useCountdown(validUntil);
+  const inputRef = useBlurOnFulfill({ value: code, cellCount: CODE_LENGTH });
+  const [clearByFocusProps, getCellOnLayoutHandler] = useClearByFocusCell({ value: code, setValue: setCode });
+
+  const onChangeText = (text: string) => {
+    const next = onlyDigits(text);
+    setCode(next);
+    // Read the clock now, not at the last tick: a code completed after the deadline does nothing.
+    if (next.length === CODE_LENGTH && Date.now() < deadline) onCodeEntered(next);
+  };
+
+  const resend = withLoader(async () => {
+    setCode("");
+    await onResend();
+  });
+
+  return (
+    <KeyboardAwareScrollView flexGrow={1} keyboardShouldPersistTaps="handled" testID="TestID__Verification">
+      <Page title={translate("auth.verification.title")} onBack={onBack} viewProps={{ gap: "4xl" }}>
+        <View alignItems="center" gap="xs">
+          <Text variant="bodyMRegularDimmed" textAlign="center">
+            {translate("auth.verification.emailSent")}
+          </Text>
+          <Text variant="bodyL" textAlign="center" testID="TestID__VerificationEmail">
+            {email}
+          </Text>
+        </View>
+        <CodeField
+          ref={inputRef}
+          {...clearByFocusProps}
+          value={code}
+          onChangeText={onChangeText}
+          cellCount={CODE_LENGTH}
+          keyboardType="number-pad"
+          autoFocus
+          inputMode="numeric"
+          textContentType="oneTimeCode"
+          accessibilityLabel={translateA11y("auth.codeField", { count: CODE_LENGTH })}
+          testID="TestID__VerificationCodeInput"
+          renderCell={({ index, symbol, isFocused }) => (
+            <View
+              key={index}
+              width={50}
+              height={50}
+              borderWidth={2}
+              borderRadius="10"
+              borderColor={hasError ? "error" : "border"}
+              alignItems="center"
+              justifyContent="center"
+              onLayout={getCellOnLayoutHandler(index)}
+              // The field itself is announced with its label and value; the cells only draw it.
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
+              aria-hidden
+              testID={`TestID__VerificationCodeCell${index}`}
+            >
+              <Text variant="bodyXl" textAlign="center">
+                {symbol || (isFocused ? <Cursor /> : null)}
+              </Text>
+            </View>
+          )}
+        />
+        <View alignItems="center" gap="xs">
+          <Text variant="bodyMRegular" color="primary" testID="TestID__VerificationCountdown">
+            {formatCountdown(millisecondsLeft)}
+          </Text>
+          <View flexDirection="row" flexWrap="wrap" justifyContent="center" alignItems="center" gap="xxs">
+            <Text variant="bodySRegular">{translate("auth.verification.codeNotReceived")}</Text>
+            <TextLink
+              title={translate("auth.verification.resendCode")}
+              onPress={() => {
+                resend().catch(() => undefined);
+              }}
+              testID="TestID__VerificationResendLink"
+            />
+          </View>
+        </View>
+        {hasError ? (
+          <GeneralMessage
+            text={translate("auth.verification.wrongCode")}
+            iconProps={{ name: "error" }}
+            testID="TestID__VerificationWrongCode"
+          />
+        ) : null}
+      </Page>
+    </KeyboardAwareScrollView>
+  );
+}

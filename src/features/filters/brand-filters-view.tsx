@@ -1,0 +1,212 @@
+import { FlashList } from "@shopify/flash-list";
+import { useCallback, useMemo, useState } from "react";
+
+import type { FacetValue } from "@/api/product-filters";
+import { Icon, Pressable, Text, TextInput, TouchableOpacity, View } from "@/design-system";
+import { translate, translateA11y } from "@/i18n";
+
+import { getAlphabetizedBrands, sortBrands } from "./brands";
+import { FiltersModalView } from "./filters-modal-view";
+import { useDebouncedText } from "./use-debounced-text";
+
+export type BrandFiltersViewProps = {
+  /** The brand facets; their values are brand names. */
+  brands: FacetValue[];
+  selectedBrands: string[];
+  updateSelectedBrands: (brands: string[]) => void;
+  goBack: () => void;
+};
+
+type BrandRow =
+  | { type: "header"; title: string; selectedCount: number; expanded: boolean }
+  | { type: "brand"; brand: FacetValue; selected: boolean };
+
+function SectionHeader({
+  title,
+  selectedCount,
+  expanded,
+  onPress,
+}: {
+  title: string;
+  selectedCount: number;
+  expanded: boolean;
+  onPress: () => void;
+}) {
+  const text = selectedCount > 0 ? `${title} (${selectedCount})` : title;
+  return (
+    <Pressable
+      flexDirection="row"
+      alignItems="center"
+      justifyContent="space-between"
+      paddingVertical="m"
+      paddingHorizontal="l"
+      marginTop="xxs"
+      borderRadius="8"
+      backgroundColor="backgroundDimmed"
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ expanded }}
+      accessibilityLabel={text}
+      testID={`TestID__BrandSection_${title}`}
+    >
+      <Text variant="bodyMMedium">{text}</Text>
+      <Icon name={expanded ? "keyboard-arrow-up" : "keyboard-arrow-down"} color="arrow" />
+    </Pressable>
+  );
+}
+
+function BrandItem({
+  brand,
+  selected,
+  onToggle,
+}: {
+  brand: FacetValue;
+  selected: boolean;
+  onToggle: (name: string) => void;
+}) {
+  const name = String(brand.value);
+  const label = `${name} (${brand.count})`;
+  return (
+    <TouchableOpacity
+      flexDirection="row"
+      alignItems="center"
+      gap="s"
+      paddingVertical="s"
+      paddingHorizontal="l"
+      onPress={() => onToggle(name)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      accessibilityLabel={label}
+      testID={`TestID__BrandItem_${name}`}
+    >
+      {/* The row is the control; the box only shows its state. */}
+      <View testID={`TestID__BrandItem_Box_${name}`}>
+        <Icon
+          name="app-checkbox"
+          size="m"
+          color={selected ? "checkboxChecked" : "checkboxUnchecked"}
+          fill={selected ? "checkboxCheckedFill" : "checkboxUncheckedFill"}
+        />
+        {selected ? (
+          <View position="absolute" top={0} left={0}>
+            <Icon name="check" size="m" color="white" />
+          </View>
+        ) : null}
+      </View>
+      <Text variant={selected ? "bodyMMedium" : "bodyMRegular"} flexShrink={1}>
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The brands in collapsible letter sections with tick boxes, counts and a text filter. */
+export function BrandFiltersView({
+  brands,
+  selectedBrands,
+  updateSelectedBrands,
+  goBack,
+}: BrandFiltersViewProps) {
+  const ordered = useMemo(() => sortBrands(brands), [brands]);
+  const [textFilter, setTextFilter] = useState("");
+  const [selection, setSelection] = useState<Set<string>>(() => {
+    const offered = new Set(ordered.map((brand) => String(brand.value)));
+    return new Set(selectedBrands.filter((brand) => offered.has(brand)));
+  });
+  // Every section starts collapsed.
+  const [expanded, setExpanded] = useState<Set<string>>(() => new Set());
+  const { fieldText, change, submit, reset } = useDebouncedText(setTextFilter);
+
+  const sections = useMemo(() => getAlphabetizedBrands(ordered, textFilter), [ordered, textFilter]);
+  const rows = useMemo(() => {
+    const result: BrandRow[] = [];
+    for (const section of sections) {
+      const open = expanded.has(section.title);
+      const selectedCount = section.data.filter((brand) => selection.has(String(brand.value))).length;
+      result.push({ type: "header", title: section.title, selectedCount, expanded: open });
+      if (!open) continue;
+      for (const brand of section.data) {
+        result.push({ type: "brand", brand, selected: selection.has(String(brand.value)) });
+      }
+    }
+    return result;
+  }, [sections, expanded, selection]);
+
+  const toggleSection = useCallback((title: string) => {
+    setExpanded((previous) => {
+      const next = new Set(previous);
+      if (next.has(title)) next.delete(title);
+      else next.add(title);
+      return next;
+    });
+  }, []);
+
+  const toggleBrand = useCallback((name: string) => {
+    setSelection((previous) => {
+      const next = new Set(previous);
+      if (next.has(name)) next.delete(name);
+      else next.add(name);
+      return next;
+    });
+  }, []);
+
+  const removeAll = () => {
+    reset();
+    setTextFilter("");
+    setSelection(new Set());
+    setExpanded(new Set());
+  };
+
+  return (
+    <FiltersModalView
+      title="filtersModal.brands.title"
+      titleExtraData={selection.size > 0 ? `(${selection.size})` : undefined}
+      onBack={goBack}
+      removeAll={removeAll}
+      footerButtonText="filtersModal.brands.saveButton"
+      footerButtonAction={() => {
+        updateSelectedBrands([...selection]);
+        goBack();
+      }}
+      testID="TestID__FiltersModal_Brands"
+      content={
+        <View flex={1} gap="l">
+          <TextInput
+            value={fieldText}
+            onChangeText={change}
+            onSubmitEditing={() => submit(fieldText)}
+            returnKeyType="search"
+            placeholder={translate("common.searchInputPlaceholder")}
+            accessibilityLabel={translateA11y("filters.filterBrands")}
+            innerIconProps={{ name: "app-search-bar-icon", stroke: "iconSecondary" }}
+            hasShadow={false}
+            testID="TestID__BrandFilters_Input"
+          />
+          <View flex={1} testID="TestID__BrandsContent">
+            <FlashList
+              data={rows}
+              keyExtractor={(row) =>
+                row.type === "header" ? `section-${row.title}` : `brand-${row.brand.value}`
+              }
+              getItemType={(row) => row.type}
+              renderItem={({ item }) =>
+                item.type === "header" ? (
+                  <SectionHeader
+                    title={item.title}
+                    selectedCount={item.selectedCount}
+                    expanded={item.expanded}
+                    onPress={() => toggleSection(item.title)}
+                  />
+                ) : (
+                  <BrandItem brand={item.brand} selected={item.selected} onToggle={toggleBrand} />
+                )
+              }
+              keyboardShouldPersistTaps="handled"
+            />
+          </View>
+        </View>
+      }
+    />
+  );
+}

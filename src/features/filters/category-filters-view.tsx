@@ -1,0 +1,217 @@
+import { FlashList } from "@shopify/flash-list";
+import { useCallback, useMemo, useState } from "react";
+
+import { getAllCategoryChildrenFullNames, type CategoryFacetNode } from "@/api/product-filters";
+import { Checkbox, Icon, Text, TextInput, TouchableOpacity, View } from "@/design-system";
+import { translate, translateA11y } from "@/i18n";
+
+import { checkSubcategoriesAreVisible, isCategoryVisible, walkCategoryTree } from "./category-tree";
+import { FiltersModalView } from "./filters-modal-view";
+import { useDebouncedText } from "./use-debounced-text";
+
+export type CategoryFiltersViewProps = {
+  /** The modal's category tree, ordered by count at every level. */
+  categories: CategoryFacetNode[];
+  initialSelectedCategories: string[];
+  updateSelectedCategories: (categories: string[]) => void;
+  goBack: () => void;
+};
+
+/** One shown row of the tree. */
+type CategoryRow = {
+  node: CategoryFacetNode;
+  depth: number;
+  ticked: boolean;
+  expanded: boolean;
+  hasVisibleChildren: boolean;
+};
+
+const INDENT = 24;
+
+/** The top level by name, ignoring letter case, in the device's language-aware order. */
+export function sortByName(nodes: CategoryFacetNode[]): CategoryFacetNode[] {
+  return [...nodes].sort((a, b) => a.name.localeCompare(b.name, undefined, { sensitivity: "accent" }));
+}
+
+/** The rows the tree shows: visible nodes, descending into expanded nodes that have visible children. */
+export function getCategoryRows(
+  topLevel: CategoryFacetNode[],
+  nameFilter: string,
+  collapsed: ReadonlySet<string>,
+  selection: ReadonlySet<string>,
+): CategoryRow[] {
+  const rows: CategoryRow[] = [];
+  const visit = (nodes: CategoryFacetNode[], depth: number) => {
+    for (const node of nodes) {
+      if (!isCategoryVisible(node, nameFilter)) continue;
+      const hasVisibleChildren = checkSubcategoriesAreVisible(node, nameFilter);
+      const expanded = !collapsed.has(node.fullName);
+      rows.push({ node, depth, ticked: selection.has(node.fullName), expanded, hasVisibleChildren });
+      if (expanded && hasVisibleChildren) visit(node.children, depth + 1);
+    }
+  };
+  visit(topLevel, 0);
+  return rows;
+}
+
+function CategoryItem({
+  row,
+  onToggleTick,
+  onToggleExpansion,
+}: {
+  row: CategoryRow;
+  onToggleTick: (row: CategoryRow) => void;
+  onToggleExpansion: (row: CategoryRow) => void;
+}) {
+  const { node, depth, ticked, expanded, hasVisibleChildren } = row;
+  const label = `${node.name} (${node.count})`;
+  return (
+    <View
+      flexDirection="row"
+      alignItems="center"
+      paddingVertical="s"
+      style={{ paddingLeft: depth * INDENT }}
+      testID={`TestID__CategoryItem_${node.fullName}`}
+    >
+      <Checkbox
+        value={ticked}
+        onValueChange={() => onToggleTick(row)}
+        accessibilityLabel={label}
+        testID={`TestID__CategoryItem_Checkbox_${node.fullName}`}
+      />
+      <TouchableOpacity
+        flex={1}
+        flexDirection="row"
+        alignItems="center"
+        justifyContent="space-between"
+        marginLeft="s"
+        onPress={() => hasVisibleChildren && onToggleExpansion(row)}
+        disabled={!hasVisibleChildren}
+        accessibilityRole={hasVisibleChildren ? "button" : "text"}
+        accessibilityState={hasVisibleChildren ? { expanded } : undefined}
+        accessibilityLabel={label}
+        accessibilityHint={
+          hasVisibleChildren
+            ? translateA11y(expanded ? "filters.collapse" : "filters.expand", { name: node.name })
+            : undefined
+        }
+        testID={`TestID__CategoryItem_Name_${node.fullName}`}
+      >
+        <Text variant={ticked ? "bodyMMedium" : "bodyMRegular"} flexShrink={1}>
+          {label}
+        </Text>
+        {hasVisibleChildren ? (
+          <Icon name={expanded ? "keyboard-arrow-up" : "keyboard-arrow-down"} color="arrow" />
+        ) : null}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The category tree with tick boxes, counts and a name filter; "Save" writes the selection. */
+export function CategoryFiltersView({
+  categories,
+  initialSelectedCategories,
+  updateSelectedCategories,
+  goBack,
+}: CategoryFiltersViewProps) {
+  const topLevel = useMemo(() => sortByName(categories), [categories]);
+  const [nameFilter, setNameFilter] = useState("");
+  // A set keeps the order of insertion, which is the order "Save" writes.
+  const [selection, setSelection] = useState<Set<string>>(() => new Set(initialSelectedCategories));
+  // Every row starts expanded.
+  const [collapsed, setCollapsed] = useState<Set<string>>(() => new Set());
+
+  const applyNameFilter = useCallback(
+    (text: string) => {
+      setNameFilter(text);
+      // A collapsed row that now has visible children opens; a row never closes by itself.
+      if (text === "") return;
+      setCollapsed((previous) => {
+        const next = new Set(previous);
+        for (const node of walkCategoryTree(topLevel)) {
+          if (checkSubcategoriesAreVisible(node, text)) next.delete(node.fullName);
+        }
+        return next;
+      });
+    },
+    [topLevel],
+  );
+  const { fieldText, change, submit, reset } = useDebouncedText(applyNameFilter);
+
+  const rows = useMemo(
+    () => getCategoryRows(topLevel, nameFilter, collapsed, selection),
+    [topLevel, nameFilter, collapsed, selection],
+  );
+
+  const toggleTick = useCallback((row: CategoryRow) => {
+    setSelection((previous) => {
+      const next = new Set(previous);
+      if (next.has(row.node.fullName)) {
+        // Only the row itself: its subcategories stay chosen.
+        next.delete(row.node.fullName);
+      } else {
+        // The whole branch, also what the name filter hides.
+        next.add(row.node.fullName);
+        for (const fullName of getAllCategoryChildrenFullNames(row.node)) next.add(fullName);
+      }
+      return next;
+    });
+  }, []);
+
+  const toggleExpansion = useCallback((row: CategoryRow) => {
+    setCollapsed((previous) => {
+      const next = new Set(previous);
+      if (next.has(row.node.fullName)) next.delete(row.node.fullName);
+      else next.add(row.node.fullName);
+      return next;
+    });
+  }, []);
+
+  const removeAll = () => {
+    reset();
+    setNameFilter("");
+    setSelection(new Set());
+    setCollapsed(new Set(walkCategoryTree(topLevel).map((node) => node.fullName)));
+  };
+
+  return (
+    <FiltersModalView
+      title="filtersModal.categories.title"
+      titleExtraData={selection.size > 0 ? `(${selection.size})` : undefined}
+      onBack={goBack}
+      removeAll={removeAll}
+      footerButtonText="filtersModal.categories.saveButton"
+      footerButtonAction={() => {
+        updateSelectedCategories([...selection]);
+        goBack();
+      }}
+      testID="TestID__FiltersModal_Categories"
+      content={
+        <View flex={1} gap="l">
+          <TextInput
+            value={fieldText}
+            onChangeText={change}
+            onSubmitEditing={() => submit(fieldText)}
+            returnKeyType="search"
+            placeholder={translate("common.searchInputPlaceholder")}
+            accessibilityLabel={translateA11y("filters.filterCategories")}
+            innerIconProps={{ name: "app-search-bar-icon", stroke: "iconSecondary" }}
+            hasShadow={false}
+            testID="TestID__CategoryFilters_Input"
+          />
+          <View flex={1} testID="TestID__CategoriesContent">
+            <FlashList
+              data={rows}
+              keyExtractor={(row) => row.node.fullName}
+              renderItem={({ item }) => (
+                <CategoryItem row={item} onToggleTick={toggleTick} onToggleExpansion={toggleExpansion} />
+              )}
+              keyboardShouldPersistTaps="handled"
+            />
+          </View>
+        </View>
+      }
+    />
+  );
+}

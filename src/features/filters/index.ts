@@ -1,0 +1,41 @@
+export { FiltersModal, useFiltersModal } from "./filters-modal";
+export type { ApplyFiltersAction, FiltersModalProps, FiltersModalViewName } from "./filters-modal";
+export {
+  FiltersModalView,
+  RERENDER_CONTENT_DELAY_MS,
+  type FiltersModalViewProps,
+} from "./filters-modal-view";
+export { AllFiltersView, SORT_OPTIONS, type AllFiltersViewProps } from "./all-filters-view";
+export { PriceFilters, getInitialPriceState, type PriceFiltersProps, type PriceState } from "./price-filters";
+export {
+  getDecimalSeparator,
+  parsePriceInput,
+  validatePrices,
+  type PriceErrors,
+  type PriceInput,
+} from "./price";
+export {
+  CategoryFiltersView,
+  getCategoryRows,
+  sortByName,
+  type CategoryFiltersViewProps,
+} from "./category-filters-view";
+export { BrandFiltersView, type BrandFiltersViewProps } from "./brand-filters-view";
+export { getAlphabetizedBrands, getBrandSectionKey, sortBrands, type BrandSection } from "./brands";
+export {
+  buildCategoryTreeWithFullName,
+  checkSubcategoriesAreVisible,
+  completeCategorySelection,
+  isCategoryVisible,
+  walkCategoryTree,
+} from "./category-tree";
+export {
+  buildWorkingFilters,
+  chooseBand,
+  chooseDeal,
+  getAppliedFilters,
+  getBandNumbers,
+  removeAllFilters,
+  setShowOnlyDeals,
+} from "./working-filters";
+export { FILTER_TYPING_DEBOUNCE_MS, useDebouncedText } from "./use-debounced-text";

@@ -1,0 +1,76 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from "react";
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView as RNScrollView,
+} from "react-native";
+
+import { ScrollView, View } from "@/design-system";
+
+import type { OnboardingPagerHandle, OnboardingPagerProps } from "./pager-types";
+
+export type { OnboardingPagerHandle, OnboardingPagerProps } from "./pager-types";
+
+// The browser reports no end of a scroll gesture: the pager counts as settled once no scroll
+// event has come for this long.
+const SETTLE_MS = 120;
+
+/** A paging horizontal scroll view standing in for the platform pager in the web build. */
+export const OnboardingPager = forwardRef<OnboardingPagerHandle, OnboardingPagerProps>(
+  function OnboardingPager({ initialPage, onPageSelected, children, testID }, ref) {
+    const scroll = useRef<RNScrollView>(null);
+    const [width, setWidth] = useState(0);
+    const settled = useRef(initialPage);
+    const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+    useImperativeHandle(
+      ref,
+      () => ({ setPage: (index) => scroll.current?.scrollTo({ x: index * width, animated: true }) }),
+      [width],
+    );
+
+    const onLayout = (event: LayoutChangeEvent) => {
+      const next = event.nativeEvent.layout.width;
+      if (next > 0) setWidth(next);
+    };
+
+    // Once the pages have their width (and whenever it changes), show the settled page again.
+    useEffect(() => {
+      if (width > 0) scroll.current?.scrollTo({ x: settled.current * width, animated: false });
+    }, [width]);
+
+    useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+    const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width === 0) return;
+      const x = event.nativeEvent.contentOffset.x;
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => {
+        const page = Math.round(x / width);
+        if (page === settled.current) return;
+        settled.current = page;
+        onPageSelected(page);
+      }, SETTLE_MS);
+    };
+
+    return (
+      <View flex={1} onLayout={onLayout} testID={testID}>
+        <ScrollView
+          ref={scroll}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+        >
+          {children.map((child, index) => (
+            <View key={index} width={width} flex={1}>
+              {child}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  },
+);

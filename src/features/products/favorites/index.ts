@@ -1,0 +1,7 @@
+export {
+  EmptyFavoriteListScreen,
+  FAVORITES_PRODUCT_DETAILS_ROUTE,
+  FavoritesScreen,
+  PushNotificationsDisabledMessage,
+  getFavoritesInitialFilters,
+} from "./favorites-screen";

@@ -1,0 +1,150 @@
+import { memo, useEffect, useRef, useState } from "react";
+import type { TextInput as RNTextInput } from "react-native";
+
+import {
+  cloneProductFilters,
+  type AvailableProductFilters,
+  type ProductFilters,
+} from "@/api/product-filters";
+import { Icon, TextInput, View } from "@/design-system";
+import { useFiltersModal } from "@/features/filters";
+import { useSearchModal } from "@/features/search";
+import { translate } from "@/i18n";
+import { translateA11y } from "@/i18n/a11y";
+
+import { useLatest } from "./use-latest";
+
+/** Quiet time after the last keystroke before the favourites name filter is applied. */
+export const TEXT_FILTER_DEBOUNCE_MS = 1000;
+
+export type InputWithFiltersProps = {
+  productFilters: ProductFilters;
+  /** What the filters modal offers. */
+  facets: AvailableProductFilters;
+  /** Receives the new filter, always a copy. */
+  onApplyFilters: (filters: ProductFilters) => void;
+  hideFiltersButton?: boolean;
+};
+
+const searchIcon = { name: "app-search-bar-icon", color: "iconSecondary" } as const;
+
+/**
+ * The favourites listing's field: typing filters by name after a second of quiet, the keyboard's
+ * submit at once.
+ */
+function TextFilterOnly({ productFilters, onApplyFilters }: InputWithFiltersProps) {
+  const [text, setText] = useState(productFilters.name ?? "");
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The filter the search is applied to: the latest one, not the one of the keystroke.
+  const latest = useLatest({ productFilters, onApplyFilters });
+
+  const cancelPending = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => cancelPending, []);
+
+  const search = (value: string) => {
+    cancelPending();
+    const { productFilters: current, onApplyFilters: apply } = latest.current;
+    apply({ ...cloneProductFilters(current), name: value });
+  };
+
+  return (
+    <TextInput
+      value={text}
+      onChangeText={(value) => {
+        setText(value);
+        cancelPending();
+        timer.current = setTimeout(() => search(value), TEXT_FILTER_DEBOUNCE_MS);
+      }}
+      onSubmitEditing={() => search(text)}
+      returnKeyType="search"
+      placeholder={translate("common.searchInputPlaceholder")}
+      accessibilityLabel={translateA11y("lists.nameFilter")}
+      innerIconProps={searchIcon}
+      containerProps={{ flex: 1 }}
+      testID="TestID__ProductsTextFilter"
+    />
+  );
+}
+
+/** A field that shows the search text and opens the search modal instead of taking typing. */
+function SearchModalField({ productFilters, onApplyFilters }: InputWithFiltersProps) {
+  const [text, setText] = useState(productFilters.name ?? "");
+  const field = useRef<RNTextInput | null>(null);
+  const { openSearchModal } = useSearchModal();
+  const latest = useLatest({ productFilters, onApplyFilters });
+
+  // The field follows the filter's name whenever it changes.
+  const [shownName, setShownName] = useState(productFilters.name);
+  if (shownName !== productFilters.name) {
+    setShownName(productFilters.name);
+    setText(productFilters.name ?? "");
+  }
+
+  const openModal = () => {
+    field.current?.blur();
+    openSearchModal(text, (searchText: string, category?: string, brand?: string) => {
+      const value = searchText ?? "";
+      setText(value);
+      const { productFilters: current, onApplyFilters: apply } = latest.current;
+      apply({
+        ...cloneProductFilters(current),
+        name: value,
+        categories: category ? [category] : [],
+        brands: brand ? [brand] : [],
+      });
+    });
+  };
+
+  return (
+    <TextInput
+      ref={field}
+      value={text}
+      onFocus={openModal}
+      showSoftInputOnFocus={false}
+      caretHidden
+      placeholder={translate("common.searchInputPlaceholder")}
+      accessibilityLabel={translateA11y("lists.searchField")}
+      accessibilityHint={translateA11y("lists.searchFieldHint")}
+      innerIconProps={searchIcon}
+      containerProps={{ flex: 1 }}
+      testID="TestID__ProductsSearchField"
+    />
+  );
+}
+
+/** The search field of a listing and, unless hidden, the button that opens the filters modal. */
+export const InputWithFilters = memo(function InputWithFilters(props: InputWithFiltersProps) {
+  const { productFilters, facets, onApplyFilters, hideFiltersButton = false } = props;
+  const { openFiltersModal } = useFiltersModal();
+  const latest = useLatest({ productFilters, facets, onApplyFilters });
+
+  const openFilters = () => {
+    const current = latest.current;
+    openFiltersModal(cloneProductFilters(current.productFilters), current.facets, (applied: ProductFilters) =>
+      latest.current.onApplyFilters(cloneProductFilters(applied)),
+    );
+  };
+
+  return (
+    <View flexDirection="row" alignItems="center" gap="s" testID="TestID__InputWithFilters">
+      {productFilters.showOnlyFavorites ? <TextFilterOnly {...props} /> : <SearchModalField {...props} />}
+      {hideFiltersButton ? null : (
+        <Icon
+          name="app-filter"
+          size="l"
+          color="iconSecondary"
+          borderWidth={1}
+          borderColor="border"
+          borderRadius="10"
+          padding="s"
+          onPress={openFilters}
+          accessibilityLabel={translateA11y("lists.openFilters")}
+          testID="TestID__FiltersButton"
+        />
+      )}
+    </View>
+  );
+});

@@ -1,0 +1,185 @@
+import { router, type Href } from "expo-router";
+import { memo, useCallback, useRef, useState } from "react";
+import type { LayoutChangeEvent, View as RNView } from "react-native";
+
+import type { Identifier } from "@/api/catalogue-types";
+import { Icon, Image, Pressable, Text, View } from "@/design-system";
+import { translate, translateA11y } from "@/i18n";
+
+import { formatAmount } from "./prices";
+import { ProductPlaceholder } from "./product-placeholder";
+import { PromotionLabel } from "./promotion-label";
+
+/** The details route of the tab that shows a tile. */
+export type ProductDetailsRoute =
+  "/deals/productDetails" | "/favorites/productDetails" | "/search/productDetails";
+
+/** A tile's place and size in window coordinates. */
+export type WindowRect = { x: number; y: number; width: number; height: number };
+
+export type ProductItemProps = {
+  productId: Identifier;
+  name: string;
+  brand: string;
+  imageUrl?: string | null;
+  isSavedByUser: boolean;
+  bestPrice?: number | null;
+  bestPriceIsBundleDeal: boolean;
+  bestPromotionLabel?: string | null;
+  locale: string;
+  productDetailsRoute: ProductDetailsRoute;
+  toggleFavorite?: (productId: Identifier) => void;
+  hasRightMargin?: boolean;
+  onLongPress?: (rect: WindowRect) => void;
+  isPreview?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
+
+/** The price line's amount and its wording: "from €2.99", or "€1.50 per item" for a bundle deal. */
+function PriceLine({
+  price,
+  isBundleDeal,
+  locale,
+}: {
+  price?: number | null;
+  isBundleDeal: boolean;
+  locale: string;
+}) {
+  const amount = (
+    <Text variant="bodySMedium" color="green">
+      {formatAmount(price, locale)}
+    </Text>
+  );
+  return (
+    <Text variant="bodySLight" textAlign="center" testID="TestID__ProductItem_Price">
+      {isBundleDeal ? (
+        <>
+          {amount} {translate("common.perItem")}
+        </>
+      ) : (
+        <>
+          {translate("products.productPriceStartingFrom")} {amount}
+        </>
+      )}
+    </Text>
+  );
+}
+
+function ProductItemView({
+  productId,
+  name,
+  brand,
+  imageUrl,
+  isSavedByUser,
+  bestPrice,
+  bestPriceIsBundleDeal,
+  bestPromotionLabel,
+  locale,
+  productDetailsRoute,
+  toggleFavorite,
+  hasRightMargin = false,
+  onLongPress,
+  isPreview = false,
+  onLayout,
+}: ProductItemProps) {
+  const [pressed, setPressed] = useState(false);
+  const tileRef = useRef<RNView>(null);
+
+  const openDetails = useCallback(() => {
+    router.push({
+      pathname: productDetailsRoute,
+      params: { productId: String(productId), showScanAnotherProductOnLike: "false" },
+    } as Href);
+  }, [productDetailsRoute, productId]);
+
+  const reportLongPress = useCallback(() => {
+    if (!onLongPress) return;
+    tileRef.current?.measureInWindow((x, y, width, height) => onLongPress({ x, y, width, height }));
+  }, [onLongPress]);
+
+  const pressHeart = useCallback(() => toggleFavorite?.(productId), [toggleFavorite, productId]);
+
+  return (
+    // The heart sits beside the pressable tile rather than inside it, so its press never counts as
+    // a press on the tile and screen readers meet two separate controls.
+    <View
+      ref={tileRef}
+      flex={1}
+      marginRight={hasRightMargin ? "xs" : "0"}
+      onLayout={onLayout}
+      testID={`TestID__ProductItem_${productId}`}
+    >
+      <Pressable
+        onPress={isPreview ? undefined : openDetails}
+        onLongPress={onLongPress ? reportLongPress : undefined}
+        onPressIn={isPreview ? undefined : () => setPressed(true)}
+        onPressOut={isPreview ? undefined : () => setPressed(false)}
+        disabled={isPreview && !onLongPress}
+        accessibilityRole={isPreview ? undefined : "link"}
+        accessibilityLabel={[brand, name].filter(Boolean).join(", ")}
+        testID="TestID__ProductItem_Pressable"
+      >
+        <View
+          minHeight={190}
+          backgroundColor="white"
+          variant={pressed ? "drop" : undefined}
+          borderRadius="8"
+          paddingBottom="s"
+          gap="xxs"
+          testID={pressed ? "TestID__ProductItem_Pressed" : "TestID__ProductItem_Content"}
+        >
+          <View alignItems="center">
+            <Image
+              source={imageUrl ? { uri: imageUrl } : ProductPlaceholder}
+              width={101}
+              height={100}
+              contentFit="contain"
+              accessibilityLabel=""
+              testID={imageUrl ? "TestID__ProductItem_Image" : "TestID__ProductItem_Placeholder"}
+            />
+          </View>
+          <View height={15} justifyContent="center" paddingHorizontal="xxs">
+            <Text variant="headingXs" textAlign="center" numberOfLines={1}>
+              {brand}
+            </Text>
+          </View>
+          <View height={30} paddingHorizontal="xxs">
+            <Text variant="bodyXsLight" textAlign="center" numberOfLines={2}>
+              {name}
+            </Text>
+          </View>
+          {!isPreview && <PriceLine price={bestPrice} isBundleDeal={bestPriceIsBundleDeal} locale={locale} />}
+        </View>
+      </Pressable>
+      {!isPreview && (
+        <View position="absolute" top={0} left={0} right={0} alignItems="center" pointerEvents="box-none">
+          <View width={101} height={100} pointerEvents="box-none">
+            <View position="absolute" right={7} top={2} pointerEvents="none">
+              <PromotionLabel label={bestPromotionLabel} />
+            </View>
+            <View position="absolute" right={7} bottom={2}>
+              <Icon
+                name="app-favorite"
+                size="m"
+                color="icon"
+                fill={isSavedByUser ? "icon" : undefined}
+                onPress={toggleFavorite ? pressHeart : undefined}
+                hitSlop={8}
+                accessibilityLabel={translateA11y(
+                  isSavedByUser ? "products.removeFromFavorites" : "products.addToFavorites",
+                )}
+                testID="TestID__ProductItem_Favorite"
+              />
+            </View>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The product tile. It redraws only when one of its inputs changes, so the callbacks a list hands
+ * it must keep their identity between the list's renders.
+ */
+export const ProductItem = memo(ProductItemView);

@@ -1,0 +1,30 @@
+import { memo } from "react";
+
+import { Text, View } from "@/design-system";
+
+export type PromotionLabelProps = {
+  label?: string | null;
+  showDarkBackground?: boolean;
+};
+
+/** The pill with a promotion's label; draws nothing for an absent or empty label. */
+export const PromotionLabel = memo(function PromotionLabel({
+  label,
+  showDarkBackground,
+}: PromotionLabelProps) {
+  if (!label) return null;
+  return (
+    <View
+      alignSelf="flex-start"
+      borderRadius="16"
+      paddingHorizontal="s"
+      paddingVertical="xxs"
+      backgroundColor={showDarkBackground ? "dealsIconBackgroundDark" : "dealsIconBackground"}
+      testID="TestID__PromotionLabel"
+    >
+      <Text variant="headingXs" color="promotionLabelText">
+        {label}
+      </Text>
+    </View>
+  );
+});

@@ -1,0 +1,39 @@
+import { prepareZXingModule } from "barcode-detector";
+import type { BarcodeSettings, BarcodeType } from "expo-camera";
+
+/** Where the web build serves the barcode reader's WebAssembly file (see public/zxing). */
+export const ZXING_WASM_PATH = "zxing/zxing_reader.wasm";
+
+// Browsers without a native BarcodeDetector use the ZXing polyfill, which would fetch its .wasm
+// from a public CDN. The app serves the file itself, so scanning works without outside network.
+prepareZXingModule({
+  overrides: {
+    locateFile: (path: string, prefix: string) =>
+      path.endsWith(".wasm") ? new URL(ZXING_WASM_PATH, baseUrl()).href : prefix + path,
+  },
+});
+
+function baseUrl(): string {
+  const base = process.env.EXPO_BASE_URL ?? "";
+  return new URL(base.endsWith("/") ? base : `${base}/`, globalThis.location.origin).href;
+}
+
+// The web camera scans only for the types it is given; every type it knows is given, as the
+// Android camera decodes all of them by default.
+const ALL_BARCODE_TYPES: BarcodeType[] = [
+  "aztec",
+  "codabar",
+  "code39",
+  "code93",
+  "code128",
+  "datamatrix",
+  "ean8",
+  "ean13",
+  "itf14",
+  "pdf417",
+  "qr",
+  "upc_a",
+  "upc_e",
+];
+
+export const barcodeScannerSettings: BarcodeSettings | undefined = { barcodeTypes: ALL_BARCODE_TYPES };

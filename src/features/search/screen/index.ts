@@ -1,0 +1,22 @@
+export {
+  buildProductCategoryTreeWithFullName,
+  getFullNamesWithChildren,
+  getFullNamesWithDescendants,
+  type CategoryTreeNode,
+} from "./build-category-tree";
+export {
+  InitialSearchScreenContent,
+  ROOT_BROWSER_STATE,
+  categoryBrowserBack,
+  getViewAllCategories,
+  type CategoryBrowserState,
+  type CategoryLevel,
+  type InitialSearchScreenContentProps,
+} from "./category-browser";
+export {
+  SEARCH_PRODUCT_DETAILS_ROUTE,
+  SearchScreen,
+  getBrandFilterFromRouteSearchParams,
+  getInitialFilters,
+  type SearchScreenState,
+} from "./search-screen";

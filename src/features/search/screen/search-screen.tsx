@@ -1,0 +1,163 @@
+import { useIsFocused, useLocalSearchParams } from "expo-router";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+
+import { cloneProductFilters, getInitialProductFilters, type ProductFilters } from "@/api/product-filters";
+import { View } from "@/design-system";
+import { useCustomBackHandler } from "@/features/deals/use-custom-back-handler";
+import { InputWithFilters, Products } from "@/features/products/list";
+import { Page } from "@/features/shell/page";
+import { translate, useLanguage } from "@/i18n";
+import { useCategoriesStore } from "@/stores/use-categories-store";
+import { useProductFiltersStore } from "@/stores/use-product-filters-store";
+import { useUserExperienceStore } from "@/stores/use-user-experience-store";
+
+import { buildProductCategoryTreeWithFullName } from "./build-category-tree";
+import {
+  InitialSearchScreenContent,
+  ROOT_BROWSER_STATE,
+  categoryBrowserBack,
+  type CategoryBrowserState,
+} from "./category-browser";
+
+export type SearchScreenState = "initial" | "initialInnerLevel" | "detailedSearch";
+
+export const SEARCH_PRODUCT_DETAILS_ROUTE = "/search/productDetails";
+
+/** The brand name of the `brandFilter` route parameter (the JSON of the brand's id and name). */
+export function getBrandFilterFromRouteSearchParams(brandFilter: string | undefined): string | undefined {
+  if (!brandFilter) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(brandFilter);
+    const name = (parsed as { name?: unknown } | null)?.name;
+    return typeof name === "string" && name !== "" ? name : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The search tab's starting filter, restricted to the route's brand when there is one. */
+export function getInitialFilters(brandFilter?: string): ProductFilters {
+  const filters = getInitialProductFilters(false, false);
+  const brand = getBrandFilterFromRouteSearchParams(brandFilter);
+  if (brand !== undefined) filters.brands = [brand];
+  return filters;
+}
+
+type SearchParams = { brandFilter?: string; navigateDate?: string };
+
+/**
+ * The search tab: the search box and the category browser before a query, the product list after.
+ * A brand handed over by the product details lists that brand's products at once.
+ */
+export function SearchScreen() {
+  const { brandFilter, navigateDate } = useLocalSearchParams<SearchParams>();
+  const isFocused = useIsFocused();
+  const { culture } = useLanguage();
+  const categories = useCategoriesStore((state) => state.categories);
+  const facets = useProductFiltersStore((state) => state.facets);
+
+  const [screenState, setScreenState] = useState<SearchScreenState>("initial");
+  const [filters, setFilters] = useState<ProductFilters>(() => getInitialFilters(brandFilter));
+  const [browser, setBrowser] = useState<CategoryBrowserState>(ROOT_BROWSER_STATE);
+  // A new key re-creates the content: a shown list starts again from its first page.
+  const [contentKey, setContentKey] = useState(0);
+  const [routeBrand, setRouteBrand] = useState<SearchParams | undefined>(undefined);
+
+  const tree = useMemo(
+    () => buildProductCategoryTreeWithFullName(categories, culture),
+    [categories, culture],
+  );
+
+  const latest = useRef({ isFocused, screenState, browser });
+  useLayoutEffect(() => {
+    latest.current = { isFocused, screenState, browser };
+  });
+
+  // A brand handed over by the route (again, with a new moment of navigation): that brand alone.
+  if (brandFilter && (routeBrand?.brandFilter !== brandFilter || routeBrand?.navigateDate !== navigateDate)) {
+    setRouteBrand({ brandFilter, navigateDate });
+    setFilters(getInitialFilters(brandFilter));
+    setBrowser(ROOT_BROWSER_STATE);
+    setScreenState("detailedSearch");
+    setContentKey((key) => key + 1);
+  }
+
+  // Saved flags changed on another tab: start afresh, the browser back at its top level with the
+  // screen's state following it.
+  useEffect(
+    () =>
+      useUserExperienceStore.subscribe((state, previous) => {
+        if (!state.reload || previous.reload || latest.current.isFocused) return;
+        setBrowser(ROOT_BROWSER_STATE);
+        setScreenState((current) => (current === "initialInnerLevel" ? "initial" : current));
+        setContentKey((key) => key + 1);
+      }),
+    [],
+  );
+
+  const changeBrowserState = useCallback((next: CategoryBrowserState) => {
+    setBrowser(next);
+    if (next.level === "root") setScreenState("initial");
+    else setScreenState("initialInnerLevel");
+  }, []);
+
+  const applyFilters = useCallback((next: ProductFilters) => {
+    setFilters(cloneProductFilters(next));
+    setScreenState("detailedSearch");
+  }, []);
+
+  const applyCategories = useCallback((selected: string[]) => {
+    setFilters((current) => ({ ...cloneProductFilters(current), categories: [...selected] }));
+    setScreenState("detailedSearch");
+  }, []);
+
+  const storeFilters = useCallback((next: ProductFilters) => setFilters(cloneProductFilters(next)), []);
+
+  const goBack = useCallback(() => {
+    const { isFocused: focused, screenState: current, browser: browserState } = latest.current;
+    if (!focused || current === "initial") return false;
+    if (current === "initialInnerLevel") {
+      changeBrowserState(categoryBrowserBack(browserState));
+      return true;
+    }
+    setFilters(getInitialProductFilters(false, false));
+    setBrowser(ROOT_BROWSER_STATE);
+    setScreenState("initial");
+    return true;
+  }, [changeBrowserState]);
+  useCustomBackHandler(goBack);
+
+  let content = null;
+  if (screenState === "detailedSearch") {
+    content = (
+      <Products
+        key={contentKey}
+        initialFilters={filters}
+        onUpdateFilters={storeFilters}
+        productDetailsRoute={SEARCH_PRODUCT_DETAILS_ROUTE}
+      />
+    );
+  } else {
+    content = (
+      <View key={contentKey} flex={1} gap="s">
+        <InputWithFilters productFilters={filters} facets={facets} onApplyFilters={applyFilters} />
+        <InitialSearchScreenContent
+          tree={tree}
+          state={browser}
+          onChangeState={changeBrowserState}
+          onApplyCategories={applyCategories}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <Page
+      title={translate("search.title")}
+      onBack={screenState === "initial" ? undefined : () => goBack()}
+      viewProps={{ testID: "TestID__SearchScreen" }}
+    >
+      {content}
+    </Page>
+  );
+}

@@ -1,0 +1,161 @@
+import { router } from "expo-router";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import type { TextInput as RNTextInput } from "react-native";
+
+import type { AutocompleteProduct } from "@/api/catalogue-types";
+import { DirectionIcon, SafeAreaView, ScrollView, TextInput, View, useModal } from "@/design-system";
+import { translate, translateA11y, useLanguage } from "@/i18n";
+import { getLatestRelatedSearches, useSearchHistoryStore } from "@/stores/use-search-history-store";
+
+import { searchByText, type SearchAction } from "./search-by-text";
+import { AutocompleteSuggestions, Brands, Categories, PreviousSearches, Products } from "./search-sections";
+import { useAutocomplete } from "./use-autocomplete";
+
+/** Quiet time after typing before the search text changes. */
+export const SEARCH_TYPING_DEBOUNCE_MS = 1000;
+/** Delay before the field takes the focus, so the keyboard does not fight the opening modal. */
+export const SEARCH_FOCUS_DELAY_MS = 500;
+
+export type SearchModalProps = {
+  initialSearchText: string;
+  onSearch: SearchAction;
+  /** Closes the modal (the modal closing itself). */
+  close: () => void;
+};
+
+const equalsIgnoringCase = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+/** The full-screen product search with previous searches and the backend's suggestions. */
+export function SearchModal({ initialSearchText, onSearch, close }: SearchModalProps) {
+  const { culture } = useLanguage();
+  const [fieldText, setFieldText] = useState(initialSearchText);
+  const [searchText, setSearchText] = useState(initialSearchText);
+  const entries = useSearchHistoryStore((s) => s.searchHistoryEntries);
+  const removeEntry = useSearchHistoryStore((s) => s.removeEntry);
+  const inputRef = useRef<RNTextInput | null>(null);
+
+  const relatedSearches = useMemo(() => getLatestRelatedSearches(entries, searchText), [entries, searchText]);
+  const { products, brands, categories, suggestions } = useAutocomplete(searchText, culture);
+
+  const typingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    const focusTimer = setTimeout(() => inputRef.current?.focus(), SEARCH_FOCUS_DELAY_MS);
+    return () => {
+      clearTimeout(focusTimer);
+      // A pending change must not land after the modal has gone.
+      clearTimeout(typingTimer.current);
+    };
+  }, []);
+  // A trailing debounce: only the text of the last change within the quiet time is searched for.
+  const changeFieldText = (text: string) => {
+    setFieldText(text);
+    clearTimeout(typingTimer.current);
+    typingTimer.current = setTimeout(() => setSearchText(text), SEARCH_TYPING_DEBOUNCE_MS);
+  };
+
+  const search = (text: string) => searchByText(text, { initialSearchText, onSearch, close });
+  // Category and brand rows restrict the current search text; neither is recorded in the history.
+  const restrictTo = (category?: string, brand?: string) => {
+    onSearch(searchText, category, brand);
+    close();
+  };
+  const clearSearch = () => {
+    onSearch("", undefined, undefined);
+    close();
+  };
+  const openProduct = (product: AutocompleteProduct) => {
+    close();
+    router.push({
+      pathname: "/search/productDetails",
+      params: { productId: String(product.id), showScanAnotherProductOnLike: "false" },
+    });
+  };
+
+  const showTypedText =
+    searchText !== "" &&
+    !relatedSearches.some((text) => equalsIgnoringCase(text, searchText)) &&
+    !suggestions.some((text) => equalsIgnoringCase(text, searchText));
+
+  return (
+    <SafeAreaView flex={1} backgroundColor="background" testID="TestID__SearchModal">
+      <View flexDirection="row" alignItems="center" paddingRight="2xl" paddingVertical="s">
+        <DirectionIcon direction="left" onPress={close} />
+        <View flex={1}>
+          <TextInput
+            ref={inputRef}
+            value={fieldText}
+            onChangeText={changeFieldText}
+            onSubmitEditing={() => search(fieldText)}
+            placeholder={translate("searchModal.inputPlaceholder")}
+            accessibilityLabel={translate("searchModal.inputPlaceholder")}
+            returnKeyType="search"
+            autoCorrect={false}
+            hasBorder={false}
+            hasShadow={false}
+            backgroundColor="backgroundDimmed"
+            style={{ minWidth: 0 }}
+            innerIconProps={
+              initialSearchText !== ""
+                ? {
+                    name: "close",
+                    size: "m",
+                    color: "iconSecondary",
+                    onPress: clearSearch,
+                    accessibilityLabel: translateA11y("search.clearText"),
+                  }
+                : undefined
+            }
+            testID="TestID__SearchModal_Input"
+          />
+        </View>
+      </View>
+      <ScrollView flex={1} keyboardShouldPersistTaps="handled" testID="TestID__SearchModal_Results">
+        <PreviousSearches
+          searchText={searchText}
+          showTypedText={showTypedText}
+          relatedSearches={relatedSearches}
+          onSearch={search}
+          onRemove={removeEntry}
+        />
+        <AutocompleteSuggestions suggestions={suggestions} onSearch={search} />
+        <Categories categories={categories} onPress={(category) => restrictTo(category)} />
+        <Brands brands={brands} onPress={(brand) => restrictTo(undefined, brand)} />
+        <Products products={products} searchText={searchText} onPress={openProduct} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/**
+ * Opens the search modal. `onClose` runs whenever the modal closes itself (not on the system back).
+ * `openSearchModal(initialSearchText, onSearch)`: `onSearch` gets the text and, for a category or
+ * brand row, the category full name or the brand name; the modal closes after it.
+ */
+export function useSearchModal(onClose?: () => void) {
+  const { openModal, hideModal } = useModal();
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+
+  const openSearchModal = useCallback(
+    (initialSearchText: string, onSearch: SearchAction) => {
+      const close = () => {
+        hideModal();
+        onCloseRef.current?.();
+      };
+      openModal({
+        modalProps: {
+          transparent: false,
+          statusBarTranslucent: true,
+          accessibilityLabel: translate("search.title"),
+        },
+        closeOnBackPress: true,
+        modalContent: <SearchModal initialSearchText={initialSearchText} onSearch={onSearch} close={close} />,
+      });
+    },
+    [openModal, hideModal],
+  );
+
+  return { openSearchModal, hideSearchModal: hideModal };
+}
