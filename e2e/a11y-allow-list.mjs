@@ -45,7 +45,6 @@ export const A11Y_ALLOW_LIST = [
   {
     rule: "label-content-name-mismatch",
     screen: /^lists-/,
-    selector: "TestID__ProductItem_Pressable",
     reason:
       "the product tile's link is named by brand and name while it also shows the price line; the name comes from the tile (src/features/products/product-item.tsx), whose owner is told to add the price to it, and this entry goes once it does",
   },

@@ -227,7 +227,9 @@ try {
   for (let step = 0; step < 400; step++) {
     const top = await scroller.evaluate((element) => {
       const scrolling = [element, ...element.querySelectorAll("*")].find(
-        (candidate) => candidate.scrollHeight > candidate.clientHeight + 10 && getComputedStyle(candidate).overflowY !== "visible",
+        (candidate) =>
+          candidate.scrollHeight > candidate.clientHeight + 10 &&
+          getComputedStyle(candidate).overflowY !== "visible",
       );
       return scrolling ? scrolling.scrollTop : 0;
     });
@@ -245,7 +247,9 @@ try {
   const nextPages = requests.filter((entry) => entry.page > 0 && entry.answered !== undefined);
   const waits = nextPages.map((entry) => {
     const needed = firstMounted > 0 ? entry.page * 40 + 1 : 1;
-    const shown = drawnAt.find((mark) => mark.at >= entry.sent && mark.count >= Math.min(needed, drawnAt.at(-1)?.count ?? 0));
+    const shown = drawnAt.find(
+      (mark) => mark.at >= entry.sent && mark.count >= Math.min(needed, drawnAt.at(-1)?.count ?? 0),
+    );
     return {
       page: entry.page,
       roundTripMs: Math.round(entry.answered - entry.sent),
@@ -265,9 +269,14 @@ try {
     productsLoaded: pagesLoaded * 40,
     tileRenders: scrollRenders,
     tileRendersPerPageLoaded: Number(
-      ((scrollRenders.mounts + scrollRenders.recycledRenders + scrollRenders.rerendersOfDrawnTiles) / Math.max(1, nextPages.length)).toFixed(1),
+      (
+        (scrollRenders.mounts + scrollRenders.recycledRenders + scrollRenders.rerendersOfDrawnTiles) /
+        Math.max(1, nextPages.length)
+      ).toFixed(1),
     ),
-    rerendersOfDrawnTilesPerPage: Number((scrollRenders.rerendersOfDrawnTiles / Math.max(1, nextPages.length)).toFixed(2)),
+    rerendersOfDrawnTilesPerPage: Number(
+      (scrollRenders.rerendersOfDrawnTiles / Math.max(1, nextPages.length)).toFixed(2),
+    ),
     backToTop: {
       mounts: afterTop.mounts - afterScroll.mounts,
       recycledRenders: afterTop.recycled - afterScroll.recycled,
@@ -285,7 +294,9 @@ try {
 
   // One favourite toggle: the first tile's heart.
   const beforeToggle = await tileStats();
-  const saved = page.waitForResponse((response) => /\/Account\/(Add|Remove)FavoriteProduct/.test(response.url()));
+  const saved = page.waitForResponse((response) =>
+    /\/Account\/(Add|Remove)FavoriteProduct/.test(response.url()),
+  );
   await page.getByTestId("TestID__ProductItem_Favorite").first().click();
   await saved;
   await page.waitForTimeout(1500);
@@ -317,7 +328,11 @@ try {
       [...document.querySelectorAll("[role='dialog'] [dir='auto']")].map((element) => element.textContent),
     );
     await page.keyboard.press("Escape");
-    await page.getByRole("button", { name: "Back" }).first().click().catch(() => undefined);
+    await page
+      .getByRole("button", { name: "Back" })
+      .first()
+      .click()
+      .catch(() => undefined);
     await page.waitForTimeout(500);
     return { calls, shownProducts };
   };

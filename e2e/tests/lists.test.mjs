@@ -47,32 +47,39 @@ async function look(page, name) {
   await checkA11y(page, `lists-${name}`);
 }
 
-/** The ids of the product tiles shown, in order. */
-const tileIds = (page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll("[data-testid^='TestID__ProductItem_']")]
-      .map((element) => element.getAttribute("data-testid"))
-      .filter((id) => /^TestID__ProductItem_\d+$/.test(id))
-      .map((id) => id.replace("TestID__ProductItem_", "")),
+/** The ids of the product tiles of a screen (the tabs keep their screens mounted), in order. */
+const tileIds = (page, screenId) =>
+  page.evaluate(
+    (screen) =>
+      [...document.querySelectorAll(`[data-testid='${screen}'] [data-testid^='TestID__ProductItem_']`)]
+        .map((element) => element.getAttribute("data-testid"))
+        .filter((id) => /^TestID__ProductItem_\d+$/.test(id))
+        .map((id) => id.replace("TestID__ProductItem_", "")),
+    screenId,
   );
 
 /** The amounts of the price lines shown, in order (per-item or "from" prices alike). */
-const shownPrices = (page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll("[data-testid='TestID__ProductItem_Price']")].map((line) => {
-      const match = line.textContent.match(/€([\d.,]+)/);
-      if (!match) return null;
-      // English groups with commas and Dutch with points; both have two decimals.
-      const digits = match[1].replace(/[.,]/g, "");
-      return Number(digits) / 100;
-    }),
+const shownPrices = (page, screenId) =>
+  page.evaluate(
+    (screen) =>
+      [
+        ...document.querySelectorAll(`[data-testid='${screen}'] [data-testid='TestID__ProductItem_Price']`),
+      ].map((line) => {
+        const match = line.textContent.match(/€([\d.,]+)/);
+        if (!match) return null;
+        // English groups with commas and Dutch with points; both have two decimals.
+        const digits = match[1].replace(/[.,]/g, "");
+        return Number(digits) / 100;
+      }),
+    screenId,
   );
 
 const lastQuery = (page) => page.productQueries.at(-1);
 
-async function waitForList(page) {
-  await page.getByTestId("TestID__ProductsGrid").waitFor({ timeout: 20_000 });
-  await page.locator("[data-testid='TestID__ProductItem_Price']").first().waitFor();
+async function waitForList(page, screenId) {
+  const screen = page.getByTestId(screenId);
+  await screen.getByTestId("TestID__ProductsGrid").waitFor({ timeout: 20_000 });
+  await screen.getByTestId("TestID__ProductItem_Price").first().waitFor();
 }
 
 const noPageErrors = (page) =>
@@ -91,9 +98,11 @@ for (const locale of LANGUAGES) {
 
     // The first discount band of the promotions row.
     const band = page.locator("[data-testid^='TestID__PromotionLabel_band_']").first();
-    const bandNumber = Number((await band.getAttribute("data-testid")).replace("TestID__PromotionLabel_band_", ""));
+    const bandNumber = Number(
+      (await band.getAttribute("data-testid")).replace("TestID__PromotionLabel_band_", ""),
+    );
     await band.click();
-    await waitForList(page);
+    await waitForList(page, "TestID__DealsScreen");
     await page.getByTestId("TestID__AppliedFilter_discount").waitFor();
     await page.getByTestId("TestID__ProductsCount").waitFor();
     const query = lastQuery(page);
@@ -105,7 +114,9 @@ for (const locale of LANGUAGES) {
     await look(page, `deals-list-${locale}`);
 
     // A long press on a tile opens its preview over the blurred list.
-    const firstTile = page.getByTestId(`TestID__ProductItem_${(await tileIds(page))[0]}`);
+    const firstTile = page.getByTestId(
+      `TestID__ProductItem_${(await tileIds(page, "TestID__DealsScreen"))[0]}`,
+    );
     const box = await firstTile.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + 40);
     await page.mouse.down();
@@ -147,7 +158,7 @@ for (const locale of LANGUAGES) {
     await look(page, `search-level3-${locale}`);
     const leafName = (await rows.first().locator("[dir='auto']").first().innerText()).trim();
     await rows.first().click();
-    await waitForList(page);
+    await waitForList(page, "TestID__SearchScreen");
     const query = lastQuery(page);
     assert.equal(query.filter.categories.length, 1);
     assert.ok(query.filter.categories[0].endsWith(` > ${leafName}`), query.filter.categories[0]);
@@ -174,12 +185,14 @@ for (const locale of LANGUAGES) {
     await page.waitForTimeout(1_600);
     await look(page, `search-modal-${locale}`);
     await input.press("Enter");
-    await waitForList(page);
+    await waitForList(page, "TestID__SearchScreen");
     assert.equal(lastQuery(page).filter.name, "mascara");
     await look(page, `search-text-list-${locale}`);
 
     await page.getByTestId("TestID__FiltersButton").click();
-    const apply = page.getByRole("button", { name: locale === "en" ? "Apply filters" : /filters toepassen/i });
+    const apply = page.getByRole("button", {
+      name: locale === "en" ? "Apply filters" : /filters toepassen/i,
+    });
     await apply.waitFor();
     await page.waitForTimeout(400);
     await look(page, `filters-modal-${locale}`);
@@ -192,18 +205,21 @@ for (const locale of LANGUAGES) {
       await page.getByText(name).first().click();
       await page.waitForTimeout(600);
       await look(page, `filters-${view}-${locale}`);
-      await page.getByRole("button", { name: locale === "en" ? "Back" : "Terug" }).first().click();
+      await page
+        .getByRole("button", { name: locale === "en" ? "Back" : "Terug" })
+        .first()
+        .click();
       await apply.waitFor();
     }
 
     await page.getByText(locale === "en" ? "price - low to high" : /prijs - laag naar hoog/i).click();
     await apply.click();
-    await waitForList(page);
+    await waitForList(page, "TestID__SearchScreen");
     await page.waitForTimeout(500);
     const query = lastQuery(page);
     assert.equal(query.filter.sortBy, 1);
     assert.equal(query.filter.name, "mascara");
-    const prices = (await shownPrices(page)).filter((price) => price !== null);
+    const prices = (await shownPrices(page, "TestID__SearchScreen")).filter((price) => price !== null);
     assert.ok(prices.length >= 4, `prices shown: ${prices}`);
     assert.deepEqual(
       prices,
@@ -221,28 +237,37 @@ for (const locale of LANGUAGES) {
     await look(page, `favorites-empty-${locale}`);
 
     await page.goto(WEB_URL + "/login");
-    await page.getByTestId("TestID__LoginEmailInput").fill(locale === "en" ? "demo.en@example.com" : "demo@example.com");
+    await page
+      .getByTestId("TestID__LoginEmailInput")
+      .fill(locale === "en" ? "demo.en@example.com" : "demo@example.com");
     await page.getByTestId("TestID__LoginPasswordInput").fill("Drugstore-Demo-1");
     await page.getByTestId("TestID__LoginButton").click();
     await page.waitForURL((url) => url.pathname === "/favorites", { timeout: 20_000 });
-    await waitForList(page);
-    const savedBefore = await tileIds(page);
+    await waitForList(page, "TestID__FavoritesScreen");
+    const savedBefore = await tileIds(page, "TestID__FavoritesScreen");
     await look(page, `favorites-list-${locale}`);
 
     // Search for products and save one that is not saved yet.
     await page.getByTestId("TestID__TabBar_Search").click();
     await page.getByTestId("TestID__CategoryBrowser_ViewAll").click();
-    await waitForList(page);
-    const candidates = (await tileIds(page)).filter((id) => !savedBefore.includes(id));
+    await waitForList(page, "TestID__SearchScreen");
+    const candidates = (await tileIds(page, "TestID__SearchScreen")).filter(
+      (id) => !savedBefore.includes(id),
+    );
     const productId = candidates[0];
-    const heart = page.getByTestId(`TestID__ProductItem_${productId}`).getByTestId("TestID__ProductItem_Favorite");
+    const heart = page
+      .getByTestId(`TestID__ProductItem_${productId}`)
+      .getByTestId("TestID__ProductItem_Favorite");
     const saved = page.waitForResponse((response) => response.url().includes("/Account/AddFavoriteProduct"));
     await heart.click();
     assert.equal((await saved).status(), 204);
 
     await page.getByTestId("TestID__TabBar_Favorites").click();
-    await page.getByTestId(`TestID__ProductItem_${productId}`).waitFor({ timeout: 10_000 });
-    const savedAfter = await tileIds(page);
+    await page
+      .getByTestId("TestID__FavoritesScreen")
+      .getByTestId(`TestID__ProductItem_${productId}`)
+      .waitFor({ timeout: 10_000 });
+    const savedAfter = await tileIds(page, "TestID__FavoritesScreen");
     assert.ok(savedAfter.includes(productId), `favourites ${savedAfter} hold ${productId}`);
     assert.equal(savedAfter.length, savedBefore.length + 1);
     await look(page, `favorites-after-save-${locale}`);

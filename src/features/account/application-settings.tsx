@@ -22,7 +22,7 @@ export const LANGUAGE_ROUTE = "/account/language";
 export async function innerLogout(): Promise<boolean> {
   const pushToken = useDeviceInfoStore.getState().pushNotificationsToken;
   const result = await removeDevice({ pushToken, platform: UserDeviceType.Android });
-  
+  if (!result.success) return false;
   useDeviceInfoStore.getState().resetToken();
   useAuthStore.getState().logout();
   return true;

@@ -37,9 +37,14 @@ const mostPopular = jest.mocked(getMostPopularProducts);
 const fetchProducts = jest.mocked(getProducts);
 const focused = jest.mocked(useIsFocused);
 
-const answer = (facets: Partial<AvailableProductFilters> = {}): RequestResult<MostPopularProductsResponse> => ({
+const answer = (
+  facets: Partial<AvailableProductFilters> = {},
+): RequestResult<MostPopularProductsResponse> => ({
   success: true,
-  value: { products: [summary(1), summary(2), summary(3)], matchedFacets: { ...getEmptyFilters(), ...facets } },
+  value: {
+    products: [summary(1), summary(2), summary(3)],
+    matchedFacets: { ...getEmptyFilters(), ...facets },
+  },
 });
 
 const icon = "<svg viewBox='0 0 10 10'><path d='M0 0h10v10H0z' fill='#000000'/></svg>";
@@ -69,7 +74,10 @@ beforeEach(() => {
   useCategoriesStore.setState({ categories: [] });
   useBrandsStore.setState({ featuredBrands: [] });
   backHandlers = [];
-  jest.spyOn(BackHandler, "addEventListener").mockImplementation(((_event: string, handler: () => boolean) => {
+  jest.spyOn(BackHandler, "addEventListener").mockImplementation(((
+    _event: string,
+    handler: () => boolean,
+  ) => {
     backHandlers.push(handler);
     return { remove: () => (backHandlers = backHandlers.filter((entry) => entry !== handler)) };
   }) as never);
@@ -80,7 +88,10 @@ const renderDeals = () => renderInLanguage(<DealsScreen />);
 describe("flattenCategories", () => {
   const tree = [
     category(1, "Beauty", {
-      subCategories: [category(2, "Makeup", { subCategories: [category(3, "Mascara")] }), category(4, "Nails")],
+      subCategories: [
+        category(2, "Makeup", { subCategories: [category(3, "Mascara")] }),
+        category(4, "Nails"),
+      ],
     }),
     category(5, "Care"),
   ];
@@ -101,7 +112,10 @@ describe("flattenCategories", () => {
   });
 
   test("a featured category without an icon is left out", () => {
-    const flat = flattenCategories([category(1, "A"), category(2, "B", { iconSvg: "" }), category(3, "C", { isFeatured: false })], CultureType.EN);
+    const flat = flattenCategories(
+      [category(1, "A"), category(2, "B", { iconSvg: "" }), category(3, "C", { isFeatured: false })],
+      CultureType.EN,
+    );
     expect(getFeaturedCategories(flat).map((entry) => entry.id)).toEqual([1]);
   });
 });
@@ -147,7 +161,9 @@ describe("DealsScreen", () => {
       }),
     );
     await renderDeals();
-    const labels = screen.getAllByTestId(/^TestID__PromotionLabel_/).map((label) => label.props.accessibilityLabel);
+    const labels = screen
+      .getAllByTestId(/^TestID__PromotionLabel_/)
+      .map((label) => label.props.accessibilityLabel);
     expect(labels).toEqual(["1+1 gratis", "2+1 gratis", "from 10%", "from 30%", "from 50%"]);
   });
 
@@ -175,15 +191,24 @@ describe("DealsScreen", () => {
   });
 
   test("a featured category and a featured brand each open the deals list restricted to them", async () => {
-    useCategoriesStore.setState({ categories: [category(1, "Beauty", { subCategories: [category(2, "Makeup")] })] });
+    useCategoriesStore.setState({
+      categories: [category(1, "Beauty", { subCategories: [category(2, "Makeup")] })],
+    });
     useBrandsStore.setState({ featuredBrands: [{ name: "Nivea", imageUrl: "https://media.example/b.svg" }] });
     await renderDeals();
     await act(async () => fireEvent.press(screen.getByTestId("TestID__FeaturedCategory_2")));
-    expect(fetchProducts.mock.calls[0][0].filter).toMatchObject({ categories: ["Beauty > Makeup"], showOnlyDeals: true });
+    expect(fetchProducts.mock.calls[0][0].filter).toMatchObject({
+      categories: ["Beauty > Makeup"],
+      showOnlyDeals: true,
+    });
 
     await act(async () => pressBack());
     await act(async () => fireEvent.press(screen.getByTestId("TestID__FeaturedBrand_Nivea")));
-    expect(fetchProducts.mock.calls[1][0].filter).toMatchObject({ brands: ["Nivea"], categories: [], showOnlyDeals: true });
+    expect(fetchProducts.mock.calls[1][0].filter).toMatchObject({
+      brands: ["Nivea"],
+      categories: [],
+      showOnlyDeals: true,
+    });
   });
 
   describe("back", () => {
@@ -215,7 +240,13 @@ describe("DealsScreen", () => {
       await renderDeals();
       await act(async () => fireEvent.press(screen.getByTestId("TestID__PromotionLabel_deal_1+1 gratis")));
       focused.mockReturnValue(false);
-      await act(async () => screen.rerender(<LanguageProvider><DealsScreen /></LanguageProvider>));
+      await act(async () =>
+        screen.rerender(
+          <LanguageProvider>
+            <DealsScreen />
+          </LanguageProvider>,
+        ),
+      );
       expect(pressBack()).toBe(false);
       expect(screen.getByTestId("TestID__Products")).toBeTruthy();
     });
@@ -228,7 +259,13 @@ describe("DealsScreen", () => {
     await act(async () => useUserExperienceStore.setState({ reload: false }));
 
     focused.mockReturnValue(false);
-    await act(async () => screen.rerender(<LanguageProvider><DealsScreen /></LanguageProvider>));
+    await act(async () =>
+      screen.rerender(
+        <LanguageProvider>
+          <DealsScreen />
+        </LanguageProvider>,
+      ),
+    );
     mostPopular.mockResolvedValue({
       success: true,
       value: { products: [summary(1, { isSavedByUser: true })], matchedFacets: getEmptyFilters() },

@@ -95,7 +95,9 @@ export function DealsScreen() {
       latest.current.products.find((product) => product.id === productId)?.isSavedByUser ?? false,
     onToggled: (productId, isSaved) =>
       setProducts((current) =>
-        current.map((product) => (product.id === productId ? { ...product, isSavedByUser: isSaved } : product)),
+        current.map((product) =>
+          product.id === productId ? { ...product, isSavedByUser: isSaved } : product,
+        ),
       ),
   });
 

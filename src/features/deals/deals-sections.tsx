@@ -59,7 +59,15 @@ function Section({
 /** A band number as facets may send it: a number or its decimal text. */
 const bandOf = (value: string | number): number => Number(value);
 
-function PressablePromotionLabel({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+function PressablePromotionLabel({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   const [pressed, setPressed] = useState(false);
   return (
     <Pressable
@@ -137,7 +145,10 @@ export function MostPopularProductsSection({
   const { locale } = useLanguage();
   const { width, onLayout } = useSectionWidth();
   const [tileHeight, setTileHeight] = useState(0);
-  const onTileLayout = useCallback((event: LayoutChangeEvent) => setTileHeight(event.nativeEvent.layout.height), []);
+  const onTileLayout = useCallback(
+    (event: LayoutChangeEvent) => setTileHeight(event.nativeEvent.layout.height),
+    [],
+  );
 
   return (
     <Section heading="deals.mostPopularSection" onLayout={onLayout} testID="TestID__MostPopularSection">
@@ -223,7 +234,11 @@ export function FeaturedCategoriesSection({ onApplyFilters }: { onApplyFilters: 
   const tileWidth = (width - 20) / 3;
 
   return (
-    <Section heading="deals.featureCategoriesSection" onLayout={onLayout} testID="TestID__FeaturedCategoriesSection">
+    <Section
+      heading="deals.featureCategoriesSection"
+      onLayout={onLayout}
+      testID="TestID__FeaturedCategoriesSection"
+    >
       <SwipePagination
         items={featured}
         itemsPerRow={3}
@@ -256,7 +271,13 @@ function BrandTile({ brand, onPress }: { brand: FeaturedBrand; onPress: () => vo
       justifyContent="center"
       testID={`TestID__FeaturedBrand_${brand.name}`}
     >
-      <Image source={{ uri: brand.imageUrl }} width={70} height={70} contentFit="contain" accessibilityLabel="" />
+      <Image
+        source={{ uri: brand.imageUrl }}
+        width={70}
+        height={70}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
     </Pressable>
   );
 }

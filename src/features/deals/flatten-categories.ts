@@ -10,12 +10,19 @@ export const getCategoryName = (category: Category, culture: CultureType): strin
   culture === CultureType.NL ? category.dutchName : category.name;
 
 /** The tree as one list, depth first with every parent before its children. */
-export function flattenCategories(categories: readonly Category[], culture: CultureType, prefix = ""): FlatCategory[] {
+export function flattenCategories(
+  categories: readonly Category[],
+  culture: CultureType,
+  prefix = "",
+): FlatCategory[] {
   const result: FlatCategory[] = [];
   for (const category of categories) {
     const name = getCategoryName(category, culture);
     const fullName = prefix === "" ? name : `${prefix}${CATEGORY_PATH_SEPARATOR}${name}`;
-    result.push({ ...category, fullName }, ...flattenCategories(category.subCategories ?? [], culture, fullName));
+    result.push(
+      { ...category, fullName },
+      ...flattenCategories(category.subCategories ?? [], culture, fullName),
+    );
   }
   return result;
 }

@@ -7,7 +7,8 @@ import { act, fireEvent, render, screen } from "@/test/render";
 import { CarouselPagination } from "./carousel-pagination";
 import { SwipePagination, splitIntoPages, wrapPage } from "./swipe-pagination";
 
-const letters = (count: number) => Array.from({ length: count }, (_, index) => String.fromCharCode(65 + index));
+const letters = (count: number) =>
+  Array.from({ length: count }, (_, index) => String.fromCharCode(65 + index));
 
 function renderSwipe(count: number) {
   render(
@@ -22,8 +23,7 @@ function renderSwipe(count: number) {
   );
 }
 
-const shown = () =>
-  letters(12).filter((letter) => screen.queryByText(letter) !== null);
+const shown = () => letters(12).filter((letter) => screen.queryByText(letter) !== null);
 
 /** A horizontal pan of `travel` units (negative: to the left), finger lifted at the end. */
 async function swipe(travel: number) {

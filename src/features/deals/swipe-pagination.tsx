@@ -140,7 +140,11 @@ export function SwipePagination<T>({
     })
     .onEnd((event) => {
       const direction: PageDirection | undefined =
-        event.translationX > SWIPE_THRESHOLD ? "right" : event.translationX < -SWIPE_THRESHOLD ? "left" : undefined;
+        event.translationX > SWIPE_THRESHOLD
+          ? "right"
+          : event.translationX < -SWIPE_THRESHOLD
+            ? "left"
+            : undefined;
       if (direction === undefined) {
         offset.set(withTiming(0, { duration: 200 }));
         return;

@@ -154,7 +154,16 @@ function ProductItemView({
       {!isPreview && (
         <View position="absolute" top={0} left={0} right={0} alignItems="center" pointerEvents="box-none">
           <View width={101} height={100} pointerEvents="box-none">
-            <View position="absolute" right={7} top={2} pointerEvents="none">
+            {/* Reaches a little past the picture's left edge, so a longer label stays on one line. */}
+            <View
+              position="absolute"
+              right={7}
+              top={2}
+              left={-40}
+              flexDirection="row"
+              justifyContent="flex-end"
+              pointerEvents="none"
+            >
               <PromotionLabel label={bestPromotionLabel} />
             </View>
             <View position="absolute" right={7} bottom={2}>

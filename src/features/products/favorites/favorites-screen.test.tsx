@@ -19,7 +19,10 @@ jest.mock("expo-router", () => ({
   useIsFocused: jest.fn(() => true),
   useLocalSearchParams: jest.fn(() => ({})),
 }));
-jest.mock("@/api/account", () => ({ ...jest.requireActual("@/api/account"), checkHasFavoriteProducts: jest.fn() }));
+jest.mock("@/api/account", () => ({
+  ...jest.requireActual("@/api/account"),
+  checkHasFavoriteProducts: jest.fn(),
+}));
 jest.mock("@/api/catalogue", () => ({ ...jest.requireActual("@/api/catalogue"), getProducts: jest.fn() }));
 jest.mock("@/features/search", () => ({ useSearchModal: () => ({ openSearchModal: jest.fn() }) }));
 jest.mock("@/features/filters", () => ({ useFiltersModal: () => ({ openFiltersModal: jest.fn() }) }));
@@ -43,7 +46,14 @@ beforeEach(() => {
 });
 
 const renderFavorites = () => renderInLanguage(<FavoritesScreen />);
-const rerender = () => act(async () => screen.rerender(<LanguageProvider><FavoritesScreen /></LanguageProvider>));
+const rerender = () =>
+  act(async () =>
+    screen.rerender(
+      <LanguageProvider>
+        <FavoritesScreen />
+      </LanguageProvider>,
+    ),
+  );
 const emptyState = () => screen.queryByText("Your favourite list is empty.");
 
 test("logged out: the empty state, without a backend call or a login prompt", async () => {
@@ -72,7 +82,11 @@ test("logged in with favourites: the favourites-only list with its name filter",
   logIn();
   await renderFavorites();
   expect(screen.getByTestId("TestID__ProductsTextFilter")).toBeTruthy();
-  expect(lastFilter()).toMatchObject({ showOnlyFavorites: true, showOnlyDeals: false, alwaysShowOnlyDeals: false });
+  expect(lastFilter()).toMatchObject({
+    showOnlyFavorites: true,
+    showOnlyDeals: false,
+    alwaysShowOnlyDeals: false,
+  });
   expect(screen.queryByTestId("TestID__PushNotificationsDisabledMessage")).toBeNull();
 });
 
@@ -101,7 +115,9 @@ test("push notifications off: the banner above the list; closed, it stays hidden
   expect(screen.getByText(/Turn on notifications to never miss a deal/)).toBeTruthy();
   fireEvent.press(screen.getByText("Go to settings"));
   expect(router.push).toHaveBeenCalledWith("/account");
-  await act(async () => fireEvent.press(screen.getByTestId("TestID__PushNotificationsDisabledMessage_Close")));
+  await act(async () =>
+    fireEvent.press(screen.getByTestId("TestID__PushNotificationsDisabledMessage_Close")),
+  );
   expect(screen.queryByTestId("TestID__PushNotificationsDisabledMessage")).toBeNull();
 
   focused.mockReturnValue(false);
@@ -130,7 +146,11 @@ test("opened from the notification, the list starts with deals only", async () =
   logIn();
   params.mockReturnValue({ withDealsFilter: "true" });
   await renderFavorites();
-  expect(lastFilter()).toMatchObject({ showOnlyFavorites: true, showOnlyDeals: true, alwaysShowOnlyDeals: false });
+  expect(lastFilter()).toMatchObject({
+    showOnlyFavorites: true,
+    showOnlyDeals: true,
+    alwaysShowOnlyDeals: false,
+  });
 });
 
 test("a reload signal while out of view checks again; saving elsewhere turns the empty state into the list", async () => {

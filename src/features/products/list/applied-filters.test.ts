@@ -19,13 +19,21 @@ describe("applied-filter chips", () => {
   test.each<[string, Partial<ProductFilters>, (string | null)[][]]>([
     ["one brand", { brands: ["Nivea"] }, [["Brand", "Nivea"]]],
     ["two brands", { brands: ["Nivea", "Dove"] }, [[null, "Brands (2)"]]],
-    ["one category, its last segment", { categories: ["Beauty > Makeup > Mascara"] }, [["Category", "Mascara"]]],
+    [
+      "one category, its last segment",
+      { categories: ["Beauty > Makeup > Mascara"] },
+      [["Category", "Mascara"]],
+    ],
     ["three categories", { categories: ["A", "B", "C"] }, [[null, "Categories (3)"]]],
     ["one shop", { shops: ["Etos"] }, [["Shop", "Etos"]]],
     ["two shops", { shops: ["Etos", "Kruidvat"] }, [[null, "Shops (2)"]]],
     ["a band", { percentageDiscount: 3 }, [["Deals", "Discount"]]],
     ["a free-item deal", { freeItemsDeal: "1+1 gratis" }, [["Deals", "Bundle deals"]]],
-    ["a multi-product deal", { otherMultipleProductsDiscountDeal: "2e halve prijs" }, [["Deals", "Bundle deals"]]],
+    [
+      "a multi-product deal",
+      { otherMultipleProductsDiscountDeal: "2e halve prijs" },
+      [["Deals", "Bundle deals"]],
+    ],
   ])("%s", (_case, fields, expected) => {
     expect(read(filters(fields))).toEqual(expected);
   });
@@ -62,9 +70,19 @@ describe("applied-filter chips", () => {
   });
 
   test("removing a chip changes only its own fields, in a copy", () => {
-    const original = filters({ brands: ["Nivea"], shops: ["Etos"], freeItemsDeal: "1+1 gratis", minPrice: 2, maxPrice: 9 });
+    const original = filters({
+      brands: ["Nivea"],
+      shops: ["Etos"],
+      freeItemsDeal: "1+1 gratis",
+      minPrice: 2,
+      maxPrice: 9,
+    });
     const [deals, brands, price, shops] = getAppliedFilterChips(original, 0, 600);
-    expect(deals.remove(original)).toEqual({ ...original, freeItemsDeal: undefined, otherMultipleProductsDiscountDeal: undefined });
+    expect(deals.remove(original)).toEqual({
+      ...original,
+      freeItemsDeal: undefined,
+      otherMultipleProductsDiscountDeal: undefined,
+    });
     expect(brands.remove(original)).toEqual({ ...original, brands: [] });
     expect(price.remove(original)).toEqual({ ...original, minPrice: undefined, maxPrice: undefined });
     const withoutShops = shops.remove(original);

@@ -20,7 +20,9 @@ export const FlashList = forwardRef(function FlashList(props: MockProps, ref) {
   return (
     <ScrollView testID={testID}>
       {data.map((item, index) => (
-        <View key={keyExtractor ? keyExtractor(item, index) : String(index)}>{renderItem({ item, index })}</View>
+        <View key={keyExtractor ? keyExtractor(item, index) : String(index)}>
+          {renderItem({ item, index })}
+        </View>
       ))}
     </ScrollView>
   );

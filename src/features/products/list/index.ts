@@ -8,14 +8,13 @@ export {
   type AvailableFilterOptionModel,
 } from "./applied-filters";
 export { InputWithFilters, TEXT_FILTER_DEBOUNCE_MS, type InputWithFiltersProps } from "./input-with-filters";
-export { ProductPreview, type PreviewedProduct, type ProductPreviewProps, type TileRect } from "./product-preview";
 export {
-  END_REACHED_THRESHOLD,
-  PAGE_SIZE,
-  Products,
-  formatCount,
-  type ProductsProps,
-} from "./products";
+  ProductPreview,
+  type PreviewedProduct,
+  type ProductPreviewProps,
+  type TileRect,
+} from "./product-preview";
+export { END_REACHED_THRESHOLD, PAGE_SIZE, Products, formatCount, type ProductsProps } from "./products";
 export { useFlingHandlers, type FlingHandlers } from "./use-fling-handlers";
 export { useKeyboardVisibility } from "./use-keyboard-visibility";
 export { useLatest } from "./use-latest";

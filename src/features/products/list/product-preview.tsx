@@ -76,7 +76,13 @@ export function ProductPreview({ preview, locale, productDetailsRoute, onClose }
             isPreview
           />
         </View>
-        <View position="absolute" left={0} top={tileBottom} width={window.width} maxHeight={shopListMaxHeight}>
+        <View
+          position="absolute"
+          left={0}
+          top={tileBottom}
+          width={window.width}
+          maxHeight={shopListMaxHeight}
+        >
           <ShopProducts data={product.shopProducts} isPreview />
         </View>
       </View>

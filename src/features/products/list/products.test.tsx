@@ -26,7 +26,9 @@ jest.mock("@/api/catalogue", () => ({
 const mockOpenSearchModal = jest.fn();
 const mockOpenFiltersModal = jest.fn();
 jest.mock("@/features/search", () => ({ useSearchModal: () => ({ openSearchModal: mockOpenSearchModal }) }));
-jest.mock("@/features/filters", () => ({ useFiltersModal: () => ({ openFiltersModal: mockOpenFiltersModal }) }));
+jest.mock("@/features/filters", () => ({
+  useFiltersModal: () => ({ openFiltersModal: mockOpenFiltersModal }),
+}));
 
 const fetchProducts = jest.mocked(getProducts);
 const queries = () => fetchProducts.mock.calls.map(([args]) => args);
@@ -49,7 +51,11 @@ const searchFilters = (fields: Partial<ProductFilters> = {}) => ({
   ...fields,
 });
 
-async function renderList(initialFilters = searchFilters(), onUpdateFilters = jest.fn(), locale: "en" | "nl" = "en") {
+async function renderList(
+  initialFilters = searchFilters(),
+  onUpdateFilters = jest.fn(),
+  locale: "en" | "nl" = "en",
+) {
   await renderInLanguage(
     <Products
       initialFilters={initialFilters}
@@ -211,7 +217,9 @@ describe("applying filters", () => {
   });
 
   test("a search from the modal that names a category replaces the categories and clears the brands", async () => {
-    await renderList(searchFilters({ name: "old", categories: ["Care", "Health"], brands: ["Nivea"], shops: ["Etos"] }));
+    await renderList(
+      searchFilters({ name: "old", categories: ["Care", "Health"], brands: ["Nivea"], shops: ["Etos"] }),
+    );
     fireEvent(screen.getByTestId("TestID__ProductsSearchField"), "focus");
     expect(mockOpenSearchModal).toHaveBeenCalledWith("old", expect.any(Function));
     const onSearch = mockOpenSearchModal.mock.calls[0][1];
@@ -299,7 +307,9 @@ describe("favourites on the grid", () => {
   test("a logged-in shopper's heart saves the product and flips only its tile", async () => {
     logIn();
     jest.mocked(addFavoriteProduct).mockResolvedValue({ success: true, value: {} });
-    fetchProducts.mockResolvedValue(listPage([1, 2, 3], 3, getEmptyFilters(), { 2: { isSavedByUser: true } }));
+    fetchProducts.mockResolvedValue(
+      listPage([1, 2, 3], 3, getEmptyFilters(), { 2: { isSavedByUser: true } }),
+    );
     await renderList();
     await act(async () => fireEvent.press(screen.getAllByTestId("TestID__ProductItem_Favorite")[0]));
     expect(addFavoriteProduct).toHaveBeenCalledWith(1);

@@ -261,7 +261,10 @@ const ProductCell = memo(function ProductCell({
   toggleFavorite,
   openPreview,
 }: ProductCellProps) {
-  const onLongPress = useCallback((rect: TileRect) => openPreview(product.id, rect), [openPreview, product.id]);
+  const onLongPress = useCallback(
+    (rect: TileRect) => openPreview(product.id, rect),
+    [openPreview, product.id],
+  );
   return (
     <ProductItem
       productId={product.id}

@@ -60,22 +60,36 @@ beforeEach(() => {
   useCategoriesStore.setState({ categories: TREE });
   useUserExperienceStore.setState({ reload: false });
   backHandlers = [];
-  jest.spyOn(BackHandler, "addEventListener").mockImplementation(((_event: string, handler: () => boolean) => {
+  jest.spyOn(BackHandler, "addEventListener").mockImplementation(((
+    _event: string,
+    handler: () => boolean,
+  ) => {
     backHandlers.push(handler);
     return { remove: () => (backHandlers = backHandlers.filter((entry) => entry !== handler)) };
   }) as never);
 });
 
 const renderSearch = () => renderInLanguage(<SearchScreen />);
-const rerender = () => act(async () => screen.rerender(<LanguageProvider><SearchScreen /></LanguageProvider>));
-const tapRow = (id: number) => act(async () => fireEvent.press(screen.getByTestId(`TestID__CategoryRow_${id}`)));
+const rerender = () =>
+  act(async () =>
+    screen.rerender(
+      <LanguageProvider>
+        <SearchScreen />
+      </LanguageProvider>,
+    ),
+  );
+const tapRow = (id: number) =>
+  act(async () => fireEvent.press(screen.getByTestId(`TestID__CategoryRow_${id}`)));
 const viewAll = () => act(async () => fireEvent.press(screen.getByTestId("TestID__CategoryBrowser_ViewAll")));
 const hasBackArrow = () => screen.queryByLabelText("Back") !== null;
 
 test("buildProductCategoryTreeWithFullName names every node's path in the culture", () => {
   const [beauty] = buildProductCategoryTreeWithFullName(TREE, CultureType.NL);
   expect(beauty.fullName).toBe("Beauty NL");
-  expect(beauty.subCategories[0].subCategories[1]).toMatchObject({ id: 4, fullName: "Beauty NL > Makeup NL > Lipstick NL" });
+  expect(beauty.subCategories[0].subCategories[1]).toMatchObject({
+    id: 4,
+    fullName: "Beauty NL > Makeup NL > Lipstick NL",
+  });
   const [english] = buildProductCategoryTreeWithFullName(TREE, CultureType.EN);
   expect(english.subCategories[1].fullName).toBe("Beauty > Nails");
 });
@@ -102,9 +116,20 @@ describe("the category browser", () => {
     [
       "below a top-level category: it and all its descendants",
       [1],
-      ["Beauty", "Beauty > Makeup", "Beauty > Makeup > Mascara", "Beauty > Makeup > Lipstick", "Beauty > Nails", "Beauty > Nails > Gel Polish"],
+      [
+        "Beauty",
+        "Beauty > Makeup",
+        "Beauty > Makeup > Mascara",
+        "Beauty > Makeup > Lipstick",
+        "Beauty > Nails",
+        "Beauty > Nails > Gel Polish",
+      ],
     ],
-    ["below a second-level category: it and its subcategories", [1, 2], ["Beauty > Makeup", "Beauty > Makeup > Mascara", "Beauty > Makeup > Lipstick"]],
+    [
+      "below a second-level category: it and its subcategories",
+      [1, 2],
+      ["Beauty > Makeup", "Beauty > Makeup > Mascara", "Beauty > Makeup > Lipstick"],
+    ],
   ])("'View all' %s", async (_case, path, expected) => {
     await renderSearch();
     for (const id of path) await tapRow(id);
