@@ -7,16 +7,18 @@
 //   rule: "color-contrast",              // axe rule id, required
 //   screen: "playground-buttons",        // optional: string (exact) or RegExp on the screen name
 //   selector: "[data-testid=\"X\"]",     // optional: string contained in, or RegExp on, the target
+//   foreground: ["#388e3c"],             // optional: contrast findings of these text colours only
 //   reason: "why this is acceptable",    // required
 // }
 
-/** @type {{ rule: string, screen?: string | RegExp, selector?: string | RegExp, reason: string }[]} */
+/** @type {{ rule: string, screen?: string | RegExp, selector?: string | RegExp, foreground?: string[], reason: string }[]} */
 export const A11Y_ALLOW_LIST = [
   {
     rule: "color-contrast",
     screen: /^details-/,
+    foreground: ["#388e3c", "#979797", "#98a2b3"],
     reason:
-      "the shop cards use the design's tokens for secondary lines: the stock green #388E3C (4.1:1 at 14 px), the grey body text #979797 of 'valid until' and 'per item', and the dimmed grey #98A2B3 of struck-through regular and delivery prices; changing them is a theme decision",
+      "the shop cards draw these lines in the colours the design gives them: 'in stock' and the promotion prices in green #388E3C (4.1:1), 'valid until' and 'per item' in the grey of bodySRegular #979797 (2.9:1), the struck-through regular and delivery prices in the dimmed greys #98A2B3 (2.6:1); changing them is a theme decision, and any other colour still fails",
   },
   {
     rule: "color-contrast",
@@ -33,20 +35,17 @@ export const A11Y_ALLOW_LIST = [
   {
     rule: "color-contrast",
     screen: /^account-(logged-out|view)-/,
+    selector: /^#account-(settings-heading-(permissions|about|language)|unauthenticated-subtitle)$/,
+    foreground: ["#979797", "#98a2b3"],
     reason:
-      "the settings' group headings use the design's subheadingXs grey (#979797, 2.9:1) and the logged-out invitation its dimmed body text bodyMRegularDimmed (#98A2B3, 2.6:1); raising them is a theme decision",
+      "only the settings' group headings, in the design's subheadingXs grey (#979797, 2.9:1), and the logged-out invitation, in its dimmed body text bodyMRegularDimmed (#98A2B3, 2.6:1); raising them is a theme decision, and any other text or colour on these screens still fails",
   },
   {
     rule: "color-contrast",
     screen: /^lists-/,
+    foreground: ["#388e3c", "#98a2b3", "#979797"],
     reason:
-      "the listing tabs use the design's tokens: the tiles' price green #388E3C (4.1:1 at 14 px) and the empty states' and category counts' dimmed body text bodyMRegularDimmed (#98A2B3, 2.6:1); raising them is a theme decision",
-  },
-  {
-    rule: "label-content-name-mismatch",
-    screen: /^lists-/,
-    reason:
-      "the product tile's link is named by brand and name while it also shows the price line; the name comes from the tile (src/features/products/product-item.tsx), whose owner is told to add the price to it, and this entry goes once it does",
+      "the listing tabs draw these texts in the colours the design gives them: the tiles' prices in green #388E3C (4.1:1 at 14 px), the empty states' lines in the dimmed body text bodyMRegularDimmed #98A2B3 (2.6:1), the chips' light labels and the modals' counts in the grey #979797 (2.9:1); raising them is a theme decision, and any other colour still fails",
   },
   {
     rule: "color-contrast",

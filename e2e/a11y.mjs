@@ -28,13 +28,14 @@ const matches = (pattern, value) =>
 const targetText = (target) =>
   target.map((part) => (Array.isArray(part) ? part.join(" >>> ") : part)).join(" >>> ");
 
-function isAllowed(screen, ruleId, target, allowList) {
+function isAllowed(screen, ruleId, target, foreground, allowList) {
   return allowList.some(
     (entry) =>
       entry.rule === ruleId &&
       (entry.screen === undefined ||
         (entry.screen instanceof RegExp ? entry.screen.test(screen) : entry.screen === screen)) &&
-      matches(entry.selector, target),
+      matches(entry.selector, target) &&
+      (entry.foreground === undefined || entry.foreground.includes(foreground)),
   );
 }
 
@@ -82,6 +83,9 @@ export async function checkA11y(page, name, { allowList = A11Y_ALLOW_LIST } = {}
       helpUrl,
       nodes: nodes.map((node) => ({
         target: node.target,
+        // The text colour a contrast finding measured ("#388e3c"), for entries that name colours.
+        foreground: [...node.any, ...node.all, ...node.none].find((check) => check.data?.fgColor)?.data
+          .fgColor,
         impact: node.impact,
         summary: node.failureSummary,
       })),
@@ -101,7 +105,7 @@ export async function checkA11y(page, name, { allowList = A11Y_ALLOW_LIST } = {}
         help: violation.help,
         helpUrl: violation.helpUrl,
       };
-      if (FAILING_IMPACTS.has(impact) && !isAllowed(name, violation.id, target, allowList)) {
+      if (FAILING_IMPACTS.has(impact) && !isAllowed(name, violation.id, target, node.foreground, allowList)) {
         failures.push({ ...finding, summary: node.summary });
       } else {
         accepted.push(finding);

@@ -89,7 +89,7 @@ const INIT_SCRIPT = `(() => {
   localStorage.setItem("@app/locale/v1", "en");
   localStorage.setItem("@app/user-experience/v1", JSON.stringify({ state: { hasCompletedOnboarding: true, reload: false }, version: 1 }));
   const TILE = /^TestID__ProductItem_(\\d+)$/;
-  const stats = (window.__tiles = { mounts: 0, rerenders: 0, recycled: 0, commits: 0 });
+  const stats = (window.__tiles = { mounts: 0, rerenders: 0, recycled: 0, commits: 0, rerenderedIds: [] });
   const seen = new WeakMap();
   const walk = (fiber) => {
     const stack = [fiber];
@@ -97,14 +97,19 @@ const INIT_SCRIPT = `(() => {
       const node = stack.pop();
       if (!node) continue;
       const props = node.memoizedProps;
-      if (node.stateNode && typeof node.type === "string" && props && TILE.test(props.testID ?? "")) {
+      // The web build's views are DOM elements: the test id arrives as data-testid.
+      const id = props ? (props["data-testid"] ?? props.testID ?? "") : "";
+      if (node.stateNode && typeof node.type === "string" && TILE.test(id)) {
         const last = seen.get(node.stateNode);
         if (!last) stats.mounts++;
         else if (last.props !== props) {
-          if (last.id === props.testID) stats.rerenders++;
+          if (last.id === id) {
+            stats.rerenders++;
+            if (!stats.rerenderedIds.includes(id)) stats.rerenderedIds.push(id);
+          }
           else stats.recycled++;
         }
-        seen.set(node.stateNode, { props, id: props.testID });
+        seen.set(node.stateNode, { props, id });
       }
       if (node.sibling) stack.push(node.sibling);
       if (node.child) stack.push(node.child);
@@ -143,7 +148,7 @@ const INIT_SCRIPT = `(() => {
   window.__drawnIds = new Set();
   window.__drawnAt = [];
   const frame = () => {
-    for (const element of document.querySelectorAll("[data-testid^='TestID__ProductItem_']")) {
+    for (const element of document.querySelectorAll("[data-testid='TestID__SearchScreen'] [data-testid^='TestID__ProductItem_']")) {
       const match = TILE.exec(element.getAttribute("data-testid"));
       if (match && !window.__drawnIds.has(match[1])) {
         window.__drawnIds.add(match[1]);
@@ -169,11 +174,14 @@ const heap = async () => {
 const mountedTiles = () =>
   page.evaluate(
     () =>
-      [...document.querySelectorAll("[data-testid^='TestID__ProductItem_']")].filter((element) =>
-        /^TestID__ProductItem_\d+$/.test(element.getAttribute("data-testid")),
-      ).length,
+      [
+        ...document.querySelectorAll(
+          "[data-testid='TestID__SearchScreen'] [data-testid^='TestID__ProductItem_']",
+        ),
+      ].filter((element) => /^TestID__ProductItem_\d+$/.test(element.getAttribute("data-testid"))).length,
   );
-const tileStats = () => page.evaluate(() => ({ ...window.__tiles }));
+const tileStats = () =>
+  page.evaluate(() => ({ ...window.__tiles, rerenderedIds: [...window.__tiles.rerenderedIds] }));
 const pagesAnswered = () =>
   page.evaluate(() => window.__pageRequests.filter((entry) => entry.answered !== undefined).length);
 
@@ -190,7 +198,8 @@ try {
   // The search tab's full list.
   await page.getByTestId("TestID__TabBar_Search").click();
   await page.getByTestId("TestID__CategoryBrowser_ViewAll").click({ timeout: 60_000 });
-  await page.locator("[data-testid='TestID__ProductItem_Price']").first().waitFor({ timeout: 60_000 });
+  const search = page.getByTestId("TestID__SearchScreen");
+  await search.getByTestId("TestID__ProductItem_Price").first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500);
   await page.evaluate(() => {
     window.__pageRequests.splice(0);
@@ -202,7 +211,7 @@ try {
   const firstMounted = await mountedTiles();
 
   // Flings: a burst of wheel events over the grid, then a pause, until every page has arrived.
-  const grid = page.getByTestId("TestID__ProductsGrid");
+  const grid = search.getByTestId("TestID__ProductsGrid");
   const box = await grid.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const deadline = Date.now() + 240_000;
@@ -213,8 +222,6 @@ try {
     }
     await page.waitForTimeout(700);
   }
-  // Reach the end of the last page drawn.
-  for (let step = 0; step < 20; step++) await page.mouse.wheel(0, 800);
   await page.waitForTimeout(1500);
   const afterScroll = await tileStats();
   const mountedAtEnd = await mountedTiles();
@@ -265,6 +272,7 @@ try {
     rerendersOfDrawnTiles: afterScroll.rerenders - start.rerenders,
   };
   figures.scroll = {
+    reactCommits: afterScroll.commits - start.commits,
     pagesLoaded,
     productsLoaded: pagesLoaded * 40,
     tileRenders: scrollRenders,
@@ -292,17 +300,21 @@ try {
     jsHeapBytes: { before: heapBefore, afterScroll: heapAfterScroll, backAtTop: heapAtTop },
   };
 
-  // One favourite toggle: the first tile's heart.
+  // One favourite toggle: the first tile's heart. The favourites tab, out of view, then re-creates
+  // its list (the reload signal), so its tiles mount; renders of tiles already drawn are counted
+  // per tile (the pressed look and the flag each redraw the pressed tile).
+  await page.evaluate(() => window.__tiles.rerenderedIds.splice(0));
   const beforeToggle = await tileStats();
   const saved = page.waitForResponse((response) =>
     /\/Account\/(Add|Remove)FavoriteProduct/.test(response.url()),
   );
-  await page.getByTestId("TestID__ProductItem_Favorite").first().click();
+  await search.getByTestId("TestID__ProductItem_Favorite").first().click();
   await saved;
   await page.waitForTimeout(1500);
   const afterToggle = await tileStats();
   figures.favouriteToggle = {
-    tilesRerendered: afterToggle.rerenders - beforeToggle.rerenders,
+    tilesRerendered: afterToggle.rerenderedIds.length,
+    rendersOfThoseTiles: afterToggle.rerenders - beforeToggle.rerenders,
     tilesMounted: afterToggle.mounts - beforeToggle.mounts,
     recycledRenders: afterToggle.recycled - beforeToggle.recycled,
   };
@@ -312,7 +324,7 @@ try {
   // two bursts with a pause, to see that the later answer is the one drawn.
   const typing = async (parts) => {
     await page.evaluate(() => (window.__autocomplete = []));
-    await page.getByTestId("TestID__ProductsSearchField").click();
+    await search.getByTestId("TestID__ProductsSearchField").click();
     const input = page.locator("input:focus");
     await input.waitFor({ timeout: 10_000 });
     await input.fill("");

@@ -192,8 +192,12 @@ function longestChain(requests) {
   const best = sorted.map(() => ({ length: 1, previous: -1 }));
   for (let i = 0; i < sorted.length; i++) {
     for (let j = 0; j < i; j++) {
-      if (sorted[j].finished <= sorted[i].arrived && best[j].length + 1 > best[i].length) {
-        best[i] = { length: best[j].length + 1, previous: j };
+      if (sorted[j].finished > sorted[i].arrived) continue;
+      const length = best[j].length + 1;
+      // Of equally long chains, name the one through the request's own preflight.
+      const ownPreflight = sorted[j].method === "OPTIONS" && sorted[j].url === sorted[i].url;
+      if (length > best[i].length || (length === best[i].length && ownPreflight)) {
+        best[i] = { length, previous: j };
       }
     }
   }

@@ -163,9 +163,8 @@ test("logged in: edit the name, switch to Dutch and back, and log out", async ()
   await checkA11y(page, "account-edit-errors-en");
   await page.getByTestId("TestID__AccountEditEmailInput").fill(DEMO.email);
   await name.fill("Alex Edited");
-  // Leaving the field clears its message; done first, so the button does not move under the click.
-  await name.blur();
-  await page.getByText(TEXTS.en.nameRequired).waitFor({ state: "detached" });
+  // Straight from the field to "Save": the click itself takes the focus, the name's message goes,
+  // and the button must stay where the pointer went down.
   await page.getByTestId("TestID__AccountEditSaveButton").click();
   await reach(page, "/account");
   await card.getByText("Alex Edited").waitFor();

@@ -5,7 +5,7 @@ import { after, before, test } from "node:test";
 import { chromium } from "playwright-core";
 
 import { checkA11y } from "../a11y.mjs";
-import { CHROMIUM_ARGS, OUTPUT_DIR } from "../lib.mjs";
+import { CHROMIUM_ARGS, OUTPUT_DIR, skipOnboarding } from "../lib.mjs";
 
 const WEB_URL = process.env.E2E_WEB_URL;
 const BACKEND_URL = process.env.E2E_BACKEND_URL;
@@ -79,13 +79,8 @@ async function freshPage(locale) {
   const page = await context.newPage();
   page.errors = [];
   page.on("pageerror", (error) => page.errors.push(error));
-  await page.addInitScript((value) => {
-    window.localStorage.setItem("@app/locale/v1", value);
-    window.localStorage.setItem(
-      "@app/user-experience/v1",
-      JSON.stringify({ state: { hasCompletedOnboarding: true }, version: 1 }),
-    );
-  }, locale);
+  await skipOnboarding(page);
+  await page.addInitScript((value) => window.localStorage.setItem("@app/locale/v1", value), locale);
   return page;
 }
 

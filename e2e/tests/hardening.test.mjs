@@ -80,6 +80,8 @@ test("a deep link to a product in the favourites tab: the Favorites tab button t
   await page.waitForURL((url) => url.pathname === "/favorites", { timeout: 5_000 });
   await details.waitFor({ state: "hidden", timeout: 5_000 });
   assert.equal(pathname(page), "/favorites");
+  // The tab's own list, not just its address: the favourites screen is the one in front.
+  await page.getByTestId("TestID__FavoritesScreen").waitFor({ state: "visible", timeout: 10_000 });
   await page.screenshot({ path: path.join(OUTPUT_DIR, "core-deep-link-favorites.png") });
 
   assert.deepEqual(

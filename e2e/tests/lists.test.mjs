@@ -59,18 +59,23 @@ const tileIds = (page, screenId) =>
   );
 
 /** The amounts of the price lines shown, in order (per-item or "from" prices alike). */
+/**
+ * The amounts of a screen's price lines in reading order (row by row, left to right): the grid
+ * recycles its cells, so their order in the document is not the order on screen.
+ */
 const shownPrices = (page, screenId) =>
   page.evaluate(
     (screen) =>
-      [
-        ...document.querySelectorAll(`[data-testid='${screen}'] [data-testid='TestID__ProductItem_Price']`),
-      ].map((line) => {
-        const match = line.textContent.match(/€([\d.,]+)/);
-        if (!match) return null;
-        // English groups with commas and Dutch with points; both have two decimals.
-        const digits = match[1].replace(/[.,]/g, "");
-        return Number(digits) / 100;
-      }),
+      [...document.querySelectorAll(`[data-testid='${screen}'] [data-testid='TestID__ProductItem_Price']`)]
+        .map((line) => ({ line, box: line.getBoundingClientRect() }))
+        .filter(({ box }) => box.height > 0)
+        .sort((a, b) => Math.round(a.box.top - b.box.top) || a.box.left - b.box.left)
+        .map(({ line }) => {
+          const match = line.textContent.match(/€([\d.,]+)/);
+          if (!match) return null;
+          // English groups with commas and Dutch with points; both have two decimals.
+          return Number(match[1].replace(/[.,]/g, "")) / 100;
+        }),
     screenId,
   );
 
@@ -206,6 +211,7 @@ for (const locale of LANGUAGES) {
       await page.waitForTimeout(600);
       await look(page, `filters-${view}-${locale}`);
       await page
+        .getByRole("dialog")
         .getByRole("button", { name: locale === "en" ? "Back" : "Terug" })
         .first()
         .click();
@@ -213,9 +219,16 @@ for (const locale of LANGUAGES) {
     }
 
     await page.getByText(locale === "en" ? "price - low to high" : /prijs - laag naar hoog/i).click();
+    const answered = page.waitForResponse((response) => response.url().includes("/Product/GetProducts"));
     await apply.click();
-    await waitForList(page, "TestID__SearchScreen");
-    await page.waitForTimeout(500);
+    await answered;
+    // Give the grid time to draw the new order; the assertion below then reads it.
+    const ascending = (values) => values.every((value, index) => index === 0 || values[index - 1] <= value);
+    for (let attempt = 0; attempt < 30; attempt++) {
+      const current = (await shownPrices(page, "TestID__SearchScreen")).filter((price) => price !== null);
+      if (current.length >= 4 && ascending(current)) break;
+      await page.waitForTimeout(300);
+    }
     const query = lastQuery(page);
     assert.equal(query.filter.sortBy, 1);
     assert.equal(query.filter.name, "mascara");
@@ -256,6 +269,7 @@ for (const locale of LANGUAGES) {
     );
     const productId = candidates[0];
     const heart = page
+      .getByTestId("TestID__SearchScreen")
       .getByTestId(`TestID__ProductItem_${productId}`)
       .getByTestId("TestID__ProductItem_Favorite");
     const saved = page.waitForResponse((response) => response.url().includes("/Account/AddFavoriteProduct"));

@@ -2,6 +2,7 @@
 // shop cards with prices, stock and delivery in English and Dutch, the shop link, and saving the
 // product as a favourite logged out and logged in.
 import assert from "node:assert/strict";
+import { Buffer } from "node:buffer";
 import path from "node:path";
 import { after, before, describe, test } from "node:test";
 
@@ -13,7 +14,11 @@ import { CHROMIUM_ARGS, OUTPUT_DIR } from "../lib.mjs";
 const WEB_URL = process.env.E2E_WEB_URL;
 const BACKEND_URL = process.env.E2E_BACKEND_URL;
 const API_URL = `${BACKEND_URL}/api`;
-const DEMO = { email: "demo.en@example.com", password: "Drugstore-Demo-1" };
+// Each shopper's stored language is the one the app shows once logged in.
+const DEMO = {
+  en: { email: "demo.en@example.com", password: "Drugstore-Demo-1" },
+  nl: { email: "demo@example.com", password: "Drugstore-Demo-1" },
+};
 
 let browser;
 /** Seeded products picked by what the backend answers, never by fixed ids. */
@@ -332,42 +337,62 @@ describe("favourite", () => {
     });
   }
 
-  test("logged in, saving shows the toast and the product stays saved after a reload", async () => {
-    const { stored, accessToken } = await storedLoginFor(DEMO);
-    // A product the demo shopper has not saved yet.
-    let product;
-    for (const candidate of [picked.one, picked.three, picked.several]) {
-      if (!(await productDetails(candidate.id, 0, accessToken)).isSavedByUser) {
-        product = candidate;
-        break;
+  const savedTexts = {
+    en: {
+      save: "Save as favourite",
+      remove: "Remove from favourites",
+      toast: /^(Product saved\.|Push notifications are disabled\.)/,
+    },
+    nl: {
+      save: "Bewaren als favoriet",
+      remove: "Verwijderen uit favorieten",
+      toast: /^(Product opgeslagen\.|Pushmeldingen staan uit\.)/,
+    },
+  };
+  for (const locale of ["en", "nl"]) {
+    test(`logged in, saving shows the whole toast and the product stays saved after a reload (${locale})`, async () => {
+      const texts = savedTexts[locale];
+      const { stored, accessToken } = await storedLoginFor(DEMO[locale]);
+      // A product this shopper has not saved yet.
+      let product;
+      for (let id = 1; id <= 200 && !product; id++) {
+        const candidate = await productDetails(id, 0, accessToken);
+        if (!candidate.isSavedByUser) product = candidate;
       }
-    }
-    assert.ok(product, "an unsaved product");
-    const context = await openContext("en", { storedLogin: stored });
-    const page = await openDetails(context, product.id);
-    const heart = page.getByTestId("TestID__ProductDetails_Favorite");
-    assert.equal(await heart.getAttribute("aria-label"), "Save as favourite");
-    await heart.click();
-    await page.getByText(/^(Product saved\.|Push notifications are disabled\.)/).waitFor({ timeout: 10_000 });
-    assert.equal(await heart.getAttribute("aria-label"), "Remove from favourites");
-    await shot(page, "saved-toast-en");
-    await checkA11y(page, "details-saved-toast-en");
+      assert.ok(product, "an unsaved product");
+      const context = await openContext(locale, { storedLogin: stored });
+      const page = await openDetails(context, product.id);
+      const heart = page.getByTestId("TestID__ProductDetails_Favorite");
+      assert.equal(await heart.getAttribute("aria-label"), texts.save);
+      await heart.click();
+      const toast = page.getByText(texts.toast);
+      await toast.waitFor({ timeout: 10_000 });
+      assert.equal(await heart.getAttribute("aria-label"), texts.remove);
+      // The message is drawn whole, not cut off after a number of lines.
+      assert.equal(
+        await toast.evaluate((text) => text.scrollHeight <= text.clientHeight + 1),
+        true,
+        `toast text cut off: ${await toast.innerText()}`,
+      );
+      await shot(page, `saved-toast-${locale}`);
+      await checkA11y(page, `details-saved-toast-${locale}`);
 
-    await page.reload();
-    await page.getByTestId("TestID__ProductInformation").waitFor({ timeout: 30_000 });
-    assert.equal(
-      await page.getByTestId("TestID__ProductDetails_Favorite").getAttribute("aria-label"),
-      "Remove from favourites",
-    );
-    assert.equal(
-      (await productDetails(product.id, 0, accessToken)).isSavedByUser,
-      true,
-      "saved on the backend",
-    );
-    assert.deepEqual(
-      page.errors.map((error) => error.message),
-      [],
-    );
-    await context.close();
-  });
+      await page.reload();
+      await page.getByTestId("TestID__ProductInformation").waitFor({ timeout: 30_000 });
+      assert.equal(
+        await page.getByTestId("TestID__ProductDetails_Favorite").getAttribute("aria-label"),
+        texts.remove,
+      );
+      assert.equal(
+        (await productDetails(product.id, 0, accessToken)).isSavedByUser,
+        true,
+        "saved on the backend",
+      );
+      assert.deepEqual(
+        page.errors.map((error) => error.message),
+        [],
+      );
+      await context.close();
+    });
+  }
 });

@@ -8,7 +8,7 @@ import { chromium } from "playwright-core";
 
 import { checkA11y } from "../a11y.mjs";
 import { ean13CheckDigit, seededProductBarcode, writeBarcodeVideo } from "../barcode-video.mjs";
-import { CHROMIUM_ARGS, OUTPUT_DIR, openPage } from "../lib.mjs";
+import { CHROMIUM_ARGS, openPage, OUTPUT_DIR, skipOnboarding } from "../lib.mjs";
 
 const WEB_URL = process.env.E2E_WEB_URL;
 const BACKEND_URL = process.env.E2E_BACKEND_URL;
@@ -48,13 +48,8 @@ async function launchWithCamera(code) {
  */
 async function openScannerPage(browser, locale) {
   const page = await openPage(browser);
-  await page.addInitScript((value) => {
-    window.localStorage.setItem("@app/locale/v1", value);
-    window.localStorage.setItem(
-      "@app/user-experience/v1",
-      JSON.stringify({ state: { hasCompletedOnboarding: true }, version: 1 }),
-    );
-  }, locale);
+  await skipOnboarding(page);
+  await page.addInitScript((value) => window.localStorage.setItem("@app/locale/v1", value), locale);
   page.requests = [];
   await page.route("**/*", (route) => {
     const url = new URL(route.request().url());

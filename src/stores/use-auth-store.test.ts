@@ -312,6 +312,30 @@ describe("initAuth", () => {
     expect(stored().state.tokens).toEqual(storedTokens(fresh, NOW_S + 3600));
   });
 
+  test("a login after a keystore that could not be read at start: the new login wins and is saved", async () => {
+    storeLogin({ tokens: storedTokens(fresh, NOW_S + 3600), user: USER, status: "authenticated" });
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValue(new Error("Keystore operation failed"));
+    await initAuth(true);
+    expect(useAuthStore.getState().status).toBe("unauthenticated");
+
+    // The keystore recovers, and another shopper logs in on this phone.
+    jest
+      .mocked(SecureStore.getItemAsync)
+      .mockReset()
+      .mockImplementation(async (key) => secureValues.get(key) ?? null);
+    const bob = { ...USER, name: "Bob", email: "bob@example.com" };
+    serve({
+      token: { status: 200, body: issued("bob", NOW_S + 3600) },
+      "/Account/GetCurrentUser": { status: 200, body: bob },
+    });
+    await expect(useAuthStore.getState().login({ email: bob.email, password: "pw" })).resolves.toEqual(bob);
+    await flush();
+    await flush();
+    expect(useAuthStore.getState()).toMatchObject({ status: "authenticated", user: bob });
+    expect(useAuthStore.getState().tokens?.refreshToken).toBe("refresh-bob");
+    expect(stored().state).toMatchObject({ user: bob, tokens: { refreshToken: "refresh-bob" } });
+  });
+
   test("a refresh that times out keeps the login and does not hold up the start for more than the limit", async () => {
     jest.useFakeTimers({ now: NOW_S * 1000, doNotFake: ["setImmediate", "nextTick"] });
     try {

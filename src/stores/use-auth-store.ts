@@ -103,6 +103,10 @@ export const useAuthStore = createPersistedStore<AuthState, Omit<AuthFields, "ha
     status: "determining",
 
     login: async ({ email, password }) => {
+      // While the stored login could not be read (a keystore fault at start-up), the first write
+      // reads it first and takes its fields, which would put the earlier login back over this one.
+      // So it is read now, before the new login is set over it.
+      if (!useAuthStore.persist.hasHydrated()) await readBack(useAuthStore);
       try {
         const answer = await tokenService.login({ email, password });
         set({ tokens: toTokens(answer) });

@@ -15,7 +15,13 @@ export function AccountUnauthenticatedScreen() {
   const router = useRouter();
   return (
     <View gap="4xl" testID="TestID__AccountUnauthenticated">
-      <Text variant="bodyMRegularDimmed" textAlign="center">
+      {/* The id names the dimmed text in the browser tests' list of accepted contrast findings. */}
+      <Text
+        variant="bodyMRegularDimmed"
+        textAlign="center"
+        nativeID="account-unauthenticated-subtitle"
+        testID="TestID__AccountUnauthenticatedSubtitle"
+      >
         {translate("account.unauthenticated.subtitle")}
       </Text>
       <Button

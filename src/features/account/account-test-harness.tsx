@@ -1,44 +1,28 @@
-// Test harness for the account screens: the account tab with its real layouts and screens, stand-ins
-// for the other tabs, the login and the playground, and a scriptable fake network.
+// Test harness for the account screens: the app's route map with its real layouts, the account
+// tab's real screens, stand-ins for the other screens and the playground, and a scriptable fake
+// network under the app's HTTP clients.
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { router, Stack } from "expo-router";
 import { act, renderRouter, screen } from "expo-router/testing-library";
-import type { ReactNode } from "react";
 import { Text } from "react-native";
 import { KeyboardProvider } from "react-native-keyboard-controller";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { httpClient } from "@/api/request";
 import type { User } from "@/api/types";
-import { LoaderProvider, ModalProvider, ThemeProvider } from "@/design-system";
-import { AccountLayout, SearchLayout, TabsLayout } from "@/features/shell/layouts";
 import { initI18n, LanguageProvider, LOCALE_STORAGE_KEY } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
-import { createFakeTransport, makeJwt, type Reply, type SentRequest } from "@/test/fake-transport";
+import { makeJwt } from "@/test/fake-transport";
+import { TestProviders } from "@/test/render";
+import { createBackendFake } from "@/test/route-harness";
+import { appRouteMap } from "@/test/route-map";
 
 import { AccountScreen } from "./account-screen";
 import { EditProfileScreen } from "./edit-profile-screen";
 import { LanguageScreen } from "./language-screen";
 
-export const transport = createFakeTransport();
-
-/** A request as its API path without "/api" and the query. */
-export const pathOf = (sent: SentRequest) => new URL(sent.url).pathname.replace(/^\/api/, "");
-export const sentPaths = () => transport.sent.map(pathOf);
-export const bodyOf = (sent: SentRequest) =>
-  typeof sent.body === "string" ? JSON.parse(sent.body) : sent.body;
-/** The bodies sent to one path, oldest first. */
-export const bodiesSentTo = (path: string) =>
-  transport.sent.filter((sent) => pathOf(sent) === path).map(bodyOf);
-
-export type Routes = Record<string, Reply | ((sent: SentRequest) => Reply | Promise<Reply>)>;
-export function serve(routes: Routes) {
-  transport.reply = (sent) => {
-    const answer = routes[pathOf(sent)] ?? { status: 404, body: { code: "Error.NotFound" } };
-    return typeof answer === "function" ? answer(sent) : answer;
-  };
-}
+const backend = createBackendFake();
+export const { transport, sentPaths, bodiesSentTo, serve } = backend;
+export const installTransport = backend.install;
 
 export const USER: User = {
   name: "Ann Smith",
@@ -46,10 +30,6 @@ export const USER: User = {
   birthDate: "1990-05-31T10:00:00.000Z",
   language: 0,
 };
-
-export function installTransport() {
-  httpClient.defaults.adapter = transport.adapter;
-}
 
 /** Logged in as `user` (with tokens that need no refresh), or logged out with `null`. */
 export function logIn(user: User | null = USER) {
@@ -73,8 +53,7 @@ export function logIn(user: User | null = USER) {
 }
 
 export async function resetState({ locale = "en" }: { locale?: string } = {}) {
-  transport.sent.length = 0;
-  serve({});
+  backend.reset();
   logIn(null);
   useAuthStore.setState({ hasFinishedInitializing: true });
   useDeviceInfoStore.setState({ pushNotificationsToken: "", pushNotificationsAreEnabled: false });
@@ -82,54 +61,28 @@ export async function resetState({ locale = "en" }: { locale?: string } = {}) {
   await initI18n();
 }
 
+// The app's providers as the test tree needs them: the shared ones, and inside them the keyboard
+// (the edit form's scroll area) and the language (every screen of the tab).
 function RootLayout() {
   return (
-    <Providers>
-      <Stack screenOptions={{ headerShown: false, animation: "none" }} />
-    </Providers>
+    <TestProviders>
+      <KeyboardProvider>
+        <LanguageProvider>
+          <Stack screenOptions={{ headerShown: false, animation: "none" }} />
+        </LanguageProvider>
+      </KeyboardProvider>
+    </TestProviders>
   );
 }
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ThemeProvider>
-        <KeyboardProvider>
-          <LoaderProvider>
-            <LanguageProvider>
-              <ModalProvider>{children}</ModalProvider>
-            </LanguageProvider>
-          </LoaderProvider>
-        </KeyboardProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
-  );
+function PlaygroundStandIn() {
+  return <Text testID="TestID__StandInScreen">/playground</Text>;
 }
-
-const standIn = (name: string) =>
-  function StandIn() {
-    return <Text testID={`StandIn__${name}`}>{name}</Text>;
-  };
 
 const ROUTES = {
+  ...appRouteMap(),
   _layout: RootLayout,
-  "(auth)/login": standIn("login"),
-  "playground/index": standIn("playground"),
-  "(tabs)/_layout": TabsLayout,
-  "(tabs)/deals/_layout": SearchLayout,
-  "(tabs)/deals/index": standIn("deals"),
-  "(tabs)/favorites/_layout": SearchLayout,
-  "(tabs)/favorites/index": standIn("favorites"),
-  "(tabs)/barcode/_layout": SearchLayout,
-  "(tabs)/barcode/scan": standIn("barcode"),
-  "(tabs)/search/_layout": SearchLayout,
-  "(tabs)/search/index": standIn("search"),
-  "(tabs)/account/_layout": AccountLayout,
+  "playground/index": PlaygroundStandIn,
   "(tabs)/account/index": AccountScreen,
   "(tabs)/account/edit": EditProfileScreen,
   "(tabs)/account/language": LanguageScreen,

@@ -28,6 +28,11 @@ jest.mock("expo-constants", () => {
 jest.mock("expo-device", () => ({ __esModule: true, ...jest.requireActual("expo-device"), isDevice: true }));
 
 const consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined);
+/** A failure the test provokes was logged; the check after each test then looks for any other. */
+const expectLoggedFailure = () => {
+  expect(consoleError).toHaveBeenCalled();
+  consoleError.mockClear();
+};
 const openSettings = jest.spyOn(Linking, "openSettings").mockResolvedValue(undefined);
 const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(undefined);
 
@@ -43,6 +48,7 @@ const returnToForeground = () =>
   });
 
 beforeAll(installTransport);
+afterEach(() => expect(consoleError).not.toHaveBeenCalled());
 beforeEach(async () => {
   await resetState();
   consoleError.mockClear();
@@ -145,7 +151,7 @@ describe("EditProfileScreen", () => {
     await typeAndLeave("TestID__AccountEditPasswordInput", "short");
     expect(errorOf("TestID__AccountEditPasswordInput")).toBe("Password should be at least 8 characters long");
     expect(bodiesSentTo("/Account/ValidatePassword")).toEqual([{ password: "short" }]);
-    expect(consoleError).toHaveBeenCalled();
+    expectLoggedFailure();
   });
 
   test("a confirmation that differs shows the message under it, and Save sends nothing", async () => {
@@ -194,6 +200,27 @@ describe("EditProfileScreen", () => {
     ]);
   });
 
+  test("a second press on Save while the first is still validating sends the profile once and goes back once", async () => {
+    let answerValidation = () => {};
+    const validated = new Promise<void>((resolve) => (answerValidation = resolve));
+    serve({
+      "/Account/ValidatePassword": async () => {
+        await validated;
+        return { status: 200, body: true };
+      },
+      "/Account/UpdateCurrentUser": { status: 200, body: {} },
+    });
+    await openAccount("/account/edit");
+    fireEvent.changeText(screen.getByTestId("TestID__AccountEditPasswordInput"), "Good-Secret-1");
+    await pressSave();
+    await pressSave();
+    await act(async () => answerValidation());
+    await waitFor(() => expect(screen).toHavePathname("/account"));
+    expect(bodiesSentTo("/Account/ValidatePassword")).toHaveLength(1);
+    expect(bodiesSentTo("/Account/UpdateCurrentUser")).toHaveLength(1);
+    expect(screen.getByTestId("TestID__AccountCard")).toBeTruthy();
+  });
+
   test("a refused update closes the form too, and the card keeps the old values", async () => {
     serve({ "/Account/UpdateCurrentUser": { status: 409, body: { code: "Error.UserAlreadyRegistered" } } });
     await openAccount("/account/edit");
@@ -201,7 +228,7 @@ describe("EditProfileScreen", () => {
     await pressSave();
     await waitFor(() => expect(screen).toHavePathname("/account"));
     expect(screen.getByTestId("TestID__AccountName")).toHaveTextContent("Ann Smith");
-    expect(consoleError).toHaveBeenCalled();
+    expectLoggedFailure();
   });
 
   test("a user without a birth date: the date field has no placeholder, and Save works without a date", async () => {
@@ -262,7 +289,7 @@ describe("logout", () => {
     expect(useAuthStore.getState().status).toBe("authenticated");
     expect(useDeviceInfoStore.getState().pushNotificationsToken).toBe("device-push-token");
     expect(screen.getByTestId("TestID__AccountCard")).toBeTruthy();
-    expect(consoleError).toHaveBeenCalled();
+    expectLoggedFailure();
   });
 });
 
@@ -288,7 +315,7 @@ describe("push notification switch", () => {
   });
 
   test("back from the settings with the permission withdrawn, it turns off once the backend accepts", async () => {
-    permission.mockResolvedValue({ status: "denied" } as never);
+    permission.mockResolvedValueOnce({ status: "denied" } as never);
     serve({
       "/Account/CheckHasDevice": { status: 200, body: true },
       "/Account/UpdatePushNotificationSettings": { status: 204 },
@@ -300,11 +327,10 @@ describe("push notification switch", () => {
     ]);
     expect(toggle().props.on).toBe(false);
     expect(jest.mocked(Notifications.requestPermissionsAsync)).not.toHaveBeenCalled();
-    permission.mockReset();
   });
 
   test("when the backend refuses the change the switch stays on", async () => {
-    permission.mockResolvedValue({ status: "denied" } as never);
+    permission.mockResolvedValueOnce({ status: "denied" } as never);
     serve({
       "/Account/CheckHasDevice": { status: 200, body: true },
       "/Account/UpdatePushNotificationSettings": { status: 500 },
@@ -313,13 +339,16 @@ describe("push notification switch", () => {
     await returnToForeground();
     expect(sentPaths()).toContain("/Account/UpdatePushNotificationSettings");
     expect(toggle().props.on).toBe(true);
-    permission.mockReset();
+    expectLoggedFailure();
   });
 
-  test("logged out, coming back to the foreground sends nothing", async () => {
+  test("logged out, coming back to the foreground reads the permission and sends nothing", async () => {
     logIn(null);
     await openAccount();
+    const readToken = jest.mocked(Notifications.getDevicePushTokenAsync);
+    readToken.mockClear();
     await returnToForeground();
+    expect(readToken).toHaveBeenCalledTimes(1);
     expect(transport.sent).toEqual([]);
   });
 });

@@ -28,9 +28,15 @@ export async function innerLogout(): Promise<boolean> {
   return true;
 }
 
-function GroupHeading({ text }: { text: string }) {
+/** A group heading; its id names it in the browser tests' list of accepted contrast findings. */
+function GroupHeading({ text, name }: { text: string; name: string }) {
   return (
-    <Text variant="subheadingXs" accessibilityRole="header">
+    <Text
+      variant="subheadingXs"
+      accessibilityRole="header"
+      nativeID={`account-settings-heading-${name}`}
+      testID={`TestID__SettingsHeading_${name}`}
+    >
       {text}
     </Text>
   );
@@ -67,14 +73,14 @@ export function ApplicationSettings() {
     <View gap="l" testID="TestID__ApplicationSettings">
       {isAuthenticated ? (
         <View gap="m">
-          <GroupHeading text={translate("account.permissions")} />
+          <GroupHeading text={translate("account.permissions")} name="permissions" />
           <SettingsCard>
             <PushNotificationsRow />
           </SettingsCard>
         </View>
       ) : null}
       <View gap="m">
-        <GroupHeading text={translate("account.about")} />
+        <GroupHeading text={translate("account.about")} name="about" />
         <SettingsCard>
           <ClickableSettingRow
             iconName="app-document"
@@ -95,7 +101,7 @@ export function ApplicationSettings() {
         </SettingsCard>
       </View>
       <View gap="m">
-        <GroupHeading text={translate("account.languageGroupingTitle")} />
+        <GroupHeading text={translate("account.languageGroupingTitle")} name="language" />
         <SettingsCard>
           <ClickableSettingRow
             iconName="language"

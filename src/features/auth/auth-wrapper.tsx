@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { useRouter } from "expo-router";
 
+import { AppLogo } from "@/assets/images/app-logo";
 import { KeyboardAwareScrollView, View } from "@/design-system";
 import { translateA11y } from "@/i18n";
 
 import { Page } from "../shell/page";
-import { AppLogo } from "./app-logo";
 
 export type AuthWrapperProps = {
   children?: ReactNode;

@@ -4,7 +4,7 @@ import { translate } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
 import { PasswordScreen, type PasswordValues } from "./password-screen";
-import { useWelcomeGate } from "./welcome-gate";
+import { useWelcomeGateStore } from "./welcome-gate";
 
 type Params = { registrationId: string; name: string; email: string };
 
@@ -13,7 +13,7 @@ export function CreateUserScreen() {
   const router = useRouter();
   const { registrationId = "", name = "", email = "" } = useLocalSearchParams<Params>();
   const createUser = useAuthStore((state) => state.createUser);
-  const setPhase = useWelcomeGate((state) => state.setPhase);
+  const setPhase = useWelcomeGateStore((state) => state.setPhase);
 
   const onSubmit = async ({ password, confirmPassword }: PasswordValues) => {
     // Set before the call: its login changes the status while the call is still running.

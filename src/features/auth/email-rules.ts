@@ -11,3 +11,12 @@ export function emailRules() {
     pattern: { value: EMAIL_PATTERN, message: translate("common.fields.email.invalid") },
   };
 }
+
+/** How an e-mail input behaves: the e-mail keyboard, no capitals or corrections, stored addresses offered. */
+export const EMAIL_INPUT_PROPS = {
+  keyboardType: "email-address",
+  autoCapitalize: "none",
+  autoCorrect: false,
+  autoComplete: "email",
+  textContentType: "emailAddress",
+} as const;

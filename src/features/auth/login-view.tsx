@@ -9,7 +9,7 @@ import { translate } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
 import { AuthWrapper } from "./auth-wrapper";
-import { emailRules } from "./email-rules";
+import { EMAIL_INPUT_PROPS, emailRules } from "./email-rules";
 import { GeneralMessage } from "./general-message";
 import { TextLink } from "./text-link";
 
@@ -67,11 +67,7 @@ export function LoginView() {
             testID="TestID__LoginEmailInput"
             label={emailLabel}
             placeholder={translate("common.fields.email.placeholder")}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
+            {...EMAIL_INPUT_PROPS}
             hideConditionalLabel
             returnKeyType="next"
             submitBehavior="submit"

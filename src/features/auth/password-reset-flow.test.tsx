@@ -71,10 +71,14 @@ describe("the whole flow", () => {
   test("request, code, new password: logged in on the favourites; back leaves the reset screens behind", async () => {
     let requests = 0;
     serve({
-      "/Account/CreateForgottenPasswordRequest": () => ({
-        status: 200,
-        body: { forgottenPasswordRequestId: "fp-3", validUntil: soon(++requests > 1 ? 10 : 2) },
-      }),
+      // A resend answers with another identifier, which the code screen must not take up.
+      "/Account/CreateForgottenPasswordRequest": () => {
+        const first = ++requests === 1;
+        return {
+          status: 200,
+          body: { forgottenPasswordRequestId: first ? "fp-3" : "fp-4", validUntil: soon(first ? 2 : 10) },
+        };
+      },
       "/Account/VerifyForgottenPasswordRequest": (sent) => ({
         status: 200,
         body: bodyOf(sent).code === "222222",
@@ -143,6 +147,29 @@ describe("the whole flow", () => {
     await waitFor(() => expect(screen).toHavePathname("/resetPassword"));
     await act(async () => router.back());
     expect(screen).toHavePathname("/requestPasswordReset");
+  });
+
+  test("a refused resend changes nothing: the wrong-code message and the deadline stay", async () => {
+    let requests = 0;
+    serve({
+      "/Account/CreateForgottenPasswordRequest": () =>
+        ++requests === 1
+          ? { status: 200, body: { forgottenPasswordRequestId: "fp-1", validUntil: soon(2) } }
+          : { status: 500, body: {} },
+      "/Account/VerifyForgottenPasswordRequest": { status: 200, body: false },
+    });
+    await openAt("/requestPasswordReset");
+    await requestCode();
+    await waitFor(() => expect(screen).toHavePathname("/verifyResetPasswordRequest"));
+    await enterCode("111111");
+    await screen.findByText("Sorry, wrong code. Try again!");
+
+    await act(async () => fireEvent.press(screen.getByText("Resend Code")));
+    await waitFor(() => expect(requests).toBe(2));
+    await waitFor(() => expect(screen.queryByTestId("TestID__Loader")).toBeNull());
+    expect(screen.getByText("Sorry, wrong code. Try again!")).toBeTruthy();
+    expect(byTestId("TestID__VerificationCountdown").props.children).toMatch(/^0[12]:\d\d$/);
+    expect(screen).toHavePathname("/verifyResetPasswordRequest");
   });
 
   test.each([

@@ -50,7 +50,6 @@ export function PasswordScreen({ title, buttonText, onSubmit }: PasswordScreenPr
             accessibilityLabel={passwordLabel}
             placeholder={translate("common.fields.password.placeholder")}
             required
-            autoComplete="new-password"
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => setFocus("confirmPassword")}

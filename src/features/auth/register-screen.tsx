@@ -8,7 +8,7 @@ import { translate, translateA11y } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
 import { AuthWrapper } from "./auth-wrapper";
-import { emailRules } from "./email-rules";
+import { EMAIL_INPUT_PROPS, emailRules } from "./email-rules";
 import { openWebsitePage } from "./open-website";
 import { TextLink } from "./text-link";
 
@@ -96,11 +96,7 @@ export function RegisterScreen() {
             label={translate("common.fields.email.label")}
             placeholder={translate("common.fields.email.placeholder")}
             required
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
+            {...EMAIL_INPUT_PROPS}
             returnKeyType="next"
           />
         </View>

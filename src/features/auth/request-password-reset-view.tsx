@@ -6,7 +6,7 @@ import { translate } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
 import { AuthWrapper } from "./auth-wrapper";
-import { emailRules } from "./email-rules";
+import { EMAIL_INPUT_PROPS, emailRules } from "./email-rules";
 
 type RequestForm = { email: string };
 
@@ -51,11 +51,7 @@ export function RequestPasswordResetView() {
           testID="TestID__LoginEmailInput"
           label={translate("common.fields.email.label")}
           placeholder={translate("common.fields.email.placeholder")}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...EMAIL_INPUT_PROPS}
           hideConditionalLabel
           returnKeyType="done"
           onSubmitEditing={() => submit()}

@@ -1,9 +1,9 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { useState } from "react";
 
 import { useAuthStore } from "@/stores/use-auth-store";
 
 import { useAuthBack } from "./auth-wrapper";
+import { useCodeStep } from "./use-code-step";
 import { Verification } from "./verification";
 
 type Params = { forgottenPasswordRequestId: string; validUntil: string; email: string };
@@ -15,36 +15,17 @@ export function VerifyPasswordScreen() {
   const params = useLocalSearchParams<Params>();
   const verifyForgottenPasswordRequest = useAuthStore((state) => state.verifyForgottenPasswordRequest);
   const requestPasswordReset = useAuthStore((state) => state.requestPasswordReset);
-  const [validUntil, setValidUntil] = useState(params.validUntil ?? "");
-  const [hasError, setHasError] = useState(false);
   const { forgottenPasswordRequestId = "", email = "" } = params;
 
-  const onCodeEntered = async (code: string) => {
-    const result = await verifyForgottenPasswordRequest({ forgottenPasswordRequestId, code });
-    if (result.success && result.value === true) {
-      // Replaced, so that back from the new password returns to the request form.
-      router.replace({ pathname: "/resetPassword", params: { forgottenPasswordRequestId, email } });
-    } else {
-      setHasError(true);
-    }
-  };
-
-  const onResend = async () => {
-    const result = await requestPasswordReset({ email });
-    if (!result.success) return;
+  const codeStep = useCodeStep({
+    validUntil: params.validUntil,
+    verify: (code) => verifyForgottenPasswordRequest({ forgottenPasswordRequestId, code }),
+    // Replaced, so that back from the new password returns to the request form.
+    onAccepted: () =>
+      router.replace({ pathname: "/resetPassword", params: { forgottenPasswordRequestId, email } }),
     // The request's identifier stays; only the code and its deadline are new.
-    setValidUntil(result.value.validUntil);
-    setHasError(false);
-  };
+    resend: () => requestPasswordReset({ email }),
+  });
 
-  return (
-    <Verification
-      validUntil={validUntil}
-      email={email}
-      hasError={hasError}
-      onCodeEntered={onCodeEntered}
-      onBack={goBack}
-      onResend={onResend}
-    />
-  );
+  return <Verification {...codeStep} email={email} onBack={goBack} />;
 }

@@ -1,9 +1,9 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { useState } from "react";
 
 import { useAuthStore } from "@/stores/use-auth-store";
 
 import { useAuthBack } from "./auth-wrapper";
+import { useCodeStep } from "./use-code-step";
 import { Verification } from "./verification";
 
 type Params = { registrationId: string; validUntil: string; email: string; name: string };
@@ -15,36 +15,16 @@ export function VerifyRegistrationScreen() {
   const params = useLocalSearchParams<Params>();
   const verifyRegistration = useAuthStore((state) => state.verifyRegistration);
   const register = useAuthStore((state) => state.register);
-  const [validUntil, setValidUntil] = useState(params.validUntil ?? "");
-  const [hasError, setHasError] = useState(false);
   const { registrationId = "", email = "", name = "" } = params;
 
-  const onCodeEntered = async (code: string) => {
-    const result = await verifyRegistration({ registrationId, code });
-    if (result.success && result.value === true) {
-      // Replaced, so that back from the password step returns to the registration form.
-      router.replace({ pathname: "/createUser", params: { registrationId, name, email } });
-    } else {
-      setHasError(true);
-    }
-  };
-
-  const onResend = async () => {
-    const result = await register({ email, name });
-    if (!result.success) return;
+  const codeStep = useCodeStep({
+    validUntil: params.validUntil,
+    verify: (code) => verifyRegistration({ registrationId, code }),
+    // Replaced, so that back from the password step returns to the registration form.
+    onAccepted: () => router.replace({ pathname: "/createUser", params: { registrationId, name, email } }),
     // The backend keeps the registration; only the code and its deadline are new.
-    setHasError(false);
-    setValidUntil(result.value.validUntil);
-  };
+    resend: () => register({ email, name }),
+  });
 
-  return (
-    <Verification
-      validUntil={validUntil}
-      email={email}
-      hasError={hasError}
-      onCodeEntered={onCodeEntered}
-      onBack={goBack}
-      onResend={onResend}
-    />
-  );
+  return <Verification {...codeStep} email={email} onBack={goBack} />;
 }

@@ -13,7 +13,7 @@ type WelcomeGate = {
   setPhase: (phase: WelcomePhase) => void;
 };
 
-export const useWelcomeGate = create<WelcomeGate>((set) => ({
+export const useWelcomeGateStore = create<WelcomeGate>((set) => ({
   phase: "idle",
   setPhase: (phase) => set({ phase }),
 }));
@@ -23,7 +23,7 @@ export const FINISH_REGISTRATION_SEGMENT = "finishRegistration";
 /** Whether the auth group may stay on screen for a logged-in shopper: only for a new one's welcome. */
 export function useWelcomesNewShopper(): boolean {
   const status = useAuthStore((state) => state.status);
-  const phase = useWelcomeGate((state) => state.phase);
+  const phase = useWelcomeGateStore((state) => state.phase);
   const segments = useSegments() as string[];
   if (status !== "authenticated") return false;
   if (phase === "creating") return true;

@@ -2,12 +2,12 @@ import { FlashList } from "@shopify/flash-list";
 import { useCallback, useMemo, useState } from "react";
 
 import type { FacetValue } from "@/api/product-filters";
-import { Icon, Pressable, Text, TextInput, TouchableOpacity, View } from "@/design-system";
-import { translate, translateA11y } from "@/i18n";
+import { Icon, Pressable, Text, TouchableOpacity, View } from "@/design-system";
+import { translateA11y } from "@/i18n";
 
 import { getAlphabetizedBrands, sortBrands } from "./brands";
+import { useFilterTextField } from "./filter-text-field";
 import { FiltersModalView } from "./filters-modal-view";
-import { useDebouncedText } from "./use-debounced-text";
 
 export type BrandFiltersViewProps = {
   /** The brand facets; their values are brand names. */
@@ -116,7 +116,11 @@ export function BrandFiltersView({
   });
   // Every section starts collapsed.
   const [expanded, setExpanded] = useState<Set<string>>(() => new Set());
-  const { fieldText, change, submit, reset } = useDebouncedText(setTextFilter);
+  const { field: filterField, reset } = useFilterTextField({
+    onFilter: setTextFilter,
+    accessibilityLabel: translateA11y("filters.filterBrands"),
+    testID: "TestID__BrandFilters_Input",
+  });
 
   const sections = useMemo(() => getAlphabetizedBrands(ordered, textFilter), [ordered, textFilter]);
   const rows = useMemo(() => {
@@ -172,17 +176,7 @@ export function BrandFiltersView({
       testID="TestID__FiltersModal_Brands"
       content={
         <View flex={1} gap="l">
-          <TextInput
-            value={fieldText}
-            onChangeText={change}
-            onSubmitEditing={() => submit(fieldText)}
-            returnKeyType="search"
-            placeholder={translate("common.searchInputPlaceholder")}
-            accessibilityLabel={translateA11y("filters.filterBrands")}
-            innerIconProps={{ name: "app-search-bar-icon", stroke: "iconSecondary" }}
-            hasShadow={false}
-            testID="TestID__BrandFilters_Input"
-          />
+          {filterField}
           <View flex={1} testID="TestID__BrandsContent">
             <FlashList
               data={rows}

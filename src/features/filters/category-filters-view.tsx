@@ -2,12 +2,12 @@ import { FlashList } from "@shopify/flash-list";
 import { useCallback, useMemo, useState } from "react";
 
 import { getAllCategoryChildrenFullNames, type CategoryFacetNode } from "@/api/product-filters";
-import { Checkbox, Icon, Text, TextInput, TouchableOpacity, View } from "@/design-system";
-import { translate, translateA11y } from "@/i18n";
+import { Checkbox, Icon, Text, TouchableOpacity, View } from "@/design-system";
+import { translateA11y } from "@/i18n";
 
 import { checkSubcategoriesAreVisible, isCategoryVisible, walkCategoryTree } from "./category-tree";
+import { useFilterTextField } from "./filter-text-field";
 import { FiltersModalView } from "./filters-modal-view";
-import { useDebouncedText } from "./use-debounced-text";
 
 export type CategoryFiltersViewProps = {
   /** The modal's category tree, ordered by count at every level. */
@@ -137,7 +137,11 @@ export function CategoryFiltersView({
     },
     [topLevel],
   );
-  const { fieldText, change, submit, reset } = useDebouncedText(applyNameFilter);
+  const { field: filterField, reset } = useFilterTextField({
+    onFilter: applyNameFilter,
+    accessibilityLabel: translateA11y("filters.filterCategories"),
+    testID: "TestID__CategoryFilters_Input",
+  });
 
   const rows = useMemo(
     () => getCategoryRows(topLevel, nameFilter, collapsed, selection),
@@ -189,17 +193,7 @@ export function CategoryFiltersView({
       testID="TestID__FiltersModal_Categories"
       content={
         <View flex={1} gap="l">
-          <TextInput
-            value={fieldText}
-            onChangeText={change}
-            onSubmitEditing={() => submit(fieldText)}
-            returnKeyType="search"
-            placeholder={translate("common.searchInputPlaceholder")}
-            accessibilityLabel={translateA11y("filters.filterCategories")}
-            innerIconProps={{ name: "app-search-bar-icon", stroke: "iconSecondary" }}
-            hasShadow={false}
-            testID="TestID__CategoryFilters_Input"
-          />
+          {filterField}
           <View flex={1} testID="TestID__CategoriesContent">
             <FlashList
               data={rows}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 
 import type { AvailableProductFilters, ProductFilters } from "@/api/product-filters";
 import { CultureType } from "@/api/types";
@@ -10,6 +10,7 @@ import { BrandFiltersView } from "./brand-filters-view";
 import { CategoryFiltersView } from "./category-filters-view";
 import { buildCategoryTreeWithFullName } from "./category-tree";
 import type { PriceErrors } from "./price";
+import { useFullScreenModal } from "./use-full-screen-modal";
 import { buildWorkingFilters, getAppliedFilters } from "./working-filters";
 
 export type FiltersModalViewName = "all" | "categories" | "brands";
@@ -100,37 +101,18 @@ export function FiltersModal({ initialFilters, facets, onApplyFilters, close }: 
  * closed itself.
  */
 export function useFiltersModal(onClose?: () => void) {
-  const { openModal, hideModal } = useModal();
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  }, [onClose]);
-
+  const { openFullScreenModal, hideModal } = useFullScreenModal(onClose);
   const openFiltersModal = useCallback(
-    (initialFilters: ProductFilters, facets: AvailableProductFilters, onApplyFilters: ApplyFiltersAction) => {
-      const close = () => {
-        hideModal();
-        onCloseRef.current?.();
-      };
-      openModal({
-        modalProps: {
-          transparent: false,
-          statusBarTranslucent: true,
-          accessibilityLabel: translate("filtersModal.filters.title"),
-        },
-        closeOnBackPress: true,
-        modalContent: (
-          <FiltersModal
-            initialFilters={initialFilters}
-            facets={facets}
-            onApplyFilters={onApplyFilters}
-            close={close}
-          />
-        ),
-      });
-    },
-    [openModal, hideModal],
+    (initialFilters: ProductFilters, facets: AvailableProductFilters, onApplyFilters: ApplyFiltersAction) =>
+      openFullScreenModal(translate("filtersModal.filters.title"), (close) => (
+        <FiltersModal
+          initialFilters={initialFilters}
+          facets={facets}
+          onApplyFilters={onApplyFilters}
+          close={close}
+        />
+      )),
+    [openFullScreenModal],
   );
-
   return { openFiltersModal, hideFiltersModal: hideModal };
 }

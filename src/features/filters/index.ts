@@ -39,3 +39,5 @@ export {
   setShowOnlyDeals,
 } from "./working-filters";
 export { FILTER_TYPING_DEBOUNCE_MS, useDebouncedText } from "./use-debounced-text";
+export { useFilterTextField, type FilterTextFieldProps } from "./filter-text-field";
+export { useFullScreenModal } from "./use-full-screen-modal";

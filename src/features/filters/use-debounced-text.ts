@@ -4,11 +4,12 @@ import { useCallback, useEffect, useRef, useState } from "react";
 export const FILTER_TYPING_DEBOUNCE_MS = 1000;
 
 /**
- * A text field's text and the filter text that follows it after a pause in typing. `submit` applies
- * the field's text at once and `reset` clears both, dropping any pending change.
+ * A text field's text (starting as `initialText`) and the text that follows it after a pause in
+ * typing. `submit` applies the field's text at once and `reset` empties the field; both drop any
+ * pending change, and so does unmounting.
  */
-export function useDebouncedText(onApply: (text: string) => void) {
-  const [fieldText, setFieldText] = useState("");
+export function useDebouncedText(onApply: (text: string) => void, initialText = "") {
+  const [fieldText, setFieldText] = useState(initialText);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const apply = useRef(onApply);
   useEffect(() => {

@@ -52,6 +52,8 @@ export function FinishOnboardingScreen() {
             variant="link"
             borderRadius="8"
             borderWidth={0}
+            // The link variant has no padding of its own: as tall as the primary button beside it.
+            paddingVertical="l"
             title={translate("common.skip")}
             onPress={() => finish("/deals")}
             testID="TestID__OnboardingFinishSkipButton"

@@ -7,7 +7,7 @@ export {
 } from "./action-modal";
 export { ImagePreviewModal, useImagePreviewModal, type ImagePreviewModalProps } from "./image-preview-modal";
 export { DISABLED_NOTIFICATIONS_TOAST_MS, postProductSaveHandler } from "./post-product-save-handler";
-export { formatAmount, formatDeliveryPrice, hasFreeDelivery, parseDateText } from "./prices";
+export { formatAmount, formatDeliveryPrice, hasFreeDelivery } from "./prices";
 export { ProductDetailsHeader, type ProductDetailsHeaderProps } from "./product-details-header";
 export { ProductDetailsScreen, type ProductDetailsParams } from "./product-details-screen";
 export { ProductInformation, type ProductInformationProps } from "./product-information";

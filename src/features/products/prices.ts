@@ -24,13 +24,3 @@ export function hasFreeDelivery(shopProduct: ShopProduct, shop: Shop | undefined
   const lowest = shopProduct.lowestPrice;
   return Boolean(threshold && lowest && threshold <= lowest);
 }
-
-/**
- * A date text from the backend as a date. A bare day ("2025-05-31") is that day in local time:
- * read as UTC midnight it would show the day before west of Greenwich.
- */
-export function parseDateText(text: string): Date {
-  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (day) return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
-  return new Date(text);
-}

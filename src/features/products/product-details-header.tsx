@@ -2,6 +2,7 @@ import { router, type Href } from "expo-router";
 import { useCallback } from "react";
 
 import type { ProductDetails } from "@/api/catalogue-types";
+import { getCurrentDateToISOString } from "@/config/dates";
 import { DirectionIcon, Icon, Image, Pressable, Text, View } from "@/design-system";
 import { translateA11y } from "@/i18n";
 
@@ -74,7 +75,7 @@ export function ProductDetailsHeader({
       params: {
         brandFilter: JSON.stringify({ id: product.brandId, name: brand }),
         // A new value on every visit, so the search screen applies the brand again.
-        navigateDate: new Date().toISOString(),
+        navigateDate: getCurrentDateToISOString(),
       },
     } as Href);
   }, [product.brandId, brand]);

@@ -8,6 +8,8 @@ import { addFavoriteProduct, getProduct, removeFavoriteProduct } from "@/api/cat
 import type { ProductDetails, ShopProduct } from "@/api/catalogue-types";
 import { NetworkError } from "@/api/errors";
 import { CultureType } from "@/api/types";
+import { Button } from "@/design-system";
+import { useLanguage } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
 import { useShopsStore } from "@/stores/use-shops-store";
@@ -75,6 +77,30 @@ describe("loading", () => {
     await openDetails(productDetails(), locale);
     expect(getProduct).toHaveBeenCalledWith("7", culture);
     expect(screen.getByText("Hydra Day Cream 50 ml")).toBeTruthy();
+  });
+
+  test("a change of language loads the product again in the new culture", async () => {
+    function SwitchToDutch() {
+      const { setLocale } = useLanguage();
+      return <Button title="nl" onPress={() => void setLocale("nl", false)} testID="switch" />;
+    }
+    jest.mocked(getProduct).mockImplementation(async (_id, culture) => ({
+      success: true,
+      value: productDetails({ name: culture === CultureType.NL ? "Hydra Dagcrème" : "Hydra Day Cream" }),
+    }));
+    await renderInLanguage(
+      <>
+        <ProductDetailsScreen />
+        <SwitchToDutch />
+      </>,
+    );
+    expect(screen.getByText("Hydra Day Cream")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId("switch")));
+    expect(jest.mocked(getProduct).mock.calls).toEqual([
+      ["7", CultureType.EN],
+      ["7", CultureType.NL],
+    ]);
+    expect(screen.getByText("Hydra Dagcrème")).toBeTruthy();
   });
 
   test("the product loads behind the blocking loader", async () => {
@@ -165,17 +191,22 @@ describe("pictures", () => {
 describe("brand", () => {
   test("pressing the brand replaces the details by a search for it, new on every visit", async () => {
     await openDetails(productDetails());
-    const dateNow = jest.spyOn(Date, "now");
+    jest.useFakeTimers({ now: new Date("2026-03-01T10:00:00.000Z") });
     fireEvent.press(screen.getByTestId("TestID__ProductDetails_Brand"));
+    jest.setSystemTime(new Date("2026-03-01T10:05:00.000Z"));
     fireEvent.press(screen.getByTestId("TestID__ProductDetails_Brand"));
-    dateNow.mockRestore();
+    jest.useRealTimers();
     const calls = jest
       .mocked(router.replace)
       .mock.calls.map(([href]) => href as never as { pathname: string; params: Record<string, string> });
+    expect(calls).toHaveLength(2);
     expect(calls[0].pathname).toBe("/search");
     expect(JSON.parse(calls[0].params.brandFilter)).toEqual({ id: 3, name: "Nivea" });
     expect(Object.keys(JSON.parse(calls[0].params.brandFilter))).toEqual(["id", "name"]);
-    expect(Number.isNaN(Date.parse(calls[0].params.navigateDate))).toBe(false);
+    expect(calls.map((call) => call.params.navigateDate)).toEqual([
+      "2026-03-01T10:00:00.000Z",
+      "2026-03-01T10:05:00.000Z",
+    ]);
   });
 
   test("an empty brand is not pressable", async () => {

@@ -91,6 +91,16 @@ test("the label and the heart show over the picture; the heart is filled only wh
   expect(screen.getByLabelText("Remove from favourites")).toBeTruthy();
 });
 
+test("the tile is a link named by what it shows: brand, name and the price line", () => {
+  render(<ProductItem {...tile()} />);
+  const link = screen.getByRole("link");
+  // No label of its own, so the name cannot drift from the texts on screen.
+  expect(link.props.accessibilityLabel).toBeUndefined();
+  expect(within(link).getByText("Nivea")).toBeTruthy();
+  expect(within(link).getByText("Hydra Day Cream 50 ml")).toBeTruthy();
+  expect(within(link).getByTestId("TestID__ProductItem_Price")).toHaveTextContent("from €2.99");
+});
+
 test("a press opens the details in the tile's tab, not from the scanner", () => {
   render(<ProductItem {...tile({ productDetailsRoute: "/favorites/productDetails" })} />);
   fireEvent.press(screen.getByTestId("TestID__ProductItem_Pressable"));

@@ -2,7 +2,7 @@ import { router, type Href } from "expo-router";
 import { memo, useCallback, useRef, useState } from "react";
 import type { LayoutChangeEvent, View as RNView } from "react-native";
 
-import type { Identifier } from "@/api/catalogue-types";
+import type { Identifier, ProductSummary } from "@/api/catalogue-types";
 import { Icon, Image, Pressable, Text, View } from "@/design-system";
 import { translate, translateA11y } from "@/i18n";
 
@@ -17,15 +17,17 @@ export type ProductDetailsRoute =
 /** A tile's place and size in window coordinates. */
 export type WindowRect = { x: number; y: number; width: number; height: number };
 
-export type ProductItemProps = {
+export type ProductItemProps = Pick<
+  ProductSummary,
+  | "name"
+  | "brand"
+  | "imageUrl"
+  | "isSavedByUser"
+  | "bestPrice"
+  | "bestPriceIsBundleDeal"
+  | "bestPromotionLabel"
+> & {
   productId: Identifier;
-  name: string;
-  brand: string;
-  imageUrl?: string | null;
-  isSavedByUser: boolean;
-  bestPrice?: number | null;
-  bestPriceIsBundleDeal: boolean;
-  bestPromotionLabel?: string | null;
   locale: string;
   productDetailsRoute: ProductDetailsRoute;
   toggleFavorite?: (productId: Identifier) => void;
@@ -35,30 +37,22 @@ export type ProductItemProps = {
   onLayout?: (event: LayoutChangeEvent) => void;
 };
 
-/** The price line's amount and its wording: "from €2.99", or "€1.50 per item" for a bundle deal. */
-function PriceLine({
-  price,
-  isBundleDeal,
-  locale,
-}: {
-  price?: number | null;
-  isBundleDeal: boolean;
-  locale: string;
-}) {
-  const amount = (
+/** The price line with its amount in green: "from €2.99", or "€1.50 per item" for a bundle deal. */
+function PriceLine({ amount, isBundleDeal }: { amount: string; isBundleDeal: boolean }) {
+  const amountText = (
     <Text variant="bodySMedium" color="green">
-      {formatAmount(price, locale)}
+      {amount}
     </Text>
   );
   return (
     <Text variant="bodySLight" textAlign="center" testID="TestID__ProductItem_Price">
       {isBundleDeal ? (
         <>
-          {amount} {translate("common.perItem")}
+          {amountText} {translate("common.perItem")}
         </>
       ) : (
         <>
-          {translate("products.productPriceStartingFrom")} {amount}
+          {translate("products.productPriceStartingFrom")} {amountText}
         </>
       )}
     </Text>
@@ -99,6 +93,8 @@ function ProductItemView({
 
   const pressHeart = useCallback(() => toggleFavorite?.(productId), [toggleFavorite, productId]);
 
+  const amount = isPreview ? undefined : formatAmount(bestPrice, locale);
+
   return (
     // The heart sits beside the pressable tile rather than inside it, so its press never counts as
     // a press on the tile and screen readers meet two separate controls.
@@ -115,8 +111,8 @@ function ProductItemView({
         onPressIn={isPreview ? undefined : () => setPressed(true)}
         onPressOut={isPreview ? undefined : () => setPressed(false)}
         disabled={isPreview && !onLongPress}
+        // Named by what it shows (brand, name and price line), as a screen reader reads it.
         accessibilityRole={isPreview ? undefined : "link"}
-        accessibilityLabel={[brand, name].filter(Boolean).join(", ")}
         testID="TestID__ProductItem_Pressable"
       >
         <View
@@ -148,7 +144,7 @@ function ProductItemView({
               {name}
             </Text>
           </View>
-          {!isPreview && <PriceLine price={bestPrice} isBundleDeal={bestPriceIsBundleDeal} locale={locale} />}
+          {amount !== undefined && <PriceLine amount={amount} isBundleDeal={bestPriceIsBundleDeal} />}
         </View>
       </Pressable>
       {!isPreview && (

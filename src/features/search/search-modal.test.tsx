@@ -1,6 +1,6 @@
 import { Slot } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import { Pressable, Text } from "react-native";
+import { Pressable, Text, TextInput } from "react-native";
 
 import { getProductsAutocomplete } from "@/api/catalogue";
 import type { ProductsAutocomplete } from "@/api/catalogue-types";
@@ -170,6 +170,30 @@ describe("searching", () => {
     fireEvent(input(), "submitEditing");
     expect(onSearch).toHaveBeenCalledWith("");
     expect(storedTexts()).not.toContain("");
+  });
+
+  test("the field takes the focus 500 ms after opening, not before", async () => {
+    // Which fields are asked to take the focus; the native mock's own focus is not run, as it adds
+    // calls of its own to the count.
+    const focused: unknown[] = [];
+    const focus = jest.spyOn(TextInput.prototype, "focus").mockImplementation(function (
+      this: InstanceType<typeof TextInput>,
+    ) {
+      focused.push((this.props as { testID?: string }).testID);
+    });
+    try {
+      await openModal();
+      await act(async () => {
+        jest.advanceTimersByTime(499);
+      });
+      expect(focused).toEqual([]);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(focused).toEqual(["TestID__SearchModal_Input"]);
+    } finally {
+      focus.mockRestore();
+    }
   });
 
   test("the back arrow closes without a search; no close icon without an opening text", async () => {

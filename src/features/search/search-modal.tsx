@@ -3,7 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { TextInput as RNTextInput } from "react-native";
 
 import type { AutocompleteProduct } from "@/api/catalogue-types";
-import { DirectionIcon, SafeAreaView, ScrollView, TextInput, View, useModal } from "@/design-system";
+import { DirectionIcon, SafeAreaView, ScrollView, TextInput, View } from "@/design-system";
+import { FILTER_TYPING_DEBOUNCE_MS, useDebouncedText } from "@/features/filters/use-debounced-text";
+import { useFullScreenModal } from "@/features/filters/use-full-screen-modal";
 import { translate, translateA11y, useLanguage } from "@/i18n";
 import { getLatestRelatedSearches, useSearchHistoryStore } from "@/stores/use-search-history-store";
 
@@ -12,7 +14,7 @@ import { AutocompleteSuggestions, Brands, Categories, PreviousSearches, Products
 import { useAutocomplete } from "./use-autocomplete";
 
 /** Quiet time after typing before the search text changes. */
-export const SEARCH_TYPING_DEBOUNCE_MS = 1000;
+export const SEARCH_TYPING_DEBOUNCE_MS = FILTER_TYPING_DEBOUNCE_MS;
 /** Delay before the field takes the focus, so the keyboard does not fight the opening modal. */
 export const SEARCH_FOCUS_DELAY_MS = 500;
 
@@ -28,8 +30,9 @@ const equalsIgnoringCase = (a: string, b: string) => a.toLowerCase() === b.toLow
 /** The full-screen product search with previous searches and the backend's suggestions. */
 export function SearchModal({ initialSearchText, onSearch, close }: SearchModalProps) {
   const { culture } = useLanguage();
-  const [fieldText, setFieldText] = useState(initialSearchText);
+  // The search text follows the field after a pause in typing.
   const [searchText, setSearchText] = useState(initialSearchText);
+  const { fieldText, change: changeFieldText } = useDebouncedText(setSearchText, initialSearchText);
   const entries = useSearchHistoryStore((s) => s.searchHistoryEntries);
   const removeEntry = useSearchHistoryStore((s) => s.removeEntry);
   const inputRef = useRef<RNTextInput | null>(null);
@@ -37,21 +40,10 @@ export function SearchModal({ initialSearchText, onSearch, close }: SearchModalP
   const relatedSearches = useMemo(() => getLatestRelatedSearches(entries, searchText), [entries, searchText]);
   const { products, brands, categories, suggestions } = useAutocomplete(searchText, culture);
 
-  const typingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     const focusTimer = setTimeout(() => inputRef.current?.focus(), SEARCH_FOCUS_DELAY_MS);
-    return () => {
-      clearTimeout(focusTimer);
-      // A pending change must not land after the modal has gone.
-      clearTimeout(typingTimer.current);
-    };
+    return () => clearTimeout(focusTimer);
   }, []);
-  // A trailing debounce: only the text of the last change within the quiet time is searched for.
-  const changeFieldText = (text: string) => {
-    setFieldText(text);
-    clearTimeout(typingTimer.current);
-    typingTimer.current = setTimeout(() => setSearchText(text), SEARCH_TYPING_DEBOUNCE_MS);
-  };
 
   const search = (text: string) => searchByText(text, { initialSearchText, onSearch, close });
   // Category and brand rows restrict the current search text; neither is recorded in the history.
@@ -132,30 +124,13 @@ export function SearchModal({ initialSearchText, onSearch, close }: SearchModalP
  * brand row, the category full name or the brand name; the modal closes after it.
  */
 export function useSearchModal(onClose?: () => void) {
-  const { openModal, hideModal } = useModal();
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  }, [onClose]);
-
+  const { openFullScreenModal, hideModal } = useFullScreenModal(onClose);
   const openSearchModal = useCallback(
-    (initialSearchText: string, onSearch: SearchAction) => {
-      const close = () => {
-        hideModal();
-        onCloseRef.current?.();
-      };
-      openModal({
-        modalProps: {
-          transparent: false,
-          statusBarTranslucent: true,
-          accessibilityLabel: translate("search.title"),
-        },
-        closeOnBackPress: true,
-        modalContent: <SearchModal initialSearchText={initialSearchText} onSearch={onSearch} close={close} />,
-      });
-    },
-    [openModal, hideModal],
+    (initialSearchText: string, onSearch: SearchAction) =>
+      openFullScreenModal(translate("search.title"), (close) => (
+        <SearchModal initialSearchText={initialSearchText} onSearch={onSearch} close={close} />
+      )),
+    [openFullScreenModal],
   );
-
   return { openSearchModal, hideSearchModal: hideModal };
 }

@@ -1,0 +1,33 @@
+import { useCallback, useEffect, useRef, type ReactElement } from "react";
+
+import { useModal } from "@/design-system";
+
+/**
+ * Opens content as an opaque full-screen modal with a translucent status bar that the system back
+ * may close. The content gets `close`, which hides the modal and then runs `onClose`; the system
+ * back hides it without running `onClose`.
+ */
+export function useFullScreenModal(onClose?: () => void) {
+  const { openModal, hideModal } = useModal();
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+
+  const openFullScreenModal = useCallback(
+    (accessibilityLabel: string, content: (close: () => void) => ReactElement) => {
+      const close = () => {
+        hideModal();
+        onCloseRef.current?.();
+      };
+      openModal({
+        modalProps: { transparent: false, statusBarTranslucent: true, accessibilityLabel },
+        closeOnBackPress: true,
+        modalContent: content(close),
+      });
+    },
+    [openModal, hideModal],
+  );
+
+  return { openFullScreenModal, hideModal };
+}
