@@ -1,6 +1,7 @@
 import { useId, useState, type Ref } from "react";
 import { Platform, type TextInput as RNTextInput } from "react-native";
 
+import { parseDateText } from "@/config/dates";
 import { formatShortDate, useLanguage } from "@/i18n";
 
 import { Pressable } from "../primitives/themed-views";
@@ -27,7 +28,8 @@ const touchAreaOnTop = Platform.OS === "web";
 
 const parseMoment = (value: string | undefined): Date | null => {
   if (!value) return null;
-  const date = new Date(value);
+  // A date-only text ("1990-04-12") is that calendar day wherever the device is.
+  const date = parseDateText(value);
   return Number.isNaN(date.getTime()) ? null : date;
 };
 
