@@ -1,5 +1,5 @@
 import Constants, { ExecutionEnvironment } from "expo-constants";
-import * as Device from "expo-device";
+import type * as ExpoDevice from "expo-device";
 import { Dimensions, Platform } from "react-native";
 
 export type AuthSettings = {
@@ -44,8 +44,24 @@ export type ConfigRecord = BuildSettings & {
 
 type Platforms = typeof Platform.OS;
 
-const deviceTypeName = (type: Device.DeviceType | null): string =>
-  type === null ? "UNKNOWN" : (Device.DeviceType[type] ?? "UNKNOWN");
+/**
+ * The device's facts. The device module is loaded only here, the first time they are read: on the
+ * web it parses the browser's user agent as it loads, which nothing at start needs.
+ */
+function readDeviceFacts(): DeviceFacts {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, not at start
+  const Device: typeof ExpoDevice = require("expo-device");
+  const type = Device.deviceType;
+  return {
+    isDevice: Device.isDevice,
+    deviceType: type === null ? "UNKNOWN" : (Device.DeviceType[type] ?? "UNKNOWN"),
+    model: Device.modelName,
+    isDevelopmentClient: Constants.executionEnvironment === ExecutionEnvironment.StoreClient,
+    sessionId: Constants.sessionId,
+    osName: Device.osName,
+    osVersion: Device.osVersion,
+  };
+}
 
 /** The time limit of backend calls when the build sets none (or one that is not a positive number). */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
@@ -73,7 +89,7 @@ export function buildConfig(
     settings.environment = isDevelopmentBuild ? "development" : "production";
   }
   const window = Dimensions.get("window");
-  return {
+  const record = {
     ...settings,
     isWeb: os === "web",
     isIOS: os === "ios",
@@ -84,16 +100,12 @@ export function buildConfig(
       scale: window.scale,
       fontScale: window.fontScale,
     },
-    device: {
-      isDevice: Device.isDevice,
-      deviceType: deviceTypeName(Device.deviceType),
-      model: Device.modelName,
-      isDevelopmentClient: Constants.executionEnvironment === ExecutionEnvironment.StoreClient,
-      sessionId: Constants.sessionId,
-      osName: Device.osName,
-      osVersion: Device.osVersion,
-    },
   };
+  let device: DeviceFacts | undefined;
+  return Object.defineProperty(record, "device", {
+    enumerable: true,
+    get: () => (device ??= readDeviceFacts()),
+  }) as ConfigRecord;
 }
 
 /** The app's configuration: fixed when the app is built, read-only at run time. */

@@ -70,7 +70,8 @@ describe("playground drawer", () => {
     for (const [title, pathname, marker] of [...SCREENS.slice(1), SCREENS[0]]) {
       fireEvent.press(screen.getByRole("button", { name: title }));
       await waitFor(() => expect(screen).toHavePathname(pathname));
-      expect(screen.getByText(marker)).toBeTruthy();
+      // Each screen's code is loaded the first time it is shown.
+      expect(await screen.findByText(marker)).toBeTruthy();
     }
   }, 60_000);
 

@@ -1,5 +1,4 @@
-import { FinishRegistrationScreen } from "@/features/auth";
+import { lazyScreen } from "@/features/shell/lazy-screen";
 
-export default function FinishRegistrationRoute() {
-  return <FinishRegistrationScreen />;
-}
+// Loaded the first time it is shown, not at start.
+export default lazyScreen(() => import("@/features/auth").then((module) => module.FinishRegistrationScreen));

@@ -1,5 +1,4 @@
-import { LoginView } from "@/features/auth";
+import { lazyScreen } from "@/features/shell/lazy-screen";
 
-export default function LoginRoute() {
-  return <LoginView />;
-}
+// Loaded the first time it is shown, not at start.
+export default lazyScreen(() => import("@/features/auth").then((module) => module.LoginView));

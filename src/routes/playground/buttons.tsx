@@ -1,3 +1,6 @@
-import { ButtonsScreen } from "@/features/playground/buttons-screen";
+import { lazyScreen } from "@/features/shell/lazy-screen";
 
-export default ButtonsScreen;
+// Loaded the first time it is shown, not at start.
+export default lazyScreen(() =>
+  import("@/features/playground/buttons-screen").then((module) => module.ButtonsScreen),
+);

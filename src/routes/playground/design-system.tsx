@@ -1,3 +1,6 @@
-import { DesignSystemScreen } from "@/features/playground/design-system-screen";
+import { lazyScreen } from "@/features/shell/lazy-screen";
 
-export default DesignSystemScreen;
+// Loaded the first time it is shown, not at start.
+export default lazyScreen(() =>
+  import("@/features/playground/design-system-screen").then((module) => module.DesignSystemScreen),
+);

@@ -1,3 +1,6 @@
-import { IconsScreen } from "@/features/playground/icons-screen";
+import { lazyScreen } from "@/features/shell/lazy-screen";
 
-export default IconsScreen;
+// Loaded the first time it is shown, not at start.
+export default lazyScreen(() =>
+  import("@/features/playground/icons-screen").then((module) => module.IconsScreen),
+);

@@ -1,3 +1,6 @@
-import { PlaygroundScreen } from "@/features/playground/playground-screen";
+import { lazyScreen } from "@/features/shell/lazy-screen";
 
-export default PlaygroundScreen;
+// Loaded the first time it is shown, not at start.
+export default lazyScreen(() =>
+  import("@/features/playground/playground-screen").then((module) => module.PlaygroundScreen),
+);

@@ -1,3 +1,6 @@
-import { InputsScreen } from "@/features/playground/inputs-screen";
+import { lazyScreen } from "@/features/shell/lazy-screen";
 
-export default InputsScreen;
+// Loaded the first time it is shown, not at start.
+export default lazyScreen(() =>
+  import("@/features/playground/inputs-screen").then((module) => module.InputsScreen),
+);

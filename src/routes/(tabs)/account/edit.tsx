@@ -1,5 +1,4 @@
-import { EditProfileScreen } from "@/features/account";
+import { lazyScreen } from "@/features/shell/lazy-screen";
 
-export default function AccountEditRoute() {
-  return <EditProfileScreen />;
-}
+// Loaded the first time it is shown, not at start.
+export default lazyScreen(() => import("@/features/account").then((module) => module.EditProfileScreen));

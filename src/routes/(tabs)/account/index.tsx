@@ -1,5 +1,4 @@
-import { AccountScreen } from "@/features/account";
+import { lazyScreen } from "@/features/shell/lazy-screen";
 
-export default function AccountRoute() {
-  return <AccountScreen />;
-}
+// Loaded the first time it is shown, not at start.
+export default lazyScreen(() => import("@/features/account").then((module) => module.AccountScreen));

@@ -1,3 +1,4 @@
-import { ScanScreen } from "@/features/scanner";
+import { lazyScreen } from "@/features/shell/lazy-screen";
 
-export default ScanScreen;
+// Loaded the first time it is shown, not at start.
+export default lazyScreen(() => import("@/features/scanner").then((module) => module.ScanScreen));

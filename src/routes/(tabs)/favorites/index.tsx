@@ -1,5 +1,6 @@
-import { FavoritesScreen } from "@/features/products/favorites";
+import { lazyScreen } from "@/features/shell/lazy-screen";
 
-export default function FavoritesRoute() {
-  return <FavoritesScreen />;
-}
+// Loaded the first time it is shown, not at start.
+export default lazyScreen(() =>
+  import("@/features/products/favorites").then((module) => module.FavoritesScreen),
+);

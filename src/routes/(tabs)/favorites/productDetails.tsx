@@ -1,3 +1,4 @@
-import { ProductDetailsScreen } from "@/features/products";
+import { lazyScreen } from "@/features/shell/lazy-screen";
 
-export default ProductDetailsScreen;
+// Loaded the first time it is shown, not at start.
+export default lazyScreen(() => import("@/features/products").then((module) => module.ProductDetailsScreen));

@@ -1,5 +1,4 @@
-import { SearchScreen } from "@/features/search/screen";
+import { lazyScreen } from "@/features/shell/lazy-screen";
 
-export default function SearchRoute() {
-  return <SearchScreen />;
-}
+// Loaded the first time it is shown, not at start.
+export default lazyScreen(() => import("@/features/search/screen").then((module) => module.SearchScreen));
