@@ -120,13 +120,18 @@ const INIT_SCRIPT = `(() => {
     renderers: new Map(),
     inject(renderer) { const id = this.renderers.size + 1; this.renderers.set(id, renderer); return id; },
     onScheduleFiberRoot() {},
-    onCommitFiberRoot(_id, root) { stats.commits++; if (window.__countTiles) walk(root.current); },
+    onCommitFiberRoot(_id, root) {
+      stats.commits++;
+      window.__commitTimes.push(performance.now());
+      if (window.__countTiles) walk(root.current);
+    },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     checkDCE() {},
     isDisabled: false,
   };
   window.__pageRequests = [];
+  window.__commitTimes = [];
   const send = XMLHttpRequest.prototype.send;
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) { this.__url = String(url); return open.call(this, method, url, ...rest); };
@@ -136,7 +141,15 @@ const INIT_SCRIPT = `(() => {
         const page = JSON.parse(body).pagination.page;
         const entry = { page, sent: performance.now() };
         window.__pageRequests.push(entry);
-        this.addEventListener("loadend", () => (entry.answered = performance.now()));
+        this.addEventListener("loadend", () => {
+          entry.answered = performance.now();
+          // The page's own products: it counts as drawn when the first of them is on screen.
+          try {
+            entry.ids = JSON.parse(this.responseText).result.map((product) => String(product.id));
+          } catch {
+            entry.ids = [];
+          }
+        });
       } catch {}
     }
     if (this.__url.includes("/Product/GetProductsAutocomplete")) {
@@ -144,16 +157,18 @@ const INIT_SCRIPT = `(() => {
     }
     return send.call(this, body);
   };
-  // The frame in which the number of distinct product ids ever drawn grew, per count.
-  window.__drawnIds = new Set();
-  window.__drawnAt = [];
+  // The first frame that shows a tile of each answered page. Only pages still waiting to be seen
+  // are looked for, so the poll costs nothing between page answers.
   const frame = () => {
-    for (const element of document.querySelectorAll("[data-testid='TestID__SearchScreen'] [data-testid^='TestID__ProductItem_']")) {
-      const match = TILE.exec(element.getAttribute("data-testid"));
-      if (match && !window.__drawnIds.has(match[1])) {
-        window.__drawnIds.add(match[1]);
-        window.__drawnAt.push({ count: window.__drawnIds.size, at: performance.now() });
+    const waiting = window.__pageRequests.filter((entry) => entry.ids && entry.drawn === undefined);
+    if (waiting.length > 0) {
+      const shown = new Set();
+      for (const element of document.querySelectorAll("[data-testid='TestID__SearchScreen'] [data-testid^='TestID__ProductItem_']")) {
+        const match = TILE.exec(element.getAttribute("data-testid"));
+        if (match) shown.add(match[1]);
       }
+      const now = performance.now();
+      for (const entry of waiting) if (entry.ids.some((id) => shown.has(id))) entry.drawn = now;
     }
     requestAnimationFrame(frame);
   };
@@ -167,7 +182,10 @@ const cdp = await context.newCDPSession(page);
 await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
 await cdp.send("HeapProfiler.enable");
 
+// Two full collections, so that what only a second pass frees (weakly held and finalised objects)
+// is not counted as kept.
 const heap = async () => {
+  await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   return (await cdp.send("Runtime.getHeapUsage")).usedSize;
 };
@@ -227,7 +245,7 @@ try {
   const mountedAtEnd = await mountedTiles();
   const heapAfterScroll = await heap();
   const requests = await page.evaluate(() => window.__pageRequests);
-  const drawnAt = await page.evaluate(() => window.__drawnAt);
+  const commitTimes = await page.evaluate(() => window.__commitTimes);
 
   // Back to the top.
   const scroller = grid.locator("xpath=.").first();
@@ -250,17 +268,15 @@ try {
   const mountedAtTop = await mountedTiles();
 
   // Time from each next-page request (sent right after the end-reached notice) to the frame that
-  // first showed one of its tiles.
+  // first showed one of its tiles, split at the answer and at the first React commit after it.
   const nextPages = requests.filter((entry) => entry.page > 0 && entry.answered !== undefined);
   const waits = nextPages.map((entry) => {
-    const needed = firstMounted > 0 ? entry.page * 40 + 1 : 1;
-    const shown = drawnAt.find(
-      (mark) => mark.at >= entry.sent && mark.count >= Math.min(needed, drawnAt.at(-1)?.count ?? 0),
-    );
+    const commit = commitTimes.find((at) => at >= entry.answered);
     return {
       page: entry.page,
       roundTripMs: Math.round(entry.answered - entry.sent),
-      toDrawnMs: shown ? Math.round(shown.at - entry.sent) : null,
+      answerToCommitMs: commit === undefined ? null : Math.round(commit - entry.answered),
+      toDrawnMs: entry.drawn === undefined ? null : Math.round(entry.drawn - entry.sent),
     };
   });
   const sorted = (values) => [...values].sort((a, b) => a - b);
@@ -294,6 +310,9 @@ try {
       median: median(waits.map((wait) => wait.toDrawnMs).filter((value) => value !== null)),
       max: Math.max(...waits.map((wait) => wait.toDrawnMs ?? 0)),
       medianRoundTripMs: median(waits.map((wait) => wait.roundTripMs)),
+      medianAnswerToCommitMs: median(
+        waits.map((wait) => wait.answerToCommitMs).filter((value) => value !== null),
+      ),
       perPage: waits,
     },
     mountedTileCells: { first: firstMounted, atEnd: mountedAtEnd, atTop: mountedAtTop },

@@ -38,6 +38,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { performance } from "node:perf_hooks";
 import { parseArgs } from "node:util";
+import { gzipSync } from "node:zlib";
 
 import { chromium } from "playwright-core";
 
@@ -141,6 +142,31 @@ const proxies = {
   backend: await startDelayProxy({ port: BACKEND_PORT, target: BACKEND_UPSTREAM, latencyMs: LATENCY_MS }),
 };
 const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+
+/** The scripts a build's document loads (the export may split the code into several files). */
+const scriptsOf = (dir) =>
+  [...readFileSync(path.join(dir, "index.html"), "utf8").matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(
+    (match) => match[1],
+  );
+const initialScripts = { [WEB_ORIGIN]: scriptsOf(distDir), [EMPTY_ORIGIN]: scriptsOf(emptyDist) };
+
+/** Bytes (plain and gzip) of the scripts the document loads, and of those loaded only later. */
+function webBundleSizes(dir, scripts) {
+  const jsDir = path.join(dir, "_expo", "static", "js", "web");
+  const sizes = { main: { bytes: 0, gzip: 0 }, later: { bytes: 0, gzip: 0, files: 0 } };
+  for (const name of readdirSync(jsDir).filter((file) => file.endsWith(".js"))) {
+    const text = readFileSync(path.join(jsDir, name));
+    const part = scripts.some((src) => src.endsWith(`/${name}`)) ? sizes.main : sizes.later;
+    part.bytes += text.length;
+    part.gzip += gzipSync(text, { level: 9 }).length;
+    if (part === sizes.later) part.files += 1;
+  }
+  return sizes;
+}
+const webSizes = {
+  app: webBundleSizes(distDir, initialScripts[WEB_ORIGIN]),
+  empty: webBundleSizes(emptyDist, initialScripts[EMPTY_ORIGIN]),
+};
 
 // Recorded in the page from its first moment: long main-thread tasks and, for each target, the
 // frame in which it first became visible (the time of that frame's animation callback).
@@ -291,7 +317,8 @@ async function startOnce(kind, { origin, proxy, localStorage, cpuRate = CPU_RATE
     }))
     .sort((a, b) => a.arrived - b.arrived);
   const documentRequest = requests.find(isDocument);
-  const isBundle = (entry) => entry.server === "web" && entry.url.startsWith("/_expo/static/js/");
+  // The bundle is what the document loads; files of routes loaded later are not part of it.
+  const isBundle = (entry) => entry.server === "web" && initialScripts[origin].includes(entry.url);
   const bundleEnd = Math.max(...requests.filter(isBundle).map((entry) => entry.finished));
   // Visible once it became visible; else the time it was rendered (under the onboarding, say).
   const visible = CONTENT_TARGETS.find(([name]) => name in timeline.seen);
@@ -552,6 +579,14 @@ try {
       `first paint ${ms(emptyRun.firstPaint, 0)} ms; long main-thread tasks before it ${Math.round(sum(emptyRun.longTasks.filter((t) => t.start < emptyRun.firstPaint)))} ms`,
   );
 
+  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+  console.log(
+    `\nweb main bundle (the scripts the document loads), gzip: app ${kb(webSizes.app.main.gzip)} ` +
+      `(${kb(webSizes.app.main.bytes)} plain), empty app ${kb(webSizes.empty.main.gzip)} ` +
+      `(${kb(webSizes.empty.main.bytes)}), ratio ${(webSizes.app.main.gzip / webSizes.empty.main.gzip).toFixed(2)}; ` +
+      `loaded later: ${webSizes.app.later.files} files, ${kb(webSizes.app.later.gzip)} gzip`,
+  );
+
   const errors = [
     ...new Set(
       Object.values(results)
@@ -595,6 +630,7 @@ try {
           splashDelayMs: SPLASH_DELAY_MS,
         },
         emptyAppFirstPaint: emptyPaint,
+        webBundle: webSizes,
         kinds: summary,
         countingStarts: Object.values(counting).map(slim),
         starts: Object.values(results).flat().map(slim),

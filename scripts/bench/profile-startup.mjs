@@ -52,17 +52,25 @@ if (!flags.reuse || !existsSync(path.join(distDir, "index.html"))) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-// Position in the bundle -> package, by binary search over each line's mappings.
+// Position in a bundle file -> package, by binary search over each line's mappings. The web export
+// may split the code into several files (routes loaded later come in files of their own), each with
+// its own source map.
 const jsDir = path.join(distDir, "_expo", "static", "js", "web");
-const bundleName = readdirSync(jsDir).find((name) => name.endsWith(".js"));
-const map = JSON.parse(readFileSync(path.join(jsDir, `${bundleName}.map`), "utf8"));
-const lines = [];
-forEachMapping(map, (line, column, sourceIndex) => {
-  (lines[line] ??= []).push([column, sourceIndex]);
-});
+const maps = new Map();
+for (const name of readdirSync(jsDir).filter((file) => file.endsWith(".js"))) {
+  const mapFile = path.join(jsDir, `${name}.map`);
+  if (!existsSync(mapFile)) continue;
+  const map = JSON.parse(readFileSync(mapFile, "utf8"));
+  const lines = [];
+  forEachMapping(map, (line, column, sourceIndex) => {
+    (lines[line] ??= []).push([column, sourceIndex]);
+  });
+  maps.set(name, { map, lines });
+}
 const SRC_DEPTH = 2; // src/features/deals, src/design-system/controls …
-function ownerOf(line, column) {
-  const entries = lines[line];
+function ownerOf(url, line, column) {
+  const file = maps.get(url.split("?")[0].split("/").pop());
+  const entries = file?.lines[line];
   if (!entries) return "(no source)";
   let low = 0;
   let high = entries.length - 1;
@@ -73,7 +81,7 @@ function ownerOf(line, column) {
   }
   const sourceIndex = entries[low][1];
   if (sourceIndex < 0) return "(no source)";
-  const source = map.sources[sourceIndex];
+  const source = file.map.sources[sourceIndex];
   const name = packageOf(source, ROOT);
   if (name !== "src/") return name;
   const relative = source.replace(/^.*?src\//, "src/").split("/");
@@ -182,7 +190,8 @@ for (let i = 0; i < samples.length; i++) {
   const duration = (next - time) / 1000;
   const frame = node.callFrame;
   let owner;
-  if (frame.url.includes("/_expo/static/js/")) owner = ownerOf(frame.lineNumber, frame.columnNumber);
+  if (frame.url.includes("/_expo/static/js/"))
+    owner = ownerOf(frame.url, frame.lineNumber, frame.columnNumber);
   else if (frame.url === "") owner = frame.functionName.startsWith("(") ? frame.functionName : "(browser)";
   else owner = "(browser)";
   totals.set(owner, (totals.get(owner) ?? 0) + duration);

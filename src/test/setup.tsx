@@ -75,6 +75,9 @@ jest.mock("react-native-reanimated", () => jest.requireActual("react-native-rean
 
 jest.mock("expo-navigation-bar", () => ({ setStyle: jest.fn(), setVisibilityAsync: jest.fn() }));
 
+// The recycling list measures native layout, which Jest lacks: every list draws all its items.
+jest.mock("@shopify/flash-list", () => jest.requireActual("./flash-list-mock"));
+
 jest.mock("expo-notifications", () => ({
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),

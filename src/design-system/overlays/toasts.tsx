@@ -53,8 +53,9 @@ function InfoToast({ text1, text2, onPress, props }: ToastConfigParams<InfoToast
       }}
       style={toastStyle}
       text1Style={titleStyle}
-      text1NumberOfLines={4}
-      text2NumberOfLines={4}
+      // No line limit (0): a message is always shown whole.
+      text1NumberOfLines={0}
+      text2NumberOfLines={0}
       renderLeadingIcon={() => (
         <View justifyContent="center" paddingLeft="l">
           <Icon name="info" testID="TestID__ToastIcon" />

@@ -18,7 +18,6 @@ import { DealsScreen } from "./deals-screen";
 import { getFeaturedCategories } from "./deals-sections";
 import { flattenCategories } from "./flatten-categories";
 
-jest.mock("@shopify/flash-list", () => jest.requireActual("@/features/products/list/flash-list-mock"));
 jest.mock("expo-router", () => ({
   router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() },
   useIsFocused: jest.fn(() => true),

@@ -11,6 +11,7 @@ import {
 import { Icon, Image, Pressable, ScrollView, Text, View } from "@/design-system";
 import { translate, useLanguage, type TranslationKey } from "@/i18n";
 import { translateA11y } from "@/i18n/a11y";
+import { tileFieldsOf } from "@/features/products/list";
 import { ProductItem } from "@/features/products/product-item";
 import { PromotionLabel } from "@/features/products/promotion-label";
 import { useBrandsStore } from "@/stores/use-brands-store";
@@ -56,6 +57,12 @@ function Section({
   );
 }
 
+/** Whether a finger rests on a pressable, with the handlers that track it. */
+function usePressedLook() {
+  const [pressed, setPressed] = useState(false);
+  return { pressed, onPressIn: () => setPressed(true), onPressOut: () => setPressed(false) };
+}
+
 /** A band number as facets may send it: a number or its decimal text. */
 const bandOf = (value: string | number): number => Number(value);
 
@@ -68,12 +75,11 @@ function PressablePromotionLabel({
   onPress: () => void;
   testID: string;
 }) {
-  const [pressed, setPressed] = useState(false);
+  const { pressed, ...pressHandlers } = usePressedLook();
   return (
     <Pressable
       onPress={onPress}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
+      {...pressHandlers}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
@@ -162,14 +168,7 @@ export function MostPopularProductsSection({
         renderItem={(product) => (
           <ProductItem
             key={String(product.id)}
-            productId={product.id}
-            name={product.name}
-            brand={product.brand}
-            imageUrl={product.imageUrl}
-            isSavedByUser={product.isSavedByUser}
-            bestPromotionLabel={product.bestPromotionLabel}
-            bestPriceIsBundleDeal={product.bestPriceIsBundleDeal}
-            bestPrice={product.bestPrice}
+            {...tileFieldsOf(product)}
             productDetailsRoute={DEALS_PRODUCT_DETAILS_ROUTE}
             locale={locale}
             toggleFavorite={toggleFavorite}
@@ -196,13 +195,12 @@ function CategoryTile({
   onPress: () => void;
 }) {
   const { culture } = useLanguage();
-  const [pressed, setPressed] = useState(false);
+  const { pressed, ...pressHandlers } = usePressedLook();
   const name = getCategoryName(category, culture);
   return (
     <Pressable
       onPress={onPress}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
+      {...pressHandlers}
       accessibilityRole="button"
       accessibilityLabel={name}
       width={width}

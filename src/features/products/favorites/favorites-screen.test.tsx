@@ -13,7 +13,6 @@ import { listPage } from "../list/test-fixtures";
 import { logIn, renderInLanguage } from "../test-helpers";
 import { FavoritesScreen } from "./favorites-screen";
 
-jest.mock("@shopify/flash-list", () => jest.requireActual("../list/flash-list-mock"));
 jest.mock("expo-router", () => ({
   router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() },
   useIsFocused: jest.fn(() => true),

@@ -5,11 +5,13 @@ import type { ProductSummary } from "@/api/catalogue-types";
 import { Pressable, View } from "@/design-system";
 import { translateA11y } from "@/i18n/a11y";
 
-import { ProductItem, type ProductDetailsRoute } from "../product-item";
+import { ProductItem, type ProductDetailsRoute, type WindowRect } from "../product-item";
 import { ShopProducts } from "../shop-products";
 
+import { tileFieldsOf } from "./tile-fields";
+
 /** A tile's place and size in window coordinates. */
-export type TileRect = { x: number; y: number; width: number; height: number };
+export type TileRect = WindowRect;
 
 export type PreviewedProduct = { product: ProductSummary; rect: TileRect };
 
@@ -60,17 +62,12 @@ export function ProductPreview({ preview, locale, productDetailsRoute, onClose }
           width={rect.width}
           borderRadius="8"
           variant="primaryLight"
-          style={{ shadowRadius: 20 }}
+          // A themed property, so it joins the variant's shadow: a separate style holding only the
+          // radius would be drawn by the web preview as a black shadow over the variant's.
+          shadowRadius={20}
         >
           <ProductItem
-            productId={product.id}
-            name={product.name}
-            brand={product.brand}
-            imageUrl={product.imageUrl}
-            isSavedByUser={product.isSavedByUser}
-            bestPrice={product.bestPrice}
-            bestPriceIsBundleDeal={product.bestPriceIsBundleDeal}
-            bestPromotionLabel={product.bestPromotionLabel}
+            {...tileFieldsOf(product)}
             locale={locale}
             productDetailsRoute={productDetailsRoute}
             isPreview

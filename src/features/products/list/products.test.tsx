@@ -13,7 +13,6 @@ import { logIn, renderInLanguage } from "../test-helpers";
 import { Products } from "./products";
 import { listPage, summary } from "./test-fixtures";
 
-jest.mock("@shopify/flash-list", () => jest.requireActual("./flash-list-mock"));
 jest.mock("expo-router", () => ({
   router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() },
 }));
@@ -95,6 +94,22 @@ describe("what the list shows", () => {
     expect(lastQuery().pagination).toEqual({ page: 0, pageSize: 40 });
   });
 
+  test("the empty message waits for the loads in flight, also after a shown grid came back empty", async () => {
+    fetchProducts.mockResolvedValueOnce(listPage([], 0));
+    await renderList(searchFilters({ brands: ["Nivea"] }));
+    let answer: (value: RequestResult<GetProductsResponse>) => void = () => undefined;
+    fetchProducts.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.queryByText("No results have been found")).toBeNull();
+    await act(async () => answer(listPage([1, 2], 2)));
+    expect(screen.getByTestId("TestID__ProductItem_1")).toBeTruthy();
+
+    fetchProducts.mockResolvedValueOnce(listPage([], 0));
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__AppliedFilter_brands_Remove")));
+    expect(screen.getByText("No results have been found")).toBeTruthy();
+    expect(screen.queryByTestId("TestID__ProductItem_1")).toBeNull();
+  });
+
   test("a failed first load shows the empty message and no count", async () => {
     fetchProducts.mockResolvedValue({ success: false, error: new NetworkError("Request failed", undefined) });
     await renderList();
@@ -103,12 +118,14 @@ describe("what the list shows", () => {
   });
 
   test.each([
-    ["en", "1,234 products"],
-    ["nl", "1.234 producten"],
-  ] as const)("the total is digit-grouped in %s: %s", async (locale, text) => {
-    fetchProducts.mockResolvedValue(listPage([1], 1234));
+    ["en", "products"],
+    ["nl", "producten"],
+  ] as const)("the total is digit-grouped as the device writes numbers, in %s too", async (locale, word) => {
+    fetchProducts.mockResolvedValue(listPage([1], 1234567));
     await renderList(searchFilters(), jest.fn(), locale);
-    expect(screen.getByTestId("TestID__ProductsCount")).toHaveTextContent(text);
+    const grouped = (1234567).toLocaleString();
+    expect(grouped).not.toBe("1234567");
+    expect(screen.getByTestId("TestID__ProductsCount")).toHaveTextContent(`${grouped} ${word}`);
   });
 
   test("the initial filter is copied: a later change of the parent's object is not seen", async () => {

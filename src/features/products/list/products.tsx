@@ -10,7 +10,7 @@ import {
   type AvailableProductFilters,
   type ProductFilters,
 } from "@/api/product-filters";
-import { ScrollView, Text, View } from "@/design-system";
+import { ScrollView, Text, View, theme } from "@/design-system";
 import { translate, useLanguage } from "@/i18n";
 
 import { ProductItem, type ProductDetailsRoute } from "../product-item";
@@ -19,6 +19,7 @@ import { useFavoriteToggle } from "../use-favorite-toggle";
 import { AppliedFilters } from "./applied-filters";
 import { InputWithFilters } from "./input-with-filters";
 import { ProductPreview, type PreviewedProduct, type TileRect } from "./product-preview";
+import { tileFieldsOf } from "./tile-fields";
 import { useFlingHandlers } from "./use-fling-handlers";
 import { useKeyboardVisibility } from "./use-keyboard-visibility";
 
@@ -34,14 +35,19 @@ export type ProductsProps = {
   onUpdateFilters?: (filters: ProductFilters) => void;
 };
 
-/** The total, digit-grouped the way the interface language writes numbers. */
-export function formatCount(count: number, locale: string): string {
-  return count.toString().replace(/\B(?=(\d{3})+(?!\d))/g, locale === "nl" ? "." : ",");
+/**
+ * The total, digit-grouped the way the device writes numbers (prices follow the interface
+ * language instead).
+ */
+export function formatCount(count: number): string {
+  return count.toLocaleString(undefined, { maximumFractionDigits: 0 });
 }
 
 const keyOf = (product: ProductSummary) => String(product.id);
 
-const RowSeparator = () => <View height={24} />;
+// Rows are set apart by the 4xl spacing, and so are the first and last rows from the grid's edges.
+const RowSeparator = () => <View height={theme.spacing["4xl"]} />;
+const gridContentStyle = { paddingVertical: theme.spacing["4xl"] };
 
 /**
  * The filterable, paged product grid: the search box and filters button, the result count, the
@@ -55,7 +61,9 @@ export function Products({ initialFilters, productDetailsRoute, onUpdateFilters 
   const [products, setProducts] = useState<ProductSummary[]>([]);
   const [totalCount, setTotalCount] = useState(0);
   const [facets, setFacets] = useState<AvailableProductFilters>(getEmptyFilters);
-  const [loadsInFlight, setLoadsInFlight] = useState(0);
+  // Only drawn while no product is shown (the empty message waits for the loads); a load that
+  // starts under a shown grid does not redraw the list.
+  const [loading, setLoading] = useState(false);
   const [loadedOnce, setLoadedOnce] = useState(false);
   const [preview, setPreview] = useState<PreviewedProduct | undefined>(undefined);
 
@@ -70,6 +78,7 @@ export function Products({ initialFilters, productDetailsRoute, onUpdateFilters 
     pagination: { page: 0, pageSize: PAGE_SIZE } as Pagination,
     // A load started before the latest reset belongs to a query that is no longer shown.
     generation: 0,
+    loadsInFlight: 0,
     pageRequestedThisScroll: true,
     userHasScrolled: false,
   });
@@ -86,7 +95,8 @@ export function Products({ initialFilters, productDetailsRoute, onUpdateFilters 
     if (reset) current.generation += 1;
     const generation = current.generation;
     const pagination = { ...current.pagination };
-    setLoadsInFlight((count) => count + 1);
+    current.loadsInFlight += 1;
+    if (current.products.length === 0) setLoading(true);
     try {
       const result = await getProducts({
         filter: current.filters,
@@ -105,12 +115,12 @@ export function Products({ initialFilters, productDetailsRoute, onUpdateFilters 
       setLoadedOnce(true);
       if (reset) list.current?.scrollToOffset({ offset: 0, animated: false });
     } finally {
-      setLoadsInFlight((count) => count - 1);
+      state.current.loadsInFlight -= 1;
+      setLoading(state.current.loadsInFlight > 0);
     }
   }, []);
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first page loads when the list is created
     void loadProducts(true);
   }, [loadProducts]);
 
@@ -186,13 +196,12 @@ export function Products({ initialFilters, productDetailsRoute, onUpdateFilters 
 
   if (!loadedOnce) return null;
 
-  const loading = loadsInFlight > 0;
   return (
     <View flex={1} gap="m" testID="TestID__Products">
       <InputWithFilters productFilters={filters} facets={facets} onApplyFilters={applyFilters} />
       {totalCount > 0 ? (
         <Text variant="bodySRegular" testID="TestID__ProductsCount">
-          {`${formatCount(totalCount, locale)} ${translate("products.products")}`}
+          {`${formatCount(totalCount)} ${translate("products.products")}`}
         </Text>
       ) : null}
       <AppliedFilters
@@ -223,7 +232,7 @@ export function Products({ initialFilters, productDetailsRoute, onUpdateFilters 
             renderItem={renderItem}
             numColumns={2}
             ItemSeparatorComponent={RowSeparator}
-            contentContainerStyle={{ paddingVertical: 24 }}
+            contentContainerStyle={gridContentStyle}
             onEndReached={onEndReached}
             onEndReachedThreshold={END_REACHED_THRESHOLD}
             refreshing={false}
@@ -267,14 +276,7 @@ const ProductCell = memo(function ProductCell({
   );
   return (
     <ProductItem
-      productId={product.id}
-      name={product.name}
-      brand={product.brand}
-      imageUrl={product.imageUrl}
-      isSavedByUser={product.isSavedByUser}
-      bestPromotionLabel={product.bestPromotionLabel}
-      bestPriceIsBundleDeal={product.bestPriceIsBundleDeal}
-      bestPrice={product.bestPrice}
+      {...tileFieldsOf(product)}
       productDetailsRoute={productDetailsRoute}
       locale={locale}
       toggleFavorite={toggleFavorite}

@@ -14,7 +14,6 @@ import { act, fireEvent, screen } from "@/test/render";
 import { buildProductCategoryTreeWithFullName } from "./build-category-tree";
 import { SearchScreen } from "./search-screen";
 
-jest.mock("@shopify/flash-list", () => jest.requireActual("@/features/products/list/flash-list-mock"));
 jest.mock("expo-router", () => ({
   router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() },
   useIsFocused: jest.fn(() => true),

@@ -1,6 +1,7 @@
-// Test-only stand-in for FlashList: Jest has no native layout for the recycler to measure, so the
-// grid draws every item in a plain scroll view and keeps the props the list gave it, which tests
-// call (onEndReached, onMomentumScrollBegin, onRefresh) as the platform would.
+// Test stand-in for FlashList, set up for every suite in setup.tsx: Jest has no native layout for
+// the recycler to measure, so the list draws every item in a plain scroll view and keeps the props
+// it was given, which tests call (onEndReached, onMomentumScrollBegin, onRefresh) as the platform
+// would.
 import { forwardRef, useImperativeHandle, type ReactElement } from "react";
 import { ScrollView, View } from "react-native";
 
