@@ -141,15 +141,7 @@ const INIT_SCRIPT = `(() => {
         const page = JSON.parse(body).pagination.page;
         const entry = { page, sent: performance.now() };
         window.__pageRequests.push(entry);
-        this.addEventListener("loadend", () => {
-          entry.answered = performance.now();
-          // The page's own products: it counts as drawn when the first of them is on screen.
-          try {
-            entry.ids = JSON.parse(this.responseText).result.map((product) => String(product.id));
-          } catch {
-            entry.ids = [];
-          }
-        });
+        this.addEventListener("loadend", () => (entry.answered = performance.now()));
       } catch {}
     }
     if (this.__url.includes("/Product/GetProductsAutocomplete")) {
@@ -157,18 +149,19 @@ const INIT_SCRIPT = `(() => {
     }
     return send.call(this, body);
   };
-  // The first frame that shows a tile of each answered page. Only pages still waiting to be seen
-  // are looked for, so the poll costs nothing between page answers.
+  // The tiles on screen in each frame of the 3 s after a page answer; which of them belong to the
+  // page is worked out afterwards, from the answers read outside the page (parsing them here would
+  // add to the wait being measured).
+  window.__frames = [];
   const frame = () => {
-    const waiting = window.__pageRequests.filter((entry) => entry.ids && entry.drawn === undefined);
-    if (waiting.length > 0) {
-      const shown = new Set();
+    const now = performance.now();
+    if (window.__pageRequests.some((entry) => entry.answered !== undefined && now - entry.answered < 3000)) {
+      const ids = [];
       for (const element of document.querySelectorAll("[data-testid='TestID__SearchScreen'] [data-testid^='TestID__ProductItem_']")) {
         const match = TILE.exec(element.getAttribute("data-testid"));
-        if (match) shown.add(match[1]);
+        if (match) ids.push(match[1]);
       }
-      const now = performance.now();
-      for (const entry of waiting) if (entry.ids.some((id) => shown.has(id))) entry.drawn = now;
+      window.__frames.push({ at: now, ids });
     }
     requestAnimationFrame(frame);
   };
@@ -202,6 +195,19 @@ const tileStats = () =>
   page.evaluate(() => ({ ...window.__tiles, rerenderedIds: [...window.__tiles.rerenderedIds] }));
 const pagesAnswered = () =>
   page.evaluate(() => window.__pageRequests.filter((entry) => entry.answered !== undefined).length);
+
+// The product ids of each answered page, read through the developer tools protocol.
+const pageIds = new Map();
+page.on("response", async (response) => {
+  if (!response.url().includes("/Product/GetProducts") || response.request().method() !== "POST") return;
+  try {
+    const { page: number } = JSON.parse(response.request().postData() ?? "{}").pagination ?? {};
+    const body = await response.json();
+    pageIds.set(number, new Set(body.result.map((product) => String(product.id))));
+  } catch {
+    // Not a product page (a preflight, or an answer the page was closed before).
+  }
+});
 
 const figures = { settings: { latencyMs: LATENCY_MS, cpuThrottling: CPU_RATE, pages: PAGES, pageSize: 40 } };
 
@@ -246,6 +252,7 @@ try {
   const heapAfterScroll = await heap();
   const requests = await page.evaluate(() => window.__pageRequests);
   const commitTimes = await page.evaluate(() => window.__commitTimes);
+  const frames = await page.evaluate(() => window.__frames);
 
   // Back to the top.
   const scroller = grid.locator("xpath=.").first();
@@ -272,11 +279,13 @@ try {
   const nextPages = requests.filter((entry) => entry.page > 0 && entry.answered !== undefined);
   const waits = nextPages.map((entry) => {
     const commit = commitTimes.find((at) => at >= entry.answered);
+    const ids = pageIds.get(entry.page) ?? new Set();
+    const drawn = frames.find((mark) => mark.at >= entry.answered && mark.ids.some((id) => ids.has(id)));
     return {
       page: entry.page,
       roundTripMs: Math.round(entry.answered - entry.sent),
       answerToCommitMs: commit === undefined ? null : Math.round(commit - entry.answered),
-      toDrawnMs: entry.drawn === undefined ? null : Math.round(entry.drawn - entry.sent),
+      toDrawnMs: drawn === undefined ? null : Math.round(drawn.at - entry.sent),
     };
   });
   const sorted = (values) => [...values].sort((a, b) => a - b);

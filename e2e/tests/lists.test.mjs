@@ -129,6 +129,18 @@ for (const locale of LANGUAGES) {
     await page.mouse.up();
     await page.getByTestId("TestID__ProductPreview").waitFor();
     await page.getByTestId("TestID__ShopProducts").waitFor();
+    // The tile glows in the light primary colour (#DACAFC) with a blur of 20.
+    const shadows = await page
+      .getByTestId("TestID__ProductPreview")
+      .evaluate((preview) =>
+        [preview, ...preview.querySelectorAll("*")]
+          .map((element) => getComputedStyle(element).boxShadow)
+          .filter((shadow) => shadow !== "none"),
+      );
+    assert.ok(
+      shadows.some((shadow) => shadow.includes("rgb(218, 202, 252)") && / 20px/.test(shadow)),
+      `the preview tile's glow: ${JSON.stringify(shadows)}`,
+    );
     await look(page, `preview-${locale}`);
     await page.mouse.click(10, 890);
     await page.getByTestId("TestID__ProductPreview").waitFor({ state: "detached" });
