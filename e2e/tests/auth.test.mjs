@@ -124,6 +124,52 @@ async function enterCode(page, code) {
   await input.pressSequentially(code);
 }
 
+test("a click on Log in right after typing counts, although leaving the field clears its message", async () => {
+  const page = await freshPage("en");
+  await open(page, "/login", "TestID__LoginEmailInput");
+  const email = page.getByTestId("TestID__LoginEmailInput");
+  const button = page.getByTestId("TestID__LoginButton");
+
+  await page.getByTestId("TestID__LoginPasswordInput").fill("Any-Password-1");
+  // Leaving the empty field by keyboard shows its message.
+  await email.focus();
+  await email.press("Tab");
+  await validationMessage(page, "TestID__LoginEmailInput").waitFor();
+  await email.fill(`nobody.click.${RUN}@example.com`);
+  assert.equal(
+    await validationMessage(page, "TestID__LoginEmailInput").count(),
+    1,
+    "typing keeps the message",
+  );
+
+  // The answer to the login waits until the settled layout is measured.
+  let answer;
+  const answered = new Promise((resolve) => (answer = resolve));
+  await page.route("**/connect/token", async (route) => {
+    await answered;
+    await route.continue();
+  });
+  const loginSent = page.waitForRequest("**/connect/token", { timeout: 5_000 });
+
+  // Press and release low on the button, where it no longer is once the message has gone.
+  const pressed = await button.boundingBox();
+  const x = pressed.x + pressed.width / 2;
+  const y = pressed.y + pressed.height - 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.up();
+
+  await loginSent;
+  await validationMessage(page, "TestID__LoginEmailInput").waitFor({ state: "detached" });
+  const settled = await button.boundingBox();
+  assert.ok(settled.y + settled.height < y, "the button moved off the pressed point once the message went");
+  answer();
+  // The backend refused the unknown address.
+  await page.getByText(TEXTS.en.invalidCredentials).waitFor();
+  noPageErrors(page);
+  await page.context().close();
+});
+
 for (const locale of ["en", "nl"]) {
   const text = TEXTS[locale];
   const account = accounts[locale];

@@ -7,6 +7,8 @@ import {
   type RegisterOptions,
 } from "react-hook-form";
 
+import { useSettledBlur } from "./settled-blur";
+
 type BindableInputProps = {
   value?: string;
   onChangeText?: (text: string) => void;
@@ -44,12 +46,13 @@ export function ControlledInput<TFieldValues extends FieldValues, TProps extends
   ...inputProps
 }: ControlledInputProps<TFieldValues, TProps>) {
   const { field, fieldState } = useController({ control, name, rules });
+  const onBlur = useSettledBlur(field.onBlur);
   const props = {
     ...inputProps,
     testID,
     value: field.value,
     onChangeText: field.onChange,
-    onBlur: field.onBlur,
+    onBlur,
     ref: field.ref,
     error: fieldState.error?.message || undefined,
     ...additionalProps,

@@ -1,5 +1,5 @@
 import { Redirect, useRouter } from "expo-router";
-import { useRef, useState, type ReactNode } from "react";
+import { useRef, useState } from "react";
 import { useForm } from "react-hook-form";
 
 import type { UpdateUserRequest } from "@/api/types";
@@ -11,7 +11,6 @@ import {
   PasswordInput,
   TextInput,
   View,
-  theme,
   useLoader,
 } from "@/design-system";
 import { emailRules } from "@/features/auth/email-rules";
@@ -34,33 +33,6 @@ export type AccountEditScreenProps = {
   birthDate?: string | null;
   closeEditMode: () => void;
 };
-
-/** The room of one line of validation message under a field: the gap above it and its line. */
-const MESSAGE_LINE = theme.spacing.xxs + theme.textVariants.bodySRegular.lineHeight;
-
-/**
- * Holds one field of the form and never shrinks while the form lives, and keeps room for one line of
- * its validation message from the start. A message that comes or goes therefore moves nothing below
- * the field. That matters for "Save": pressing it takes the focus from the field being typed in,
- * which validates that field; were its message to go, the button would move up between the press
- * and the release, and the press would be lost (the web preview's click needs both on the button).
- */
-function FieldSlot({ children }: { children: ReactNode }) {
-  const [minHeight, setMinHeight] = useState<number>();
-  return (
-    <View
-      minHeight={minHeight}
-      onLayout={(event) => {
-        const { height } = event.nativeEvent.layout;
-        setMinHeight((current) =>
-          current === undefined ? height + MESSAGE_LINE : Math.max(current, height),
-        );
-      }}
-    >
-      {children}
-    </View>
-  );
-}
 
 /** The last moment of today, so the picker offers today but nothing later. */
 const endOfToday = () => {
@@ -120,84 +92,75 @@ export function AccountEditScreen({ name, email, birthDate, closeEditMode }: Acc
 
   return (
     <KeyboardAwareScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
-      <View gap="s">
-        <FieldSlot>
-          <ControlledInput
-            Input={TextInput}
-            control={control}
-            name="name"
-            rules={{ required: translate("auth.registration.fields.name.required") }}
-            testID="TestID__AccountEditNameInput"
-            label={translate("auth.registration.fields.name.label")}
-            placeholder={name}
-            required
-            autoComplete="name"
-            textContentType="name"
-            autoCapitalize="words"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => setFocus("email")}
-          />
-        </FieldSlot>
-        <FieldSlot>
-          <ControlledInput
-            Input={TextInput}
-            control={control}
-            name="email"
-            rules={emailRules()}
-            testID="TestID__AccountEditEmailInput"
-            label={translate("common.fields.email.label")}
-            placeholder={email}
-            required
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => setFocus("password")}
-          />
-        </FieldSlot>
-        <FieldSlot>
-          <ControlledInput
-            Input={PasswordInput}
-            control={control}
-            name="password"
-            rules={{ validate: passwordValidator }}
-            testID="TestID__AccountEditPasswordInput"
-            label={translate("common.fields.password.label")}
-            placeholder={translate("common.fields.password.placeholder")}
-            hideConditionalLabel
-            autoComplete="new-password"
-            textContentType="newPassword"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => setFocus("confirmPassword")}
-          />
-        </FieldSlot>
-        <FieldSlot>
-          <ControlledInput
-            Input={PasswordInput}
-            control={control}
-            name="confirmPassword"
-            rules={{
-              validate: (value, values) =>
-                !value ||
-                !values.password ||
-                value === values.password ||
-                translate("common.fields.confirmPassword.mustMatch"),
-            }}
-            testID="TestID__AccountEditConfirmPasswordInput"
-            label={translate("common.fields.confirmPassword.label")}
-            placeholder={translate("common.fields.confirmPassword.placeholder")}
-            hideConditionalLabel
-            autoComplete="new-password"
-            textContentType="newPassword"
-            returnKeyType="next"
-          />
-        </FieldSlot>
-        {/* No slot: the birth date has no rule, so it never shows a message. */}
+      <View gap="l">
+        <ControlledInput
+          Input={TextInput}
+          control={control}
+          name="name"
+          rules={{ required: translate("auth.registration.fields.name.required") }}
+          testID="TestID__AccountEditNameInput"
+          label={translate("auth.registration.fields.name.label")}
+          placeholder={name}
+          required
+          autoComplete="name"
+          textContentType="name"
+          autoCapitalize="words"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => setFocus("email")}
+        />
+        <ControlledInput
+          Input={TextInput}
+          control={control}
+          name="email"
+          rules={emailRules()}
+          testID="TestID__AccountEditEmailInput"
+          label={translate("common.fields.email.label")}
+          placeholder={email}
+          required
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => setFocus("password")}
+        />
+        <ControlledInput
+          Input={PasswordInput}
+          control={control}
+          name="password"
+          rules={{ validate: passwordValidator }}
+          testID="TestID__AccountEditPasswordInput"
+          label={translate("common.fields.password.label")}
+          placeholder={translate("common.fields.password.placeholder")}
+          hideConditionalLabel
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => setFocus("confirmPassword")}
+        />
+        <ControlledInput
+          Input={PasswordInput}
+          control={control}
+          name="confirmPassword"
+          rules={{
+            validate: (value, values) =>
+              !value ||
+              !values.password ||
+              value === values.password ||
+              translate("common.fields.confirmPassword.mustMatch"),
+          }}
+          testID="TestID__AccountEditConfirmPasswordInput"
+          label={translate("common.fields.confirmPassword.label")}
+          placeholder={translate("common.fields.confirmPassword.placeholder")}
+          hideConditionalLabel
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="next"
+        />
         <ControlledInput
           Input={DateTimePickerInput}
           control={control}
