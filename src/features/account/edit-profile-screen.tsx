@@ -13,8 +13,8 @@ import {
   View,
   useLoader,
 } from "@/design-system";
-import { emailRules } from "@/features/auth/email-rules";
-import { passwordValidator } from "@/features/auth/password-validator";
+import { EMAIL_INPUT_PROPS, emailRules } from "@/features/auth/email-rules";
+import { confirmationMatches, passwordValidator } from "@/features/auth/password-validator";
 import { Page } from "@/features/shell/page";
 import { formatShortDate, translate, useLanguage } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
@@ -118,11 +118,7 @@ export function AccountEditScreen({ name, email, birthDate, closeEditMode }: Acc
           label={translate("common.fields.email.label")}
           placeholder={email}
           required
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...EMAIL_INPUT_PROPS}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => setFocus("password")}
@@ -147,11 +143,7 @@ export function AccountEditScreen({ name, email, birthDate, closeEditMode }: Acc
           control={control}
           name="confirmPassword"
           rules={{
-            validate: (value, values) =>
-              !value ||
-              !values.password ||
-              value === values.password ||
-              translate("common.fields.confirmPassword.mustMatch"),
+            validate: confirmationMatches,
           }}
           testID="TestID__AccountEditConfirmPasswordInput"
           label={translate("common.fields.confirmPassword.label")}

@@ -7,7 +7,7 @@ export { GeneralMessage, type GeneralMessageProps } from "./general-message";
 export { LoginView } from "./login-view";
 export { openWebsitePage, type WebsitePage } from "./open-website";
 export { PasswordScreen, type PasswordScreenProps, type PasswordValues } from "./password-screen";
-export { passwordValidator } from "./password-validator";
+export { confirmationMatches, passwordValidator } from "./password-validator";
 export { RegisterScreen } from "./register-screen";
 export { RequestPasswordResetView } from "./request-password-reset-view";
 export { ResetPasswordScreen } from "./reset-password-screen";

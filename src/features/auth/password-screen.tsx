@@ -4,7 +4,7 @@ import { Button, ControlledInput, PasswordInput, Text, View, useLoader } from "@
 import { translate } from "@/i18n";
 
 import { AuthWrapper } from "./auth-wrapper";
-import { passwordValidator } from "./password-validator";
+import { confirmationMatches, passwordValidator } from "./password-validator";
 
 export type PasswordValues = { password: string; confirmPassword: string };
 
@@ -60,11 +60,7 @@ export function PasswordScreen({ title, buttonText, onSubmit }: PasswordScreenPr
             name="confirmPassword"
             rules={{
               required: translate("common.fields.confirmPassword.required"),
-              validate: (value, values) =>
-                !value ||
-                !values.password ||
-                value === values.password ||
-                translate("common.fields.confirmPassword.mustMatch"),
+              validate: confirmationMatches,
             }}
             testID="TestID__CreateUserConfirmPasswordInput"
             containerProps={{ marginTop: "l" }}

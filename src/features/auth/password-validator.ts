@@ -20,3 +20,19 @@ export async function passwordValidator(password: unknown): Promise<true | strin
   const key = (result.error.code && MESSAGES[result.error.code]) || "common.fields.password.errors.invalid";
   return translate(key);
 }
+
+/**
+ * The confirmation field's check: it must equal the password once both are typed. An empty
+ * confirmation, or one without a password, is left to the fields' own rules.
+ */
+export function confirmationMatches(
+  value: string | null | undefined,
+  values: { password?: string | null },
+): true | string {
+  return (
+    !value ||
+    !values.password ||
+    value === values.password ||
+    translate("common.fields.confirmPassword.mustMatch")
+  );
+}
