@@ -75,11 +75,10 @@ const BACKEND_UPSTREAM = `http://127.0.0.1:${BACKEND_UPSTREAM_PORT}`;
 const SPLASH_DELAY_MS = 300;
 const GOAL_RATIO = 1.25;
 // What the harness looks for, in order of preference, as "first deals content": the deals screen's
-// sections, else the deals screen's frame, else the placeholder screen of the deals tab.
+// sections, else the deals screen's frame.
 const CONTENT_TARGETS = [
   ["deals content", '[data-testid="TestID__InitialDealsScreenContent"]'],
   ["deals frame", '[data-testid="TestID__DealsScreen"]'],
-  ["tab placeholder", '[data-testid="TestID__TemporaryScreen"]'],
 ];
 // How long after splash hidden a start waits for the deals content before it settles for less.
 const CONTENT_WAIT_MS = 8000;
