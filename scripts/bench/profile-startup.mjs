@@ -4,6 +4,11 @@
 // the phases of the start.
 //
 //   node scripts/bench/profile-startup.mjs [--latency MS] [--cpu RATE] [--returning] [--reuse] [--top N]
+//                                          [--coverage]
+//
+// --coverage also reports which code had run by the time the app was ready: the bytes of every
+// source file one of whose functions had been called, by package, against the bytes the document's
+// scripts carry (a file that is shipped but never evaluated costs little more than its download).
 //
 // --returning starts with the storage of an earlier start and the onboarding done. Ports:
 // BENCH_PROFILE_WEB_PORT (8143), BENCH_PROFILE_BACKEND_PORT (4143, the proxy the build calls),
@@ -17,7 +22,7 @@ import { chromium } from "playwright-core";
 
 import { CHROMIUM_ARGS, findChromium, ROOT, serveStatic, startBackend } from "../../e2e/lib.mjs";
 import { startDelayProxy } from "./delay-proxy.mjs";
-import { forEachMapping, packageOf } from "./source-map.mjs";
+import { bytesPerSource, forEachMapping, lineByteLengths, packageOf } from "./source-map.mjs";
 
 const { values: flags } = parseArgs({
   options: {
@@ -26,6 +31,7 @@ const { values: flags } = parseArgs({
     returning: { type: "boolean", default: false },
     reuse: { type: "boolean", default: false },
     top: { type: "string", default: "15" },
+    coverage: { type: "boolean", default: false },
   },
 });
 const LATENCY_MS = Number(flags.latency);
@@ -81,7 +87,9 @@ function ownerOf(url, line, column) {
   }
   const sourceIndex = entries[low][1];
   if (sourceIndex < 0) return "(no source)";
-  const source = file.map.sources[sourceIndex];
+  return ownerOfSource(file.map.sources[sourceIndex]);
+}
+function ownerOfSource(source) {
   const name = packageOf(source, ROOT);
   if (name !== "src/") return name;
   const relative = source.replace(/^.*?src\//, "src/").split("/");
@@ -120,7 +128,16 @@ async function start(storage) {
   await cdp.send("Profiler.enable");
   await cdp.send("Profiler.setSamplingInterval", { interval: 250 });
   await cdp.send("Profiler.start");
+  if (flags.coverage) await cdp.send("Profiler.startPreciseCoverage", { callCount: false, detailed: false });
   await page.goto(WEB_ORIGIN + "/");
+  let coverage;
+  if (flags.coverage) {
+    await page.waitForFunction(() => performance.getEntriesByName("app:ready").length > 0, null, {
+      timeout: 60_000,
+      polling: 10,
+    });
+    coverage = (await cdp.send("Profiler.takePreciseCoverage")).result;
+  }
   await page.waitForFunction(() => performance.getEntriesByName("app:splash-hidden").length > 0, null, {
     timeout: 60_000,
   });
@@ -148,7 +165,7 @@ async function start(storage) {
   }, BACKEND_ORIGIN);
   const storageAfter = await page.evaluate(() => ({ ...window.localStorage }));
   await context.close();
-  return { profile, marks, storageAfter, elsewhere };
+  return { profile, marks, storageAfter, elsewhere, coverage };
 }
 
 let storage;
@@ -159,7 +176,7 @@ if (flags.returning) {
   const parsed = storage[key] ? JSON.parse(storage[key]) : { state: {}, version: 1 };
   storage[key] = JSON.stringify({ ...parsed, state: { ...parsed.state, hasCompletedOnboarding: true } });
 }
-const { profile, marks, elsewhere } = await start(storage);
+const { profile, marks, elsewhere, coverage } = await start(storage);
 if (elsewhere.length > 0)
   console.log(`requests to other origins (no latency added): ${elsewhere.join(", ")}`);
 
@@ -218,6 +235,62 @@ console.log(
 print("self time by package, whole start", totals);
 phases.forEach(([name], i) => print(`self time, ${name}`, phaseTotals[i]));
 print("self time by function, whole start", functions);
+if (coverage) printCoverage(coverage);
+
+/** Bytes of the source files that had run by ready, by package, against the document's scripts. */
+function printCoverage(scripts) {
+  const documentScripts = new Set(
+    [...readFileSync(path.join(distDir, "index.html"), "utf8").matchAll(/src="[^"]*\/([^"/]+\.js)"/g)].map(
+      (match) => match[1],
+    ),
+  );
+  const run = new Set();
+  for (const script of scripts) {
+    const name = script.url.split("?")[0].split("/").pop();
+    const file = maps.get(name);
+    if (!file) continue;
+    const text = readFileSync(path.join(jsDir, name), "utf8");
+    const lineStarts = [0];
+    for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) === 10) lineStarts.push(i + 1);
+    for (const fn of script.functions) {
+      const range = fn.ranges[0];
+      if (!range || range.count === 0) continue;
+      let low = 0;
+      let high = lineStarts.length - 1;
+      while (low < high) {
+        const mid = (low + high + 1) >> 1;
+        if (lineStarts[mid] <= range.startOffset) low = mid;
+        else high = mid - 1;
+      }
+      const entries = file.lines[low];
+      if (!entries) continue;
+      const column = range.startOffset - lineStarts[low];
+      const hit = entries.findLast(([start]) => start <= column) ?? entries[0];
+      if (hit[1] >= 0) run.add(`${name}\0${file.map.sources[hit[1]]}`);
+    }
+  }
+  const shipped = new Map();
+  const evaluated = new Map();
+  for (const [name, { map }] of maps) {
+    const buffer = readFileSync(path.join(jsDir, name));
+    for (const [source, bytes] of bytesPerSource(map, { lineLengths: lineByteLengths(buffer) })) {
+      if (!source) continue;
+      const owner = ownerOfSource(source);
+      if (documentScripts.has(name)) shipped.set(owner, (shipped.get(owner) ?? 0) + bytes);
+      if (run.has(`${name}\0${source}`)) evaluated.set(owner, (evaluated.get(owner) ?? 0) + bytes);
+    }
+  }
+  const kb = (bytes) => `${(bytes / 1024).toFixed(0).padStart(6)} KB`;
+  const sum = (table) => [...table.values()].reduce((total, bytes) => total + bytes, 0);
+  console.log(
+    `\ncode run by ready: ${kb(sum(evaluated)).trim()} of the ${kb(sum(shipped)).trim()} the document's scripts carry (by package, run / shipped)`,
+  );
+  const rows = [...shipped.keys(), ...evaluated.keys()]
+    .filter((owner, i, all) => all.indexOf(owner) === i)
+    .sort((a, b) => (evaluated.get(b) ?? 0) - (evaluated.get(a) ?? 0));
+  for (const owner of rows.slice(0, top))
+    console.log(`  ${kb(evaluated.get(owner) ?? 0)} / ${kb(shipped.get(owner) ?? 0)}  ${owner}`);
+}
 
 await browser.close();
 await webProxy.close();
