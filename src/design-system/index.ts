@@ -36,13 +36,40 @@ export {
   type ScrollViewProps,
   type TouchableOpacityProps,
 } from "./primitives/themed-views";
+export { KeyboardProvider } from "./primitives/keyboard";
 
 export { Icon, type IconName, type IconProps, type MaterialIconName } from "./icon/icon";
 export { customIcons, type CustomIconName } from "./icon/custom-icons";
-export * from "./icon/drawings/discount-icons";
-export * from "./icon/drawings/figure-icons";
-export * from "./icon/drawings/scan-icons";
-export * from "./icon/drawings/search-icons";
+export {
+  DiscountIcon,
+  DiscountOutlineIcon,
+  DiscountTagIcon,
+  DiscountTagBoldIcon,
+  DiscountLightIcon,
+  PercentageIcon,
+} from "./icon/drawings/discount-icons";
+export {
+  FavoriteIcon,
+  UserIcon,
+  HeartWithPulseIcon,
+  SelfCareIcon,
+  MannequinIcon,
+  BellIcon,
+  CheckboxIcon,
+  EllipseIcon,
+  StepperStepIcon,
+  DocumentIcon,
+  DeliveryTruckIcon,
+  PiggyBankIcon,
+} from "./icon/drawings/figure-icons";
+export { BarcodeIcon, BarcodeScanIcon, QRScanIcon } from "./icon/drawings/scan-icons";
+export {
+  SearchIcon,
+  SearchIconBold,
+  SearchBarIcon,
+  OnboardingSearchIcon,
+  FilterIcon,
+} from "./icon/drawings/search-icons";
 
 export { Button, getDisabledColors, type ButtonProps } from "./controls/button";
 export { Label, requiredTextInputLabel, type LabelProps } from "./controls/label";

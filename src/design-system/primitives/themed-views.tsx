@@ -11,13 +11,14 @@ import {
   type TouchableOpacityProps as RNTouchableOpacityProps,
 } from "react-native";
 import { GestureHandlerRootView as RNGHRootView } from "react-native-gesture-handler";
-import {
-  KeyboardAwareScrollView as RNKeyboardAwareScrollView,
-  type KeyboardAwareScrollViewProps as RNKeyboardAwareScrollViewProps,
-} from "react-native-keyboard-controller";
 import { SafeAreaView as RNSafeAreaView } from "react-native-safe-area-context";
 
 import type { Theme } from "../theme/theme";
+
+import {
+  KeyboardAwareScrollViewBase as RNKeyboardAwareScrollView,
+  type KeyboardAwareScrollViewBaseProps as RNKeyboardAwareScrollViewProps,
+} from "./keyboard";
 import {
   backgroundColorOnly,
   borderFunctions,

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { KeyboardProvider } from "react-native-keyboard-controller";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import {
   GestureHandlerRootView,
+  KeyboardProvider,
   LoaderProvider,
   ModalProvider,
   ThemeProvider,
