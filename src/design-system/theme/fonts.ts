@@ -1,5 +1,4 @@
 import type { FontSource } from "expo-font";
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 
 /**
  * The app's four font families, registered under these names at start-up. The files are Outfit
@@ -12,5 +11,14 @@ export const fontAssets = {
   IndivisibleBold: require("@/assets/fonts/Outfit-Bold.ttf"),
 } satisfies Record<string, FontSource>;
 
+/**
+ * The Material icon font under the family name its icon set draws with. Named by its file rather
+ * than through the icon set, so that loading it at start-up does not build the icon set (its glyph
+ * table and text component) before the first backend call can leave.
+ */
+export const iconFontAssets = {
+  material: require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf"),
+} satisfies Record<string, FontSource>;
+
 /** Everything the start-up font loading waits for: the four families and the Material icon font. */
-export const appFonts = { ...fontAssets, ...MaterialIcons.font };
+export const appFonts = { ...fontAssets, ...iconFontAssets };
