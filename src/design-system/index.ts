@@ -19,7 +19,6 @@ export { appFonts, fontAssets } from "./theme/fonts";
 export { View, type ViewProps, type ThemedViewProps } from "./primitives/view";
 export { Text, type TextProps } from "./primitives/text";
 export {
-  GestureHandlerRootView,
   Image,
   ImageBackground,
   KeyboardAwareScrollView,
@@ -27,7 +26,6 @@ export {
   SafeAreaView,
   ScrollView,
   TouchableOpacity,
-  type GestureHandlerRootViewProps,
   type ImageBackgroundProps,
   type ImageProps,
   type KeyboardAwareScrollViewProps,
@@ -37,6 +35,7 @@ export {
   type TouchableOpacityProps,
 } from "./primitives/themed-views";
 export { KeyboardProvider } from "./primitives/keyboard";
+export { GestureHandlerRootView, type GestureHandlerRootViewProps } from "./primitives/gesture-root-view";
 
 export { Icon, type IconName, type IconProps, type MaterialIconName } from "./icon/icon";
 export { customIcons, type CustomIconName } from "./icon/custom-icons";

@@ -10,7 +10,6 @@ import {
   type ScrollViewProps as RNScrollViewProps,
   type TouchableOpacityProps as RNTouchableOpacityProps,
 } from "react-native";
-import { GestureHandlerRootView as RNGHRootView } from "react-native-gesture-handler";
 import { SafeAreaView as RNSafeAreaView } from "react-native-safe-area-context";
 
 import type { Theme } from "../theme/theme";
@@ -25,10 +24,8 @@ import {
   contentFunctions,
   frameFunctions,
   layoutFunctions,
-  shadowVariant,
   type ContentThemedProps,
   type FrameThemedProps,
-  type ShadowVariantProps,
 } from "./restyle-functions";
 import type { BackgroundColorProps, BorderProps, LayoutProps } from "@shopify/restyle";
 
@@ -64,13 +61,6 @@ export type ImageBackgroundProps = ComponentProps<typeof ExpoImageBackground> &
 export const ImageBackground = createRestyleComponent<ImageBackgroundProps, Theme>(
   [...layoutFunctions, ...backgroundColorOnly] as never,
   ExpoImageBackground,
-);
-
-export type GestureHandlerRootViewProps = ComponentProps<typeof RNGHRootView> & ShadowVariantProps;
-/** The root that gesture recognition needs. */
-export const GestureHandlerRootView = createRestyleComponent<GestureHandlerRootViewProps, Theme>(
-  [shadowVariant] as never,
-  RNGHRootView,
 );
 
 const composedContentFunctions = composeRestyleFunctions<Theme, ContentThemedProps>(
