@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import ToastMessage from "react-native-toast-message";
 import { AnimatedContainer } from "react-native-toast-message/lib/src/components/AnimatedContainer";
 
 import { render } from "@/test/render";
@@ -14,6 +15,10 @@ describe("toasts", () => {
   beforeEach(() => {
     jest.useFakeTimers();
     render(<ToastPresenter />);
+    // The presenter draws itself in the task after the app's first frame, not in it.
+    expect(screen.UNSAFE_queryAllByType(ToastMessage)).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(0));
+    expect(screen.UNSAFE_queryAllByType(ToastMessage)).toHaveLength(1);
   });
   afterEach(() => jest.useRealTimers());
 

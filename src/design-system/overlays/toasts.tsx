@@ -1,3 +1,4 @@
+import { useEffect, useState } from "react";
 import ToastMessage, {
   BaseToast,
   type ToastConfig,
@@ -85,8 +86,18 @@ export const toastConfig: ToastConfig = {
   info: (params) => <InfoToast {...params} />,
 };
 
-/** The toast presenter, mounted once near the root: top centre, 3000 ms by default. */
+/**
+ * The toast presenter, mounted once near the root: top centre, 3000 ms by default. It draws itself
+ * only after the app's first frame: a toast always follows something the shopper did, and the
+ * presenter's own first drawing then stays out of start-up.
+ */
 export function ToastPresenter() {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setMounted(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!mounted) return null;
   return <ToastMessage config={toastConfig} position="top" visibilityTime={TOAST_VISIBILITY_TIME} />;
 }
 
