@@ -1,6 +1,10 @@
 import { useFocusEffect, useRouter } from "expo-router";
-import { useCallback } from "react";
+import { useCallback, useEffect } from "react";
 import { View } from "react-native";
+
+import { logger } from "@/config/logger";
+
+import { SPLASH_HIDE_DELAY_MS } from "./root-layout";
 
 export const INDEX_FORWARD_DELAY_MS = 500;
 
@@ -17,5 +21,21 @@ export function IndexScreen() {
       return () => clearTimeout(timer);
     }, [router]),
   );
+  usePreloadDealsTab();
   return <View style={{ flex: 1 }} testID="TestID__IndexScreen" />;
+}
+
+/**
+ * While this screen waits to forward, and once the splash screen is gone, loads the libraries the
+ * deals tab draws with, so that drawing the tab does not have to.
+ */
+function usePreloadDealsTab() {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      import("@/features/deals/preload").catch((cause: unknown) =>
+        logger.error("Failed to preload the deals tab", cause),
+      );
+    }, SPLASH_HIDE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 }
