@@ -4,6 +4,7 @@ import { View } from "react-native";
 
 import { logger } from "@/config/logger";
 
+import { loadDeferredScreens } from "./lazy-screen";
 import { SPLASH_HIDE_DELAY_MS } from "./root-layout";
 
 export const INDEX_FORWARD_DELAY_MS = 500;
@@ -26,15 +27,16 @@ export function IndexScreen() {
 }
 
 /**
- * While this screen waits to forward, and once the splash screen is gone, loads the libraries the
- * deals tab draws with, so that drawing the tab does not have to.
+ * While this screen waits to forward, and once the splash screen is gone, loads the screens that
+ * were left out of the start and the libraries the deals tab draws with, so that drawing the tab
+ * does not have to.
  */
 function usePreloadDealsTab() {
   useEffect(() => {
     const timer = setTimeout(() => {
-      import("@/features/deals/preload").catch((cause: unknown) =>
-        logger.error("Failed to preload the deals tab", cause),
-      );
+      loadDeferredScreens()
+        .then((screens) => screens.preloadDealsTab())
+        .catch((cause: unknown) => logger.error("Failed to preload the deals tab", cause));
     }, SPLASH_HIDE_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);

@@ -1,3 +1,4 @@
-import { FinishOnboardingScreen } from "@/features/onboarding";
+import { lazyScreen } from "@/features/shell/lazy-screen";
 
-export default FinishOnboardingScreen;
+// Loaded the first time it is shown, not at start.
+export default lazyScreen("FinishOnboardingScreen");

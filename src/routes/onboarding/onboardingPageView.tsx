@@ -1,3 +1,4 @@
-import { OnboardingPageViewScreen } from "@/features/onboarding";
+import { lazyScreen } from "@/features/shell/lazy-screen";
 
-export default OnboardingPageViewScreen;
+// Loaded the first time it is shown, not at start.
+export default lazyScreen("OnboardingPageViewScreen");

@@ -1,3 +1,4 @@
-import { StartOnboardingScreen } from "@/features/onboarding";
+import { lazyScreen } from "@/features/shell/lazy-screen";
 
-export default StartOnboardingScreen;
+// Loaded the first time it is shown, not at start.
+export default lazyScreen("StartOnboardingScreen");

@@ -1,6 +1,4 @@
 import { lazyScreen } from "@/features/shell/lazy-screen";
 
 // Loaded the first time it is shown, not at start.
-export default lazyScreen(() =>
-  import("@/features/playground/design-system-screen").then((module) => module.DesignSystemScreen),
-);
+export default lazyScreen("DesignSystemScreen");

@@ -1,6 +1,4 @@
 import { lazyScreen } from "@/features/shell/lazy-screen";
 
 // Loaded the first time it is shown, not at start.
-export default lazyScreen(() =>
-  import("@/features/playground/inputs-screen").then((module) => module.InputsScreen),
-);
+export default lazyScreen("InputsScreen");

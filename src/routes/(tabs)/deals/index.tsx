@@ -1,5 +1,4 @@
-import { DealsScreen } from "@/features/deals";
+import { lazyScreen } from "@/features/shell/lazy-screen";
 
-export default function DealsRoute() {
-  return <DealsScreen />;
-}
+// Loaded the first time it is shown, not at start.
+export default lazyScreen("DealsScreen");

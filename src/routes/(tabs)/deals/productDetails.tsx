@@ -1,4 +1,4 @@
 import { lazyScreen } from "@/features/shell/lazy-screen";
 
 // Loaded the first time it is shown, not at start.
-export default lazyScreen(() => import("@/features/products").then((module) => module.ProductDetailsScreen));
+export default lazyScreen("ProductDetailsScreen");
