@@ -5,7 +5,7 @@ import { View } from "react-native";
 import { logger } from "@/config/logger";
 
 import { loadDeferredScreens } from "./lazy-screen";
-import { SPLASH_HIDE_DELAY_MS } from "./root-layout";
+import { splashHidden } from "./root-layout";
 
 export const INDEX_FORWARD_DELAY_MS = 500;
 
@@ -27,17 +27,19 @@ export function IndexScreen() {
 }
 
 /**
- * While this screen waits to forward, and once the splash screen is gone, loads the screens that
- * were left out of the start and the libraries the deals tab draws with, so that drawing the tab
- * does not have to.
+ * While this screen waits to forward, loads the screens that were left out of the start (the
+ * download overlaps the splash delay), and once the splash screen is gone evaluates the libraries
+ * the deals tab draws with, so that drawing the tab does neither.
  */
 function usePreloadDealsTab() {
   useEffect(() => {
-    const timer = setTimeout(() => {
-      loadDeferredScreens()
-        .then((screens) => screens.preloadDealsTab())
-        .catch((cause: unknown) => logger.error("Failed to preload the deals tab", cause));
-    }, SPLASH_HIDE_DELAY_MS);
-    return () => clearTimeout(timer);
+    const screens = loadDeferredScreens().catch((cause: unknown) => {
+      logger.error("Failed to load the screens left out of the start", cause);
+      return undefined;
+    });
+    splashHidden
+      .then(() => screens)
+      .then((loaded) => loaded?.preloadDealsTab())
+      .catch((cause: unknown) => logger.error("Failed to preload the deals tab", cause));
   }, []);
 }

@@ -13,6 +13,12 @@ import { useAppReady } from "./use-app-ready";
 
 export const SPLASH_HIDE_DELAY_MS = 300;
 
+let announceSplashHidden: () => void = () => undefined;
+/** Settles once the splash screen has been asked to hide, the first time after start. */
+export const splashHidden = new Promise<void>((resolve) => {
+  announceSplashHidden = resolve;
+});
+
 // Timeline marks for the start-up benchmark; a no-op where the platform has no performance marks.
 const mark = (name: string) => globalThis.performance?.mark?.(name);
 
@@ -48,6 +54,7 @@ export function RootLayout() {
     const timer = setTimeout(() => {
       mark("app:splash-hidden");
       SplashScreen.hideAsync().catch(() => undefined);
+      announceSplashHidden();
     }, SPLASH_HIDE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [ready]);
