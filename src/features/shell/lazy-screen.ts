@@ -1,21 +1,28 @@
-import { lazy } from "react";
+import { lazy, type ComponentType } from "react";
 
 import type * as DeferredScreens from "./deferred-screens";
 
-type ScreenName = {
-  [Name in keyof typeof DeferredScreens]: (typeof DeferredScreens)[Name] extends (props: never) => unknown
-    ? Name
-    : never;
-}[keyof typeof DeferredScreens];
+type Screens = typeof DeferredScreens;
+type ScreenName = Exclude<keyof Screens, "preloadDealsTab">;
+
+let loaded: Screens | undefined;
 
 /** Loads the screens the first frame does not draw (and evaluates the deals tab's libraries). */
-export const loadDeferredScreens = () => import("./deferred-screens");
+export const loadDeferredScreens = (): Promise<Screens> =>
+  import("./deferred-screens").then((screens) => (loaded = screens));
 
 /**
  * A route's screen whose code is loaded and evaluated the first time the route is shown instead of
  * when the app starts. On the web every such screen comes in the one file of the deferred screens,
- * fetched only then; the router shows nothing for the moment that takes.
+ * fetched only then; the router shows nothing for the moment that takes. Once that file is there
+ * (the index route fetches it while it waits), a screen is drawn at once: its loader answers in the
+ * same moment, so the router does not first show nothing and then reveal the screen a beat later.
  */
-export function lazyScreen(name: Exclude<ScreenName, "preloadDealsTab">) {
-  return lazy(async () => ({ default: (await loadDeferredScreens())[name] }));
+export function lazyScreen(name: ScreenName) {
+  return lazy(() => {
+    const screens = loaded;
+    if (!screens) return loadDeferredScreens().then((fresh) => ({ default: fresh[name] as ComponentType }));
+    const ready = { default: screens[name] as ComponentType };
+    return { then: (resolve: (module: typeof ready) => void) => resolve(ready) } as Promise<typeof ready>;
+  });
 }
