@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useEffect } from "react";
-import { View } from "react-native";
+import { Platform, View } from "react-native";
 
 import { logger } from "@/config/logger";
 
@@ -27,18 +27,22 @@ export function IndexScreen() {
 }
 
 /**
- * While this screen waits to forward, loads the screens that were left out of the start (the
- * download overlaps the splash delay), and once the splash screen is gone evaluates the libraries
- * the deals tab draws with, so that drawing the tab does neither.
+ * While this screen waits to forward, loads the screens that were left out of the start, and once
+ * the splash screen is gone evaluates the libraries the deals tab draws with, so that drawing the
+ * tab does neither. In the browser the screens' file is downloaded during the splash delay; in the
+ * app their code is already in the bundle and loading it means evaluating it, which waits for the
+ * splash screen to be gone as well.
  */
 function usePreloadDealsTab() {
   useEffect(() => {
-    const screens = loadDeferredScreens().catch((cause: unknown) => {
-      logger.error("Failed to load the screens left out of the start", cause);
-      return undefined;
-    });
+    const load = () =>
+      loadDeferredScreens().catch((cause: unknown) => {
+        logger.error("Failed to load the screens left out of the start", cause);
+        return undefined;
+      });
+    const downloading = Platform.OS === "web" ? load() : undefined;
     splashHidden
-      .then(() => screens)
+      .then(() => downloading ?? load())
       .then((loaded) => loaded?.preloadDealsTab())
       .catch((cause: unknown) => logger.error("Failed to preload the deals tab", cause));
   }, []);
