@@ -3,8 +3,6 @@
 // start, so the document's own scripts carry just the start-up sequence, the route map and the
 // layouts. One module for them all keeps the file single: libraries that two separately loaded
 // screens share would otherwise go into a common file that the document loads at start.
-import { preloadDealsTabLibraries } from "@/features/deals/preload";
-
 export {
   CreateUserScreen,
   FinishRegistrationScreen,
@@ -31,8 +29,5 @@ export { ProductDetailsScreen } from "@/features/products";
 export { FavoritesScreen } from "@/features/products/favorites";
 export { ScanScreen } from "@/features/scanner";
 export { SearchScreen } from "@/features/search/screen";
-
 /** Evaluates the libraries the deals tab draws with, so that its first frame does not. */
-export const preloadDealsTab = (): void => {
-  preloadDealsTabLibraries();
-};
+export { preloadDealsTabLibraries as preloadDealsTab } from "@/features/deals/preload";

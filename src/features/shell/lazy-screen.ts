@@ -7,7 +7,7 @@ type ScreenName = Exclude<keyof Screens, "preloadDealsTab">;
 
 let loaded: Screens | undefined;
 
-/** Loads the screens the first frame does not draw (and evaluates the deals tab's libraries). */
+/** Loads the screens the first frame does not draw; later calls share the loaded module. */
 export const loadDeferredScreens = (): Promise<Screens> =>
   import("./deferred-screens").then((screens) => (loaded = screens));
 
