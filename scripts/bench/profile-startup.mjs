@@ -4,17 +4,19 @@
 // the phases of the start.
 //
 //   node scripts/bench/profile-startup.mjs [--latency MS] [--cpu RATE] [--returning] [--reuse] [--top N]
-//                                          [--coverage]
+//                                          [--coverage] [--save FILE]
 //
 // --coverage also reports which code had run by the time the app was ready: the bytes of every
 // source file one of whose functions had been called, by package, against the bytes the document's
 // scripts carry (a file that is shipped but never evaluated costs little more than its download).
 //
+// --save writes the raw profile and the page's marks as JSON, for a closer look at one phase.
+//
 // --returning starts with the storage of an earlier start and the onboarding done. Ports:
 // BENCH_PROFILE_WEB_PORT (8143), BENCH_PROFILE_BACKEND_PORT (4143, the proxy the build calls),
 // BENCH_PROFILE_BACKEND_UPSTREAM_PORT (4153).
 import { spawnSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { parseArgs } from "node:util";
 
@@ -32,6 +34,7 @@ const { values: flags } = parseArgs({
     reuse: { type: "boolean", default: false },
     top: { type: "string", default: "15" },
     coverage: { type: "boolean", default: false },
+    save: { type: "string" },
   },
 });
 const LATENCY_MS = Number(flags.latency);
@@ -177,6 +180,7 @@ if (flags.returning) {
   storage[key] = JSON.stringify({ ...parsed, state: { ...parsed.state, hasCompletedOnboarding: true } });
 }
 const { profile, marks, elsewhere, coverage } = await start(storage);
+if (flags.save) writeFileSync(flags.save, JSON.stringify({ profile, marks }));
 if (elsewhere.length > 0)
   console.log(`requests to other origins (no latency added): ${elsewhere.join(", ")}`);
 

@@ -18,16 +18,13 @@ export { appFonts, fontAssets } from "./theme/fonts";
 
 export { View, type ViewProps, type ThemedViewProps } from "./primitives/view";
 export { Text, type TextProps } from "./primitives/text";
+export { Image, ImageBackground, type ImageBackgroundProps, type ImageProps } from "./primitives/image";
 export {
-  Image,
-  ImageBackground,
   KeyboardAwareScrollView,
   Pressable,
   SafeAreaView,
   ScrollView,
   TouchableOpacity,
-  type ImageBackgroundProps,
-  type ImageProps,
   type KeyboardAwareScrollViewProps,
   type PressableProps,
   type SafeAreaViewProps,

@@ -1,5 +1,4 @@
 import { composeRestyleFunctions, createRestyleComponent, useRestyle } from "@shopify/restyle";
-import { Image as ExpoImage, ImageBackground as ExpoImageBackground } from "expo-image";
 import type { ComponentProps, Ref } from "react";
 import {
   Platform,
@@ -19,15 +18,11 @@ import {
   type KeyboardAwareScrollViewBaseProps as RNKeyboardAwareScrollViewProps,
 } from "./keyboard";
 import {
-  backgroundColorOnly,
-  borderFunctions,
   contentFunctions,
   frameFunctions,
-  layoutFunctions,
   type ContentThemedProps,
   type FrameThemedProps,
 } from "./restyle-functions";
-import type { BackgroundColorProps, BorderProps, LayoutProps } from "@shopify/restyle";
 
 export type TouchableOpacityProps = RNTouchableOpacityProps & FrameThemedProps;
 /** A touchable area that dims while pressed. */
@@ -45,22 +40,6 @@ export type SafeAreaViewProps = ComponentProps<typeof RNSafeAreaView> & FrameThe
 export const SafeAreaView = createRestyleComponent<SafeAreaViewProps, Theme>(
   frameFunctions as never,
   RNSafeAreaView,
-);
-
-export type ImageProps = ComponentProps<typeof ExpoImage> & LayoutProps<Theme> & BorderProps<Theme>;
-/** An image from a URL or an asset, kept in the platform's image cache. */
-export const Image = createRestyleComponent<ImageProps, Theme>(
-  [...layoutFunctions, ...borderFunctions] as never,
-  ExpoImage,
-);
-
-export type ImageBackgroundProps = ComponentProps<typeof ExpoImageBackground> &
-  LayoutProps<Theme> &
-  BackgroundColorProps<Theme>;
-/** A box drawn over an image. */
-export const ImageBackground = createRestyleComponent<ImageBackgroundProps, Theme>(
-  [...layoutFunctions, ...backgroundColorOnly] as never,
-  ExpoImageBackground,
 );
 
 const composedContentFunctions = composeRestyleFunctions<Theme, ContentThemedProps>(

@@ -1,7 +1,7 @@
 import { useRouter } from "expo-router";
 
 import { Config } from "@/config";
-import { Icon } from "@/design-system";
+import { Icon } from "@/design-system/icon/icon";
 import { translateA11y } from "@/i18n";
 
 export const PLAYGROUND_PATH = "/playground";

@@ -2,7 +2,8 @@ import { DrawerContentScrollView, type DrawerContentComponentProps } from "expo-
 import { PlatformPressable } from "expo-router/build/react-navigation/elements";
 import { CommonActions, DrawerActions, useLinkBuilder } from "expo-router/build/react-navigation/native";
 
-import { Text, View } from "@/design-system";
+import { Text } from "@/design-system/primitives/text";
+import { View } from "@/design-system/primitives/view";
 
 /**
  * The drawer's list of screens. Each entry is a button that also links to its route; the open one

@@ -4,7 +4,7 @@ import { useMemo } from "react";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Config } from "@/config";
-import { Icon, type MaterialIconName } from "@/design-system";
+import { Icon, type MaterialIconName } from "@/design-system/icon/icon";
 import { useDefaultDrawerScreenOptions } from "@/features/shell/navigation-options";
 import { translateA11y } from "@/i18n";
 

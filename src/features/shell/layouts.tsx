@@ -1,7 +1,10 @@
 import { Redirect, Stack, Tabs, useRouter } from "expo-router";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Icon, SafeAreaView, View, useTheme, type IconName } from "@/design-system";
+import { Icon, type IconName } from "@/design-system/icon/icon";
+import { SafeAreaView } from "@/design-system/primitives/themed-views";
+import { View } from "@/design-system/primitives/view";
+import { useTheme } from "@/design-system/theme/theme-provider";
 import { translate, type TranslationKey } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 

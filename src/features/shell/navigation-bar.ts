@@ -3,7 +3,7 @@ import { useEffect } from "react";
 
 import { Config } from "@/config/config";
 import { logger } from "@/config/logger";
-import type { ThemeColor } from "@/design-system";
+import type { ThemeColor } from "@/design-system/theme/theme";
 
 /**
  * Gives the Android system navigation bar dark buttons. The app draws edge to edge, so the bar is

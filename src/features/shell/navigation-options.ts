@@ -2,7 +2,7 @@ import type { DrawerNavigationOptions } from "expo-router/drawer";
 import type { NativeStackNavigationOptions } from "expo-router/build/react-navigation/native-stack";
 import { useMemo } from "react";
 
-import { useTheme } from "@/design-system";
+import { useTheme } from "@/design-system/theme/theme-provider";
 
 /** Header look shared by every navigator: themed background, black tint, centred headingL title. */
 export function useDefaultHeaderOptions() {

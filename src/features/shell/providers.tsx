@@ -1,14 +1,12 @@
 import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import {
-  GestureHandlerRootView,
-  KeyboardProvider,
-  LoaderProvider,
-  ModalProvider,
-  ThemeProvider,
-  ToastPresenter,
-} from "@/design-system";
+import { LoaderProvider } from "@/design-system/overlays/loader-provider";
+import { ModalProvider } from "@/design-system/overlays/modal-provider";
+import { ToastPresenter } from "@/design-system/overlays/toasts";
+import { GestureHandlerRootView } from "@/design-system/primitives/gesture-root-view";
+import { KeyboardProvider } from "@/design-system/primitives/keyboard";
+import { ThemeProvider } from "@/design-system/theme/theme-provider";
 import { LanguageProvider } from "@/i18n";
 
 import { NotificationProvider } from "../notifications/notification-provider";

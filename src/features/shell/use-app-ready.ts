@@ -1,7 +1,7 @@
 import { useFonts } from "expo-font";
 import { useEffect, useState } from "react";
 
-import { appFonts } from "@/design-system";
+import { appFonts } from "@/design-system/theme/fonts";
 
 import { hasStartUpFinished, startUpOnce } from "./start-up-once";
 
