@@ -32,6 +32,7 @@ export {
   type TouchableOpacityProps,
 } from "./primitives/themed-views";
 export { KeyboardProvider } from "./primitives/keyboard";
+export { GestureRoot } from "./primitives/gesture-root";
 export { GestureHandlerRootView, type GestureHandlerRootViewProps } from "./primitives/gesture-root-view";
 
 export { Icon, type IconName, type IconProps, type MaterialIconName } from "./icon/icon";

@@ -1,4 +1,5 @@
-import { ThemeProvider as RestyleThemeProvider } from "@shopify/restyle";
+// The provider comes from the library's context module, for the reason given in `theme.ts`.
+import { ThemeProvider as RestyleThemeProvider } from "@shopify/restyle/dist/context";
 import { StatusBar } from "expo-status-bar";
 import {
   ThemeProvider as NavigationThemeProvider,

@@ -1,4 +1,6 @@
-import { createTheme } from "@shopify/restyle";
+// From its own module: the library's index composes every style function it has as it loads,
+// which the themed views need but the root, drawn first with this theme, does not.
+import createTheme from "@shopify/restyle/dist/createTheme";
 
 // Raw values, named once; the tokens below give them their roles.
 const palette = {

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { LoaderProvider } from "@/design-system/overlays/loader-provider";
 import { ModalProvider } from "@/design-system/overlays/modal-provider";
 import { ToastPresenter } from "@/design-system/overlays/toasts";
-import { GestureHandlerRootView } from "@/design-system/primitives/gesture-root-view";
+import { GestureRoot } from "@/design-system/primitives/gesture-root";
 import { KeyboardProvider } from "@/design-system/primitives/keyboard";
 import { ThemeProvider } from "@/design-system/theme/theme-provider";
 import { LanguageProvider } from "@/i18n";
@@ -27,7 +27,7 @@ export function Providers({ children }: { children: ReactNode }) {
     <SafeAreaProvider>
       <ThemeProvider>
         <KeyboardProvider>
-          <GestureHandlerRootView style={{ flex: 1 }}>
+          <GestureRoot style={{ flex: 1 }}>
             <AppWrapper>
               <NotificationProvider>
                 <LoaderProvider>
@@ -37,7 +37,7 @@ export function Providers({ children }: { children: ReactNode }) {
                 </LoaderProvider>
               </NotificationProvider>
             </AppWrapper>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </KeyboardProvider>
       </ThemeProvider>
     </SafeAreaProvider>
