@@ -12,6 +12,7 @@ module.exports = defineConfig([
     files: [
       "src/routes/**",
       "src/features/shell/!(page).{ts,tsx}",
+      "src/features/auth/welcome-gate.ts",
       "src/features/onboarding/onboarding-layout.tsx",
       "src/features/notifications/notification-provider.tsx",
       "src/features/playground/playground-{layout,button,drawer-content}.tsx",
