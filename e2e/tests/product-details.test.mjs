@@ -91,10 +91,30 @@ async function shot(page, name) {
 }
 
 /** The address of the picture that the header shows now. */
-const shownPicture = (page) =>
+const shownPictures = (page) =>
   page
     .getByTestId("TestID__SwipeableImage")
-    .evaluate((area) => area.querySelector("img")?.getAttribute("src") ?? null);
+    .evaluate((area) => [...area.querySelectorAll("img")].map((img) => img.getAttribute("src")));
+
+/**
+ * Waits until the picture area shows only `src` (or no picture for null). The image view keeps the
+ * old picture in the page until the new one has loaded, so right after a change both are there.
+ */
+async function expectPicture(page, src, message) {
+  const expected = src === null ? [] : [src];
+  await page
+    .waitForFunction(
+      (wanted) => {
+        const area = document.querySelector('[data-testid="TestID__SwipeableImage"]');
+        const shown = area ? [...area.querySelectorAll("img")].map((img) => img.getAttribute("src")) : null;
+        return JSON.stringify(shown) === JSON.stringify(wanted);
+      },
+      expected,
+      { timeout: 5_000 },
+    )
+    .catch(() => {});
+  assert.deepEqual(await shownPictures(page), expected, message);
+}
 
 /** A login as the app stores it, from the backend's token endpoint and user record. */
 async function storedLoginFor({ email, password }) {
@@ -228,16 +248,16 @@ describe("pictures", () => {
       const product = picked.three;
       const page = await openDetails(context, product.id);
       const [first, second, third] = product.imageUrls;
-      assert.equal(await shownPicture(page), first);
+      await expectPicture(page, first);
       await shot(page, `three-pictures-${locale}`);
       await checkA11y(page, `details-three-pictures-${locale}`);
 
       await page.getByTestId("TestID__ProductDetails_PreviousPicture").click();
-      assert.equal(await shownPicture(page), third, "left arrow on the first picture shows the last");
+      await expectPicture(page, third, "left arrow on the first picture shows the last");
       await page.getByTestId("TestID__ProductDetails_NextPicture").click();
-      assert.equal(await shownPicture(page), first, "right arrow on the last picture shows the first");
+      await expectPicture(page, first, "right arrow on the last picture shows the first");
       await page.getByTestId("TestID__ProductDetails_Thumbnail_1").click();
-      assert.equal(await shownPicture(page), second);
+      await expectPicture(page, second);
 
       // Swipe left twice: second -> third -> first (wrapping).
       const area = await page.getByTestId("TestID__SwipeableImage_Press").boundingBox();
@@ -250,12 +270,7 @@ describe("pictures", () => {
         for (let step = 1; step <= 10; step++)
           await page.mouse.move(area.x + area.width / 2 + 60 - step * 18, y);
         await page.mouse.up();
-        await page.waitForFunction(
-          (src) =>
-            document.querySelector('[data-testid="TestID__SwipeableImage"] img')?.getAttribute("src") === src,
-          expected,
-          { timeout: 5_000 },
-        );
+        await expectPicture(page, expected, "a swipe to the left shows the next picture");
       }
       // A swipe to the right goes back one.
       await page.waitForTimeout(600);
@@ -264,12 +279,7 @@ describe("pictures", () => {
       for (let step = 1; step <= 10; step++)
         await page.mouse.move(area.x + area.width / 2 - 60 + step * 18, y);
       await page.mouse.up();
-      await page.waitForFunction(
-        (src) =>
-          document.querySelector('[data-testid="TestID__SwipeableImage"] img')?.getAttribute("src") === src,
-        third,
-        { timeout: 5_000 },
-      );
+      await expectPicture(page, third, "a swipe to the right shows the previous picture");
       await page.waitForTimeout(600);
 
       await page.getByTestId("TestID__SwipeableImage_Press").click();
@@ -291,7 +301,7 @@ describe("pictures", () => {
   test("one picture: no arrows and no thumbnails", async () => {
     const context = await openContext("en");
     const page = await openDetails(context, picked.one.id);
-    assert.equal(await shownPicture(page), picked.one.imageUrls[0]);
+    await expectPicture(page, picked.one.imageUrls[0]);
     assert.equal(await page.getByTestId("TestID__ProductDetails_NextPicture").count(), 0);
     assert.equal(await page.getByTestId("TestID__ProductDetails_Thumbnail_0").count(), 0);
     await shot(page, "one-picture-en");
@@ -308,7 +318,7 @@ describe("pictures", () => {
       await route.fulfill({ response, json: { ...body, imageUrls: [] } });
     });
     const page = await openDetails(context, picked.one.id);
-    assert.equal(await shownPicture(page), null);
+    await expectPicture(page, null);
     assert.equal(await page.getByTestId("TestID__ProductDetails_Thumbnail_0").count(), 0);
     await page.getByTestId("TestID__SwipeableImage_Press").click({ force: true });
     await page.waitForTimeout(300);
