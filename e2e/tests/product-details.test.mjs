@@ -90,7 +90,7 @@ async function shot(page, name) {
   await page.screenshot({ path: path.join(OUTPUT_DIR, `details-${name}.png`) });
 }
 
-/** The address of the picture that the header shows now. */
+/** The addresses of the pictures in the header's picture area now. */
 const shownPictures = (page) =>
   page
     .getByTestId("TestID__SwipeableImage")
@@ -101,19 +101,14 @@ const shownPictures = (page) =>
  * old picture in the page until the new one has loaded, so right after a change both are there.
  */
 async function expectPicture(page, src, message) {
-  const expected = src === null ? [] : [src];
-  await page
-    .waitForFunction(
-      (wanted) => {
-        const area = document.querySelector('[data-testid="TestID__SwipeableImage"]');
-        const shown = area ? [...area.querySelectorAll("img")].map((img) => img.getAttribute("src")) : null;
-        return JSON.stringify(shown) === JSON.stringify(wanted);
-      },
-      expected,
-      { timeout: 5_000 },
-    )
-    .catch(() => {});
-  assert.deepEqual(await shownPictures(page), expected, message);
+  const expected = JSON.stringify(src === null ? [] : [src]);
+  const deadline = Date.now() + 5_000;
+  let shown = await shownPictures(page);
+  while (JSON.stringify(shown) !== expected && Date.now() < deadline) {
+    await page.waitForTimeout(50);
+    shown = await shownPictures(page);
+  }
+  assert.equal(JSON.stringify(shown), expected, message);
 }
 
 /** A login as the app stores it, from the backend's token endpoint and user record. */
