@@ -34,10 +34,7 @@ module.exports = defineConfig([
   },
   {
     ignores: [
-      "dist-android/*",
-      "dist-web/*",
-      "dist-e2e-web/*",
-      "dist-bench*/*",
+      "dist-*/*",
       "server/*",
       ".expo/*",
       "server/node_modules/*",
