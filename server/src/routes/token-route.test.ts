@@ -149,3 +149,49 @@ describe("login throttling", () => {
     assert.equal(blocked.status, 429);
   });
 });
+
+describe("login throttling of parallel guesses", () => {
+  let t: TestApp;
+  before(async () => {
+    t = await createTestApp();
+  });
+  after(() => t.close());
+
+  /** A token request from a given client address. */
+  const tokenFrom = async (address: string, form: Record<string, string>) => {
+    const response = await t.app.inject({
+      method: "POST",
+      url: "/connect/token",
+      remoteAddress: address,
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      payload: new URLSearchParams(form).toString(),
+    });
+    return { status: response.statusCode, error: response.json().error as string | undefined };
+  };
+
+  const cases: [string, number, (i: number) => Record<string, string>, number][] = [
+    ["50 guesses at one account", 50, () => passwordGrant({ password: "Wrong-Pass-1" }), 5],
+    ["300 guesses at one account", 300, () => passwordGrant({ password: "Wrong-Pass-1" }), 5],
+    ["300 guesses over 300 accounts", 300, (i) => passwordGrant({ username: `guess${i}@example.com` }), 30],
+  ];
+  cases.forEach(([name, count, guess, limit], index) => {
+    it(`evaluates at most ${limit} of ${name} sent at once from one address, then refuses the right password`, async () => {
+      const address = `203.0.113.${index + 1}`;
+      const replies = await Promise.all(Array.from({ length: count }, (_, i) => tokenFrom(address, guess(i))));
+      assert.equal(replies.filter((reply) => reply.error === "access_denied").length, limit, "guesses whose password was checked");
+      assert.equal(replies.filter((reply) => reply.status === 429).length, count - limit);
+
+      assert.deepEqual(await tokenFrom(address, passwordGrant()), { status: 429, error: "temporarily_unavailable" });
+      assert.equal((await tokenFrom("198.51.100.1", passwordGrant())).status, 200, "the owner on another address gets in");
+      t.clock.advance(15 * 60_000);
+      assert.equal((await tokenFrom(address, passwordGrant())).status, 200, "after the window");
+    });
+  });
+
+  it("takes a successful login's attempt back, so the owner's logins do not use up the address's tries", async () => {
+    const address = "203.0.113.99";
+    for (let i = 0; i < 40; i++) assert.equal((await tokenFrom(address, passwordGrant())).status, 200, `login ${i + 1}`);
+    const [right, wrong] = await Promise.all([tokenFrom(address, passwordGrant()), tokenFrom(address, passwordGrant({ password: "Wrong-Pass-1" }))]);
+    assert.deepEqual([right.status, wrong.error], [200, "access_denied"]);
+  });
+});

@@ -91,17 +91,14 @@ export function registerTokenRoute(app: FastifyInstance, context: AppContext): v
         if (unknown.length > 0) throw new OAuthError(400, "invalid_scope", `Unknown scope: ${unknown.join(" ")}`);
         const scope = [...new Set(requested)].join(" ");
 
-        const address = request.ip;
-        const wait = context.throttle.retryAfterSeconds(username, address);
-        if (wait > 0) throw new OAuthError(429, "temporarily_unavailable", "Too many failed logins; try again later", wait);
+        // Counted before the password is hashed, so parallel guesses are held to the same limit.
+        const decision = context.throttle.begin(username, request.ip);
+        if (!decision.allowed) throw new OAuthError(429, "temporarily_unavailable", "Too many failed logins; try again later", decision.retryAfterSeconds);
 
         const user = context.accounts.findUserByEmail(username);
         const valid = await verifyPassword(password, user ? user.password_hash : await unknownAccountHash());
-        if (!user || !valid) {
-          context.throttle.recordFailure(username, address);
-          throw new OAuthError(400, "access_denied", "Invalid credentials");
-        }
-        context.throttle.recordSuccess(username, address);
+        if (!user || !valid) throw new OAuthError(400, "access_denied", "Invalid credentials");
+        decision.attempt.succeeded();
         return send(reply, 200, context.tokens.issue(user.id, clientId, scope));
       }
 
