@@ -259,10 +259,12 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
   registerSiteRoutes(app);
   if (settings.dev) registerDevRoutes(app, context);
 
-  const housekeeping = setInterval(() => {
-    tokens.purgeExpired();
+  const prune = () => {
+    tokens.prune();
     context.accounts.purgeOld();
-  }, 60 * 60_000);
+  };
+  prune();
+  const housekeeping = setInterval(prune, 60 * 60_000);
   housekeeping.unref();
 
   app.addHook("onListen", async () => {

@@ -3,7 +3,7 @@ import type { Db } from "../db/database.ts";
 import type { Clock } from "../clock.ts";
 import { checkPasswordRules, hashPassword, type ScryptCost } from "../auth/passwords.ts";
 import { codeMatches, generateCode, hashCode } from "../auth/one-time-codes.ts";
-import type { TokenService } from "../auth/token-service.ts";
+import type { Caller, TokenService } from "../auth/token-service.ts";
 import type { Outbox } from "../outbox.ts";
 import { refusals } from "../http/refusal.ts";
 
@@ -165,12 +165,16 @@ export class AccountService {
       }
       this.statements.setPassword.run(hash, row.user_id);
       // Whoever held a session before the reset loses it.
-      tokens.revokeAllForUser(row.user_id!);
+      tokens.endSessionsOfUser(row.user_id!);
     })();
   }
 
+  /**
+   * Saves the profile. A new password ends every other session of the account; the
+   * session that changed it (`caller.sessionId`) stays.
+   */
   async updateProfile(
-    userId: number,
+    caller: Caller,
     input: { name: string; email: string; birthDate?: string | null; password?: string; confirmPassword?: string },
   ): Promise<UserRow> {
     let hash: string | null = null;
@@ -179,7 +183,8 @@ export class AccountService {
       assertPasswordPair(input.password ?? "", input.confirmPassword ?? "");
       hash = await hashPassword(input.password!, this.options.passwordCost);
     }
-    const { db } = this.options;
+    const { db, tokens } = this.options;
+    const { userId } = caller;
     return db.transaction(() => {
       const user = this.findUser(userId);
       if (!user) throw refusals.unauthorized();
@@ -188,7 +193,10 @@ export class AccountService {
       if (other && other.id !== userId) throw refusals.conflict("Error.UserAlreadyRegistered", "Another account has this e-mail address");
       const birthDate = input.birthDate === undefined ? user.birth_date : input.birthDate === null || input.birthDate === "" ? null : input.birthDate;
       this.statements.updateProfile.run(input.name.trim(), email, birthDate, userId);
-      if (hash) this.statements.setPassword.run(hash, userId);
+      if (hash) {
+        this.statements.setPassword.run(hash, userId);
+        tokens.endSessionsOfUser(userId, caller.sessionId);
+      }
       return this.findUser(userId)!;
     })();
   }

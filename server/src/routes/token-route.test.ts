@@ -85,7 +85,7 @@ describe("token endpoint", () => {
     assert.equal(json.body.error, "invalid_request");
   });
 
-  it("rotates refresh tokens; an old one reused after the grace period revokes the family", async () => {
+  it("rotates refresh tokens; an old one reused after its successor was used revokes the family", async () => {
     const first = (await t.token(passwordGrant())).body;
     const second = await t.token(refreshGrant(first.refresh_token));
     assert.equal(second.status, 200);
@@ -94,15 +94,42 @@ describe("token endpoint", () => {
     // Within the grace period a concurrent second exchange of the same token still succeeds.
     const concurrent = await t.token(refreshGrant(first.refresh_token));
     assert.equal(concurrent.status, 200);
+    const third = await t.token(refreshGrant(second.body.refresh_token));
+    assert.equal(third.status, 200);
 
     t.clock.advance(11_000);
     const reuse = await t.token(refreshGrant(first.refresh_token));
     assert.equal(reuse.status, 400);
     assert.equal(reuse.body.error, "invalid_grant");
     // The whole family is gone, including the tokens issued from it.
-    for (const token of [second.body.refresh_token, concurrent.body.refresh_token]) {
+    for (const token of [second.body.refresh_token, concurrent.body.refresh_token, third.body.refresh_token]) {
       assert.equal((await t.token(refreshGrant(token))).body.error, "invalid_grant");
     }
+    assert.equal((await t.call("GET", "/api/Account/GetCurrentUser", { token: third.body.access_token })).status, 401);
+  });
+
+  it("answers a refresh whose answer was lost with new tokens, and ends the session once the token is reused after all", async () => {
+    const currentUserStatus = async (token: string) => (await t.call("GET", "/api/Account/GetCurrentUser", { token })).status;
+    const login = (await t.token(passwordGrant())).body;
+    // Two answers never reach the app; it comes back with the token it holds, long after the grace period.
+    const lost = [];
+    for (let i = 0; i < 2; i++) {
+      lost.push((await t.token(refreshGrant(login.refresh_token))).body);
+      t.clock.advance(60_000);
+    }
+    const retried = await t.token(refreshGrant(login.refresh_token));
+    assert.equal(retried.status, 200);
+    assert.equal(await currentUserStatus(retried.body.access_token), 200);
+    assert.equal(await currentUserStatus(login.access_token), 200, "the session goes on");
+    for (const { refresh_token } of lost) assert.equal((await t.token(refreshGrant(refresh_token))).body.error, "invalid_grant", "the unused successors are revoked");
+
+    const next = await t.token(refreshGrant(retried.body.refresh_token));
+    assert.equal(next.status, 200);
+    t.clock.advance(60_000);
+    // Its successor was used: whoever shows the old token now is not the app.
+    assert.equal((await t.token(refreshGrant(login.refresh_token))).body.error, "invalid_grant");
+    assert.equal((await t.token(refreshGrant(next.body.refresh_token))).body.error, "invalid_grant");
+    assert.equal(await currentUserStatus(next.body.access_token), 401);
   });
 
   it("lets an access token expire and a refresh replace it", async () => {

@@ -106,7 +106,7 @@ export function registerTokenRoute(app: FastifyInstance, context: AppContext): v
         const refreshToken = param(body, "refresh_token", true);
         const outcome = context.tokens.refresh(refreshToken, clientId);
         if (!outcome.ok) {
-          if (outcome.reason === "reused") request.log.warn("a refresh token was used twice: its family is revoked");
+          if (outcome.reason === "reused") request.log.warn("a refresh token was exchanged again after its successor was used: its session is ended");
           throw new OAuthError(400, "invalid_grant", "The refresh token is invalid, expired or revoked");
         }
         return send(reply, 200, outcome.tokens);
