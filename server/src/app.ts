@@ -150,6 +150,9 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           },
         }
       : false,
+    // Routine requests are logged at debug level (below); at the default level the log holds the
+    // start, the mailed codes, warnings and failures only.
+    disableRequestLogging: true,
     bodyLimit,
     clientErrorHandler: answerClientError,
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true, maxParamLength: 200 },
@@ -227,6 +230,10 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
       }
     });
   }
+
+  app.addHook("onResponse", async (request, reply) => {
+    request.log.debug({ method: request.method, path: request.url.split("?")[0], status: reply.statusCode, ms: Math.round(reply.elapsedTime) }, "request");
+  });
 
   app.addHook("onSend", async (request, reply) => {
     reply.header("X-Content-Type-Options", "nosniff");
