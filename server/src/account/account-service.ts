@@ -6,6 +6,7 @@ import { codeMatches, generateCode, hashCode } from "../auth/one-time-codes.ts";
 import type { Caller, TokenService } from "../auth/token-service.ts";
 import type { Outbox } from "../outbox.ts";
 import { refusals } from "../http/refusal.ts";
+import { assertValidName } from "./names.ts";
 
 export const codeLifetimeMs = 10 * 60_000;
 export const maxWrongCodeTries = 5;
@@ -109,6 +110,7 @@ export class AccountService {
   /** Sends a registration code; a repeated request for the same address keeps its registration id. */
   startRegistration(name: string, email: string): { registrationId: string; validUntil: string } {
     email = email.trim();
+    assertValidName(name);
     if (this.findUserByEmail(email)) throw refusals.conflict("Error.UserAlreadyRegistered", "An account with this e-mail address exists");
     return this.sendCode("registration", email, name.trim(), null);
   }
@@ -138,6 +140,7 @@ export class AccountService {
   }
 
   async createUser(input: { name: string; email: string; password: string; confirmPassword: string; registrationId: string }, language: number): Promise<UserRow> {
+    assertValidName(input.name);
     const row = this.verifiedStep("registration", input.registrationId, input.email);
     assertPasswordPair(input.password, input.confirmPassword);
     const hash = await hashPassword(input.password, this.options.passwordCost);
@@ -177,6 +180,7 @@ export class AccountService {
     caller: Caller,
     input: { name: string; email: string; birthDate?: string | null; password?: string; confirmPassword?: string },
   ): Promise<UserRow> {
+    assertValidName(input.name);
     let hash: string | null = null;
     // Empty password fields mean the form left the password alone.
     if (input.password || input.confirmPassword) {
