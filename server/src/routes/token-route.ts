@@ -109,6 +109,7 @@ export function registerTokenRoute(app: FastifyInstance, context: AppContext): v
           if (outcome.reason === "reused") request.log.warn("a refresh token was exchanged again after its successor was used: its session is ended");
           throw new OAuthError(400, "invalid_grant", "The refresh token is invalid, expired or revoked");
         }
+        if (outcome.retried) request.log.debug("a refresh token was exchanged again, its successor unused: new tokens for the same session");
         return send(reply, 200, outcome.tokens);
       }
 
