@@ -38,6 +38,9 @@ describe("data folder", () => {
     const c = await createTestApp();
     try {
       const { access_token } = await a.login();
+      // The same session in each data folder, so that only the signing secret differs.
+      const session = a.context.db.prepare("SELECT id, user_id, created_at FROM sessions").get() as { id: string; user_id: number; created_at: number };
+      for (const other of [b, c]) other.context.db.prepare("INSERT INTO sessions (id, user_id, created_at) VALUES (?, ?, ?)").run(session.id, session.user_id, session.created_at);
       assert.equal((await b.call("GET", "/api/Account/GetCurrentUser", { token: access_token })).status, 200);
       assert.equal((await c.call("GET", "/api/Account/GetCurrentUser", { token: access_token })).status, 401);
     } finally {

@@ -150,6 +150,9 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           },
         }
       : false,
+    // Routine requests are logged at debug level (below); at the default level the log holds the
+    // start, the mailed codes, warnings and failures only.
+    disableRequestLogging: true,
     bodyLimit,
     clientErrorHandler: answerClientError,
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true, maxParamLength: 200 },
@@ -228,6 +231,10 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
     });
   }
 
+  app.addHook("onResponse", async (request, reply) => {
+    request.log.debug({ method: request.method, path: request.url.split("?")[0], status: reply.statusCode, ms: Math.round(reply.elapsedTime) }, "request");
+  });
+
   app.addHook("onSend", async (request, reply) => {
     reply.header("X-Content-Type-Options", "nosniff");
     const url = request.url.toLowerCase();
@@ -259,10 +266,12 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
   registerSiteRoutes(app);
   if (settings.dev) registerDevRoutes(app, context);
 
-  const housekeeping = setInterval(() => {
-    tokens.purgeExpired();
+  const prune = () => {
+    tokens.prune();
     context.accounts.purgeOld();
-  }, 60 * 60_000);
+  };
+  prune();
+  const housekeeping = setInterval(prune, 60 * 60_000);
   housekeeping.unref();
 
   app.addHook("onListen", async () => {

@@ -9,14 +9,16 @@ import { fileURLToPath } from "node:url";
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 describe("command line", () => {
-  it("prints exactly one line when listening, serves, and stops on SIGTERM", async () => {
+  it("prints exactly one line when listening, serves, logs no routine requests, and stops on SIGTERM", async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "stand-in-cli-"));
     const child = spawn(process.execPath, ["--import", "tsx", "src/main.ts", "--port", "0", "--size", "50", "--data-dir", dataDir], {
       cwd: serverDir,
-      env: { ...process.env, LOG_LEVEL: "warn" },
+      env: { ...process.env, LOG_LEVEL: "" },
       stdio: ["ignore", "pipe", "pipe"],
     });
     let stdout = "";
+    let stderr = "";
+    child.stderr.on("data", (chunk) => (stderr += chunk));
     try {
       const url = await new Promise<string>((resolve, reject) => {
         const timer = setTimeout(() => reject(new Error("no listening line within 30 s")), 30_000);
@@ -46,5 +48,8 @@ describe("command line", () => {
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
     assert.equal(stdout.split("\n").filter(Boolean).length, 1);
+    // At the default log level routine requests leave no lines.
+    assert.match(stderr, /seeded 50 products/);
+    assert.doesNotMatch(stderr, /GetShops|connect\/token|"request"|incoming request/);
   });
 });

@@ -15,3 +15,4 @@ export { SecurePersistStorage } from "./secure-storage";
 export { createPersistedStore, readBack, PERSIST_VERSION } from "./persist";
 export type { PersistedStore } from "./persist";
 export { logger, redact } from "./logger";
+export { isOpenableUrl, openOutsideUrl } from "./outside-url";

@@ -3,9 +3,10 @@ import type { Db } from "../db/database.ts";
 import type { Clock } from "../clock.ts";
 import { checkPasswordRules, hashPassword, type ScryptCost } from "../auth/passwords.ts";
 import { codeMatches, generateCode, hashCode } from "../auth/one-time-codes.ts";
-import type { TokenService } from "../auth/token-service.ts";
+import type { Caller, TokenService } from "../auth/token-service.ts";
 import type { Outbox } from "../outbox.ts";
 import { refusals } from "../http/refusal.ts";
+import { assertValidName } from "./names.ts";
 
 export const codeLifetimeMs = 10 * 60_000;
 export const maxWrongCodeTries = 5;
@@ -109,6 +110,7 @@ export class AccountService {
   /** Sends a registration code; a repeated request for the same address keeps its registration id. */
   startRegistration(name: string, email: string): { registrationId: string; validUntil: string } {
     email = email.trim();
+    assertValidName(name);
     if (this.findUserByEmail(email)) throw refusals.conflict("Error.UserAlreadyRegistered", "An account with this e-mail address exists");
     return this.sendCode("registration", email, name.trim(), null);
   }
@@ -138,6 +140,7 @@ export class AccountService {
   }
 
   async createUser(input: { name: string; email: string; password: string; confirmPassword: string; registrationId: string }, language: number): Promise<UserRow> {
+    assertValidName(input.name);
     const row = this.verifiedStep("registration", input.registrationId, input.email);
     assertPasswordPair(input.password, input.confirmPassword);
     const hash = await hashPassword(input.password, this.options.passwordCost);
@@ -165,21 +168,27 @@ export class AccountService {
       }
       this.statements.setPassword.run(hash, row.user_id);
       // Whoever held a session before the reset loses it.
-      tokens.revokeAllForUser(row.user_id!);
+      tokens.endSessionsOfUser(row.user_id!);
     })();
   }
 
+  /**
+   * Saves the profile. A new password ends every other session of the account; the
+   * session that changed it (`caller.sessionId`) stays.
+   */
   async updateProfile(
-    userId: number,
+    caller: Caller,
     input: { name: string; email: string; birthDate?: string | null; password?: string; confirmPassword?: string },
   ): Promise<UserRow> {
+    assertValidName(input.name);
     let hash: string | null = null;
     // Empty password fields mean the form left the password alone.
     if (input.password || input.confirmPassword) {
       assertPasswordPair(input.password ?? "", input.confirmPassword ?? "");
       hash = await hashPassword(input.password!, this.options.passwordCost);
     }
-    const { db } = this.options;
+    const { db, tokens } = this.options;
+    const { userId } = caller;
     return db.transaction(() => {
       const user = this.findUser(userId);
       if (!user) throw refusals.unauthorized();
@@ -188,7 +197,10 @@ export class AccountService {
       if (other && other.id !== userId) throw refusals.conflict("Error.UserAlreadyRegistered", "Another account has this e-mail address");
       const birthDate = input.birthDate === undefined ? user.birth_date : input.birthDate === null || input.birthDate === "" ? null : input.birthDate;
       this.statements.updateProfile.run(input.name.trim(), email, birthDate, userId);
-      if (hash) this.statements.setPassword.run(hash, userId);
+      if (hash) {
+        this.statements.setPassword.run(hash, userId);
+        tokens.endSessionsOfUser(userId, caller.sessionId);
+      }
       return this.findUser(userId)!;
     })();
   }

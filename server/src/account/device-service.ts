@@ -1,6 +1,7 @@
 import type { Db } from "../db/database.ts";
 import type { Clock } from "../clock.ts";
 import { refusals } from "../http/refusal.ts";
+import type { Caller } from "../auth/token-service.ts";
 
 interface DeviceRow {
   id: number;
@@ -10,7 +11,12 @@ interface DeviceRow {
   enabled: number;
 }
 
-/** The push registrations of shoppers' devices. A push token belongs to one account: the last one that registered it. */
+/**
+ * The push registrations of shoppers' devices. A push token belongs to one
+ * account, the last one that registered it, and is served while the session
+ * that registered it lasts: a device of an ended session gets no push messages
+ * and counts as unknown until the app registers it again.
+ */
 export class DeviceService {
   private readonly statements;
 
@@ -20,11 +26,14 @@ export class DeviceService {
   ) {
     this.statements = {
       byToken: db.prepare("SELECT id, user_id, push_token, platform, enabled FROM devices WHERE push_token = ?"),
-      insert: db.prepare("INSERT INTO devices (user_id, push_token, platform, enabled, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)"),
-      update: db.prepare("UPDATE devices SET user_id = ?, platform = ?, enabled = ?, updated_at = ? WHERE id = ?"),
+      insert: db.prepare("INSERT INTO devices (user_id, session_id, push_token, platform, enabled, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)"),
+      update: db.prepare("UPDATE devices SET user_id = ?, session_id = ?, platform = ?, enabled = ?, updated_at = ? WHERE id = ?"),
       remove: db.prepare("DELETE FROM devices WHERE id = ?"),
       removeForUser: db.prepare("DELETE FROM devices WHERE user_id = ? AND push_token = ?"),
-      has: db.prepare("SELECT 1 FROM devices WHERE user_id = ? AND push_token = ? AND platform = ?"),
+      has: db.prepare(
+        `SELECT 1 FROM devices d JOIN sessions s ON s.id = d.session_id AND s.ended_at IS NULL
+         WHERE d.user_id = ? AND d.push_token = ? AND d.platform = ?`,
+      ),
       setEnabled: db.prepare("UPDATE devices SET enabled = ?, updated_at = ? WHERE user_id = ? AND push_token = ?"),
     };
   }
@@ -35,7 +44,9 @@ export class DeviceService {
    * the permission only when it changes, and a device that refused them gets
    * nothing shown anyway.
    */
-  register(userId: number, pushToken: string, previousPushToken: string | null | undefined, platform: number): void {
+  register(caller: Caller, pushToken: string, previousPushToken: string | null | undefined, platform: number): void {
+    const { userId } = caller;
+    const sessionId = caller.sessionId ?? null;
     this.db.transaction(() => {
       const now = this.clock.now();
       const existing = this.statements.byToken.get(pushToken) as DeviceRow | undefined;
@@ -47,8 +58,8 @@ export class DeviceService {
           this.statements.remove.run(previous.id);
         }
       }
-      if (existing) this.statements.update.run(userId, platform, enabled, now, existing.id);
-      else this.statements.insert.run(userId, pushToken, platform, enabled, now, now);
+      if (existing) this.statements.update.run(userId, sessionId, platform, enabled, now, existing.id);
+      else this.statements.insert.run(userId, sessionId, pushToken, platform, enabled, now, now);
     })();
   }
 

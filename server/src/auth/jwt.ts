@@ -13,6 +13,8 @@ export interface AccessTokenClaims {
   jti: string;
   /** The account's session version when the token was issued. */
   ver: number;
+  /** The session (login) the token belongs to. */
+  sid?: string;
 }
 
 const base64url = (data: Buffer | string) => Buffer.from(data).toString("base64url");

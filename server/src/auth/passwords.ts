@@ -1,4 +1,5 @@
 import { randomBytes, scrypt as scryptCallback, timingSafeEqual, type ScryptOptions } from "node:crypto";
+import { ConcurrencyLimit } from "./concurrency-limit.ts";
 
 /** Work factor of new hashes: N = 2^17, r = 8, p = 1 (the OWASP minimum for scrypt). */
 export interface ScryptCost {
@@ -11,12 +12,23 @@ export const owaspScryptCost: ScryptCost = { log2N: 17, r: 8, p: 1 };
 
 const keyLength = 32;
 
+/**
+ * Hashes that may run at once. Each holds 128 MiB and one of the four threads of
+ * Node's worker pool; the rest wait their turn, so a burst of logins neither
+ * fills the memory nor takes every thread from file and database work.
+ */
+export const maxConcurrentHashes = 2;
+const hashSlots = new ConcurrencyLimit(maxConcurrentHashes);
+
 function scrypt(password: string, salt: Buffer, cost: ScryptCost): Promise<Buffer> {
   const N = 2 ** cost.log2N;
   const options: ScryptOptions = { N, r: cost.r, p: cost.p, maxmem: 256 * N * cost.r + 1024 * 1024 };
-  return new Promise((resolve, reject) => {
-    scryptCallback(password.normalize("NFC"), salt, keyLength, options, (error, key) => (error ? reject(error) : resolve(key)));
-  });
+  return hashSlots.run(
+    () =>
+      new Promise((resolve, reject) => {
+        scryptCallback(password.normalize("NFC"), salt, keyLength, options, (error, key) => (error ? reject(error) : resolve(key)));
+      }),
+  );
 }
 
 /** A self-describing hash: "scrypt$log2N$r$p$salt$key" (salt and key in base64). */

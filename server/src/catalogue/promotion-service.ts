@@ -60,6 +60,7 @@ export class PromotionService {
         `SELECT f.user_id AS userId, f.product_id AS productId, d.push_token AS pushToken, d.platform AS platform, u.language AS language
          FROM favorites f
          JOIN devices d ON d.user_id = f.user_id AND d.enabled = 1
+         JOIN sessions s ON s.id = d.session_id AND s.ended_at IS NULL
          JOIN users u ON u.id = f.user_id
          WHERE f.product_id IN (SELECT value FROM json_each(?))
          ORDER BY f.user_id, f.product_id`,
@@ -118,7 +119,7 @@ export class PromotionService {
     return { ended: ids };
   }
 
-  /** Records one push message per enabled device of every shopper who saved one of the products. */
+  /** Records one push message per enabled device of a live session of every shopper who saved one of the products. */
   notify(productIds: number[]): number {
     if (productIds.length === 0) return 0;
     const rows = this.statements.recipients.all(JSON.stringify(productIds)) as {

@@ -1,13 +1,42 @@
 /**
+ * One row per login: the refresh-token family that the login started. Access
+ * tokens name their session, and ending it refuses them and silences the devices
+ * it registered.
+ */
+const sessionsSql = `
+CREATE TABLE IF NOT EXISTS sessions (
+  id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  ended_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
+`;
+
+/**
  * Changes from one version to the next, run in order on an older data folder.
- * Version 2 added `users.session_version`.
+ * Version 2 added `users.session_version`; version 3 sessions, the parent of each
+ * refresh token and the session that registered each device. A device of the
+ * earlier layouts is given its account's newest live session; without one it gets
+ * no push messages until the app registers it again.
  */
 export const migrations: Record<number, string> = {
   2: "ALTER TABLE users ADD COLUMN session_version INTEGER NOT NULL DEFAULT 0",
+  3: `
+ALTER TABLE refresh_tokens ADD COLUMN parent_id INTEGER;
+ALTER TABLE devices ADD COLUMN session_id TEXT;
+${sessionsSql}
+INSERT INTO sessions (id, user_id, created_at, ended_at)
+  SELECT family_id, user_id, MIN(issued_at), CASE WHEN COUNT(revoked_at) = COUNT(*) THEN MAX(revoked_at) END
+  FROM refresh_tokens GROUP BY family_id;
+UPDATE devices SET session_id = (
+  SELECT s.id FROM sessions s WHERE s.user_id = devices.user_id AND s.ended_at IS NULL ORDER BY s.created_at DESC LIMIT 1
+);
+`,
 };
 
 /** The database layout. Prices are whole euro cents; times are milliseconds since 1970 (UTC). */
-export const schemaVersion = 2;
+export const schemaVersion = 3;
 
 export const schemaSql = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -98,8 +127,8 @@ CREATE TABLE IF NOT EXISTS users (
   language INTEGER NOT NULL DEFAULT 1,
   password_hash TEXT NOT NULL,
   created_at INTEGER NOT NULL,
-  -- Raised when the account's sessions end (password reset, a refresh token reused):
-  -- access tokens carry the value they were issued under and are refused once it moved on.
+  -- Raised when all of the account's sessions end (password reset): access tokens
+  -- carry the value they were issued under and are refused once it moved on.
   session_version INTEGER NOT NULL DEFAULT 0
 );
 
@@ -111,6 +140,8 @@ CREATE TABLE IF NOT EXISTS favorites (
 );
 CREATE INDEX IF NOT EXISTS favorites_product ON favorites(product_id);
 
+${sessionsSql}
+-- A device gets push messages while the session that registered it lasts.
 CREATE TABLE IF NOT EXISTS devices (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -118,7 +149,8 @@ CREATE TABLE IF NOT EXISTS devices (
   platform INTEGER NOT NULL,
   enabled INTEGER NOT NULL DEFAULT 1,
   created_at INTEGER NOT NULL,
-  updated_at INTEGER NOT NULL
+  updated_at INTEGER NOT NULL,
+  session_id TEXT
 );
 CREATE INDEX IF NOT EXISTS devices_user ON devices(user_id);
 
@@ -149,9 +181,12 @@ CREATE TABLE IF NOT EXISTS refresh_tokens (
   issued_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
   used_at INTEGER,
-  revoked_at INTEGER
+  revoked_at INTEGER,
+  -- The token exchanged for this one (none for the first token of a login).
+  parent_id INTEGER
 );
 CREATE INDEX IF NOT EXISTS refresh_tokens_family ON refresh_tokens(family_id);
+CREATE INDEX IF NOT EXISTS refresh_tokens_parent ON refresh_tokens(parent_id);
 
 CREATE TABLE IF NOT EXISTS suggested_products (
   id INTEGER PRIMARY KEY,

@@ -8,7 +8,7 @@ import type { PromotionService } from "../catalogue/promotion-service.ts";
 import type { AccountService } from "../account/account-service.ts";
 import type { DeviceService } from "../account/device-service.ts";
 import type { Favourites } from "../account/favourites.ts";
-import type { TokenService } from "../auth/token-service.ts";
+import type { Caller, TokenService } from "../auth/token-service.ts";
 import type { LoginThrottle } from "../auth/login-throttle.ts";
 import type { ScryptCost } from "../auth/passwords.ts";
 import type { Outbox } from "../outbox.ts";
@@ -57,10 +57,15 @@ export function authenticate(request: FastifyRequest, context: AppContext, requi
     if (required) throw refusals.unauthorized();
     return null;
   }
-  const match = /^Bearer ([A-Za-z0-9._~+/=-]+)$/.exec(header);
-  const userId = match ? context.tokens.verifyAccessToken(match[1]) : null;
-  if (userId === null || !context.accounts.findUser(userId)) throw refusals.unauthorized();
-  return userId;
+  return authenticatedCaller(request, context).userId;
+}
+
+/** The account and session of the bearer token, which is required; refused with 401 otherwise. */
+export function authenticatedCaller(request: FastifyRequest, context: AppContext): Caller {
+  const match = /^Bearer ([A-Za-z0-9._~+/=-]+)$/.exec(request.headers.authorization ?? "");
+  const caller = match ? context.tokens.verifyAccessToken(match[1]) : null;
+  if (caller === null || !context.accounts.findUser(caller.userId)) throw refusals.unauthorized();
+  return caller;
 }
 
 /** The culture of a call: the one it names, else the shopper's own language, else Dutch. */

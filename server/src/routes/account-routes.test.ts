@@ -47,6 +47,52 @@ describe("registration", () => {
     assert.equal(again.body.code, "Error.RegistrationNotVerified");
   });
 
+  const refusedNames: [string, string][] = [
+    ["NUL", "Ann\u0000"],
+    ["right-to-left override", "\u202Egnp.exe"],
+    ["left-to-right embedding", "Ann\u202Aa"],
+    ["isolate", "Ann\u2066x\u2069"],
+    ["right-to-left mark", "Ann\u200F"],
+    ["Arabic letter mark", "Ann\u061C"],
+    ["tab", "Ann\tMarie"],
+    ["line break", "Ann\nMarie"],
+    ["line separator", "Ann\u2028Marie"],
+    ["escape", "Ann\u001b[31m"],
+    ["delete", "Ann\u007f"],
+    ["C1 control", "Ann\u0085"],
+    ["lone surrogate", "Ann\ud800"],
+  ];
+  for (const [what, name] of refusedNames) {
+    it(`refuses a name with a ${what} with Error.InvalidName, at registration and in the profile`, async () => {
+      const registration = await t.call("POST", "/api/Account/Registration", { body: { name, email: "named@example.com" } });
+      assert.deepEqual([registration.status, registration.body.code], [400, "Error.InvalidName"]);
+      assert.equal(typeof registration.body.message, "string");
+      const { access_token } = await t.login();
+      const profile = await t.call("POST", "/api/Account/UpdateCurrentUser", { token: access_token, body: { name, email: "demo@example.com" } });
+      assert.deepEqual([profile.status, profile.body.code], [400, "Error.InvalidName"]);
+    });
+  }
+
+  it("accepts names in any script, with accents, apostrophes and emoji", async () => {
+    const { access_token } = await t.login();
+    for (const [index, name] of ["Zoë O'Brien-Smith", "José María", "محمد علي", "李小龙", "Ann 👩‍💻", "מרים"].entries()) {
+      const registration = await t.call("POST", "/api/Account/Registration", { body: { name, email: `named${index}@example.com` } });
+      assert.equal(registration.status, 200, name);
+      const profile = await t.call("POST", "/api/Account/UpdateCurrentUser", { token: access_token, body: { name, email: "demo@example.com" } });
+      assert.equal(profile.body.name, name);
+    }
+  });
+
+  it("refuses a control character in the name sent with CreateUser", async () => {
+    const email = "late.name@example.com";
+    const { registrationId } = (await t.call("POST", "/api/Account/Registration", { body: { name: "Late Name", email } })).body;
+    await t.call("POST", "/api/Account/VerifyRegistration", { body: { registrationId, code: await latestCode(t, email) } });
+    const created = await t.call("POST", "/api/Account/CreateUser", {
+      body: { name: "Late\u0000Name", email, password: strongPassword, registrationId, confirmPassword: strongPassword },
+    });
+    assert.deepEqual([created.status, created.body.code], [400, "Error.InvalidName"]);
+  });
+
   it("refuses an address that already has an account with Error.UserAlreadyRegistered", async () => {
     const reply = await t.call("POST", "/api/Account/Registration", { body: { name: "Demi", email: "DEMO@example.com" } });
     assert.equal(reply.status, 409);

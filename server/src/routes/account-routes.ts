@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { authenticate, type AppContext } from "../http/context.ts";
+import { authenticate, authenticatedCaller, type AppContext } from "../http/context.ts";
 import { refusals } from "../http/refusal.ts";
 import { checkPasswordRules } from "../auth/passwords.ts";
 import { birthDateProblem } from "../account/birth-date.ts";
@@ -84,11 +84,11 @@ export function registerAccountRoutes(app: FastifyInstance, context: AppContext)
       },
     },
     async (request) => {
-      const userId = authenticate(request, context, true);
+      const caller = authenticatedCaller(request, context);
       const { birthDate } = request.body;
       const problem = birthDate ? birthDateProblem(birthDate, context.clock.now()) : null;
       if (problem) throw refusals.badRequest("Error.InvalidBirthDate", problem);
-      const user = await accounts.updateProfile(userId, request.body);
+      const user = await accounts.updateProfile(caller, request.body);
       return userRecord(user);
     },
   );
@@ -139,8 +139,8 @@ export function registerAccountRoutes(app: FastifyInstance, context: AppContext)
       },
     },
     async (request, reply) => {
-      const userId = authenticate(request, context, true);
-      devices.register(userId, request.body.pushToken, request.body.previousPushToken, request.body.platform);
+      const caller = authenticatedCaller(request, context);
+      devices.register(caller, request.body.pushToken, request.body.previousPushToken, request.body.platform);
       return reply.code(204).send();
     },
   );

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
 import net from "node:net";
-import { clientId, createTestApp, demoPassword, type TestApp } from "../test/test-app.ts";
+import { clientId, createTestApp, demoPassword, productsBody, type TestApp } from "../test/test-app.ts";
 
 const strongPassword = "New-Secret-42";
 
@@ -69,6 +69,7 @@ describe("sessions that end", () => {
   after(() => t.close());
 
   const currentUserStatus = async (token: string) => (await t.call("GET", "/api/Account/GetCurrentUser", { token })).status;
+  const refresh = (refreshToken: string) => t.token({ grant_type: "refresh_token", refresh_token: refreshToken, client_id: clientId });
 
   it("refuses every access token issued before a password reset, and accepts those issued after it", async () => {
     const email = "demo.en@example.com";
@@ -88,17 +89,118 @@ describe("sessions that end", () => {
     assert.equal(await currentUserStatus((await t.login(email, strongPassword)).access_token), 200);
   });
 
-  it("refuses the account's access tokens once a reused refresh token revoked its family", async () => {
-    const first = await t.login();
-    const rotated = (await t.token({ grant_type: "refresh_token", refresh_token: first.refresh_token, client_id: clientId })).body;
-    assert.equal(await currentUserStatus(rotated.access_token), 200);
+  it("ends the session whose refresh token is reused after its successor was used, refresh and access tokens alike, and no other", async () => {
+    const [first, tablet] = [await t.login(), await t.login()];
+    const rotated = (await refresh(first.refresh_token)).body;
+    const next = (await refresh(rotated.refresh_token)).body;
+    assert.equal(await currentUserStatus(next.access_token), 200);
     t.clock.advance(60_000);
-    const reuse = await t.token({ grant_type: "refresh_token", refresh_token: first.refresh_token, client_id: clientId });
+    const reuse = await refresh(first.refresh_token);
     assert.equal(reuse.body.error, "invalid_grant");
 
-    assert.equal(await currentUserStatus(first.access_token), 401);
-    assert.equal(await currentUserStatus(rotated.access_token), 401);
+    for (const token of [first, rotated, next]) assert.equal(await currentUserStatus(token.access_token), 401);
+    assert.equal((await refresh(next.refresh_token)).body.error, "invalid_grant");
+    assert.equal(await currentUserStatus(tablet.access_token), 200, "another session of the account goes on");
+    assert.equal((await refresh(tablet.refresh_token)).status, 200);
     assert.equal(await currentUserStatus((await t.login()).access_token), 200, "a new login starts a valid session");
+  });
+
+  it("ends the account's other sessions when the password is changed from the profile, and keeps the one that changed it", async () => {
+    const email = "demo.en@example.com";
+    const [phone, tablet] = [await t.login(email, strongPassword), await t.login(email, strongPassword)];
+    const other = await t.login("demo@example.com");
+    const changed = await t.call("POST", "/api/Account/UpdateCurrentUser", {
+      token: phone.access_token,
+      body: { name: "Alex Morgan", email, password: "Changed-Secret-7", confirmPassword: "Changed-Secret-7" },
+    });
+    assert.equal(changed.status, 200);
+
+    assert.equal(await currentUserStatus(tablet.access_token), 401);
+    assert.equal((await refresh(tablet.refresh_token)).body.error, "invalid_grant");
+    assert.equal(await currentUserStatus(phone.access_token), 200);
+    const renewed = await refresh(phone.refresh_token);
+    assert.equal(renewed.status, 200);
+    assert.equal(await currentUserStatus(renewed.body.access_token), 200);
+    assert.equal(await currentUserStatus(other.access_token), 200, "another account's session is untouched");
+
+    // A profile save without a new password ends nothing.
+    const second = await t.login(email, "Changed-Secret-7");
+    await t.call("POST", "/api/Account/UpdateCurrentUser", { token: renewed.body.access_token, body: { name: "Alex", email, password: "", confirmPassword: "" } });
+    assert.equal(await currentUserStatus(second.access_token), 200);
+  });
+});
+
+describe("devices of ended sessions", () => {
+  let t: TestApp;
+  let notOnDeal: number[];
+  before(async () => {
+    t = await createTestApp();
+    const all = (await t.call("POST", "/api/Product/GetProducts", { body: productsBody({}, 0, 100) })).body.result;
+    notOnDeal = all.filter((p: { bestPromotionLabel?: string | null }) => !p.bestPromotionLabel).map((p: { id: number }) => p.id);
+  });
+  after(() => t.close());
+
+  const email = "demo.en@example.com";
+  let password = demoPassword;
+
+  /** Ends the sessions other than `keep`'s, in each of the ways the service does that. */
+  const endings: [string, (keep: { access_token: string; refresh_token: string }, ended: { refresh_token: string }) => Promise<void>][] = [
+    [
+      "a password reset",
+      async () => {
+        const { forgottenPasswordRequestId } = (await t.call("POST", "/api/Account/CreateForgottenPasswordRequest", { body: { email } })).body;
+        const code = await latestCode(t, email);
+        await t.call("POST", "/api/Account/VerifyForgottenPasswordRequest", { body: { forgottenPasswordRequestId, code } });
+        password = "Reset-Secret-1";
+        await t.call("POST", "/api/Account/ResetPassword", { body: { forgottenPasswordRequestId, password, confirmPassword: password, email } });
+      },
+    ],
+    [
+      "a password change from the profile",
+      async (keep) => {
+        password = "Profile-Secret-2";
+        await t.call("POST", "/api/Account/UpdateCurrentUser", { token: keep.access_token, body: { name: "Alex Morgan", email, password, confirmPassword: password } });
+      },
+    ],
+    [
+      "a refresh token in two hands",
+      async (_keep, ended) => {
+        const successor = (await refresh(ended.refresh_token)).body;
+        await refresh(successor.refresh_token);
+        t.clock.advance(60_000);
+        await refresh(ended.refresh_token);
+      },
+    ],
+  ];
+  const refresh = (refreshToken: string) => t.token({ grant_type: "refresh_token", refresh_token: refreshToken, client_id: clientId });
+
+  endings.forEach(([name, end], index) => {
+    it(`sends no push message to a device registered by a session that ${name} ended`, async () => {
+      const [phone, tablet] = [await t.login(email, password), await t.login(email, password)];
+      const register = (token: string, pushToken: string) =>
+        t.call("POST", "/api/Account/RegisterDevice", { token, body: { pushToken, previousPushToken: "", platform: 1 } });
+      await register(phone.access_token, `phone-${index}`);
+      await register(tablet.access_token, `tablet-${index}`);
+      const product = notOnDeal[index];
+      await t.call("POST", "/api/Account/AddFavoriteProduct", { token: phone.access_token, body: { productId: product } });
+
+      await end(phone, tablet);
+      await t.call("DELETE", "/dev/outbox");
+      await t.call("POST", "/dev/promotions/start", { body: { productIds: [product] } });
+      const pushed = (await t.call("GET", "/dev/outbox/push")).body.messages
+        .map((message: { pushToken: string }) => message.pushToken)
+        .filter((pushToken: string) => pushToken.endsWith(`-${index}`));
+      // A reset ends every session, the other two all but the phone's.
+      assert.deepEqual(pushed, index === 0 ? [] : [`phone-${index}`]);
+
+      // The app asks on its next start whether the device is known, and registers it again if not.
+      const fresh = await t.login(email, password);
+      const known = async (pushToken: string) =>
+        (await t.call("GET", `/api/Account/CheckHasDevice?platform=1&pushToken=${pushToken}`, { token: fresh.access_token })).body;
+      assert.equal(await known(`tablet-${index}`), false);
+      await register(fresh.access_token, `tablet-${index}`);
+      assert.equal(await known(`tablet-${index}`), true);
+    });
   });
 });
 

@@ -85,7 +85,7 @@ describe("token endpoint", () => {
     assert.equal(json.body.error, "invalid_request");
   });
 
-  it("rotates refresh tokens; an old one reused after the grace period revokes the family", async () => {
+  it("rotates refresh tokens; an old one reused after its successor was used revokes the family", async () => {
     const first = (await t.token(passwordGrant())).body;
     const second = await t.token(refreshGrant(first.refresh_token));
     assert.equal(second.status, 200);
@@ -94,15 +94,42 @@ describe("token endpoint", () => {
     // Within the grace period a concurrent second exchange of the same token still succeeds.
     const concurrent = await t.token(refreshGrant(first.refresh_token));
     assert.equal(concurrent.status, 200);
+    const third = await t.token(refreshGrant(second.body.refresh_token));
+    assert.equal(third.status, 200);
 
     t.clock.advance(11_000);
     const reuse = await t.token(refreshGrant(first.refresh_token));
     assert.equal(reuse.status, 400);
     assert.equal(reuse.body.error, "invalid_grant");
     // The whole family is gone, including the tokens issued from it.
-    for (const token of [second.body.refresh_token, concurrent.body.refresh_token]) {
+    for (const token of [second.body.refresh_token, concurrent.body.refresh_token, third.body.refresh_token]) {
       assert.equal((await t.token(refreshGrant(token))).body.error, "invalid_grant");
     }
+    assert.equal((await t.call("GET", "/api/Account/GetCurrentUser", { token: third.body.access_token })).status, 401);
+  });
+
+  it("answers a refresh whose answer was lost with new tokens, and ends the session once the token is reused after all", async () => {
+    const currentUserStatus = async (token: string) => (await t.call("GET", "/api/Account/GetCurrentUser", { token })).status;
+    const login = (await t.token(passwordGrant())).body;
+    // Two answers never reach the app; it comes back with the token it holds, long after the grace period.
+    const lost = [];
+    for (let i = 0; i < 2; i++) {
+      lost.push((await t.token(refreshGrant(login.refresh_token))).body);
+      t.clock.advance(60_000);
+    }
+    const retried = await t.token(refreshGrant(login.refresh_token));
+    assert.equal(retried.status, 200);
+    assert.equal(await currentUserStatus(retried.body.access_token), 200);
+    assert.equal(await currentUserStatus(login.access_token), 200, "the session goes on");
+    for (const { refresh_token } of lost) assert.equal((await t.token(refreshGrant(refresh_token))).body.error, "invalid_grant", "the unused successors are revoked");
+
+    const next = await t.token(refreshGrant(retried.body.refresh_token));
+    assert.equal(next.status, 200);
+    t.clock.advance(60_000);
+    // Its successor was used: whoever shows the old token now is not the app.
+    assert.equal((await t.token(refreshGrant(login.refresh_token))).body.error, "invalid_grant");
+    assert.equal((await t.token(refreshGrant(next.body.refresh_token))).body.error, "invalid_grant");
+    assert.equal(await currentUserStatus(next.body.access_token), 401);
   });
 
   it("lets an access token expire and a refresh replace it", async () => {
@@ -147,5 +174,51 @@ describe("login throttling", () => {
     for (let i = 0; i < 8; i++) await t.token(passwordGrant({ username: `guess${i}@example.com` }));
     const blocked = await t.token(passwordGrant({ username: "demo.en@example.com" }));
     assert.equal(blocked.status, 429);
+  });
+});
+
+describe("login throttling of parallel guesses", () => {
+  let t: TestApp;
+  before(async () => {
+    t = await createTestApp();
+  });
+  after(() => t.close());
+
+  /** A token request from a given client address. */
+  const tokenFrom = async (address: string, form: Record<string, string>) => {
+    const response = await t.app.inject({
+      method: "POST",
+      url: "/connect/token",
+      remoteAddress: address,
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      payload: new URLSearchParams(form).toString(),
+    });
+    return { status: response.statusCode, error: response.json().error as string | undefined };
+  };
+
+  const cases: [string, number, (i: number) => Record<string, string>, number][] = [
+    ["50 guesses at one account", 50, () => passwordGrant({ password: "Wrong-Pass-1" }), 5],
+    ["300 guesses at one account", 300, () => passwordGrant({ password: "Wrong-Pass-1" }), 5],
+    ["300 guesses over 300 accounts", 300, (i) => passwordGrant({ username: `guess${i}@example.com` }), 30],
+  ];
+  cases.forEach(([name, count, guess, limit], index) => {
+    it(`evaluates at most ${limit} of ${name} sent at once from one address, then refuses the right password`, async () => {
+      const address = `203.0.113.${index + 1}`;
+      const replies = await Promise.all(Array.from({ length: count }, (_, i) => tokenFrom(address, guess(i))));
+      assert.equal(replies.filter((reply) => reply.error === "access_denied").length, limit, "guesses whose password was checked");
+      assert.equal(replies.filter((reply) => reply.status === 429).length, count - limit);
+
+      assert.deepEqual(await tokenFrom(address, passwordGrant()), { status: 429, error: "temporarily_unavailable" });
+      assert.equal((await tokenFrom("198.51.100.1", passwordGrant())).status, 200, "the owner on another address gets in");
+      t.clock.advance(15 * 60_000);
+      assert.equal((await tokenFrom(address, passwordGrant())).status, 200, "after the window");
+    });
+  });
+
+  it("takes a successful login's attempt back, so the owner's logins do not use up the address's tries", async () => {
+    const address = "203.0.113.99";
+    for (let i = 0; i < 40; i++) assert.equal((await tokenFrom(address, passwordGrant())).status, 200, `login ${i + 1}`);
+    const [right, wrong] = await Promise.all([tokenFrom(address, passwordGrant()), tokenFrom(address, passwordGrant({ password: "Wrong-Pass-1" }))]);
+    assert.deepEqual([right.status, wrong.error], [200, "access_denied"]);
   });
 });

@@ -91,17 +91,14 @@ export function registerTokenRoute(app: FastifyInstance, context: AppContext): v
         if (unknown.length > 0) throw new OAuthError(400, "invalid_scope", `Unknown scope: ${unknown.join(" ")}`);
         const scope = [...new Set(requested)].join(" ");
 
-        const address = request.ip;
-        const wait = context.throttle.retryAfterSeconds(username, address);
-        if (wait > 0) throw new OAuthError(429, "temporarily_unavailable", "Too many failed logins; try again later", wait);
+        // Counted before the password is hashed, so parallel guesses are held to the same limit.
+        const decision = context.throttle.begin(username, request.ip);
+        if (!decision.allowed) throw new OAuthError(429, "temporarily_unavailable", "Too many failed logins; try again later", decision.retryAfterSeconds);
 
         const user = context.accounts.findUserByEmail(username);
         const valid = await verifyPassword(password, user ? user.password_hash : await unknownAccountHash());
-        if (!user || !valid) {
-          context.throttle.recordFailure(username, address);
-          throw new OAuthError(400, "access_denied", "Invalid credentials");
-        }
-        context.throttle.recordSuccess(username, address);
+        if (!user || !valid) throw new OAuthError(400, "access_denied", "Invalid credentials");
+        decision.attempt.succeeded();
         return send(reply, 200, context.tokens.issue(user.id, clientId, scope));
       }
 
@@ -109,9 +106,10 @@ export function registerTokenRoute(app: FastifyInstance, context: AppContext): v
         const refreshToken = param(body, "refresh_token", true);
         const outcome = context.tokens.refresh(refreshToken, clientId);
         if (!outcome.ok) {
-          if (outcome.reason === "reused") request.log.warn("a refresh token was used twice: its family is revoked");
+          if (outcome.reason === "reused") request.log.warn("a refresh token was exchanged again after its successor was used: its session is ended");
           throw new OAuthError(400, "invalid_grant", "The refresh token is invalid, expired or revoked");
         }
+        if (outcome.retried) request.log.debug("a refresh token was exchanged again, its successor unused: new tokens for the same session");
         return send(reply, 200, outcome.tokens);
       }
 

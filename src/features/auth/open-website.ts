@@ -1,6 +1,4 @@
-import { Linking } from "react-native";
-
-import { Config, logger } from "@/config";
+import { Config, logger, openOutsideUrl } from "@/config";
 
 /** The company web site's pages that the app links to. */
 export type WebsitePage = "/nl/terms-and-conditions" | "/nl/privacy-policy" | "/";
@@ -9,7 +7,7 @@ export type WebsitePage = "/nl/terms-and-conditions" | "/nl/privacy-policy" | "/
 export async function openWebsitePage(page: WebsitePage): Promise<void> {
   try {
     if (!Config.websiteUrl) throw new Error("No web site is configured");
-    await Linking.openURL(new URL(page, Config.websiteUrl).toString());
+    openOutsideUrl(new URL(page, Config.websiteUrl).toString(), `the web site page ${page}`);
   } catch (error) {
     logger.error(`Failed to open the web site page ${page}`, error);
   }

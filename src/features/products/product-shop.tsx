@@ -1,8 +1,6 @@
-import { Linking } from "react-native";
-
 import type { Shop, ShopProduct } from "@/api/catalogue-types";
 import { Image, Pressable, Text, View } from "@/design-system";
-import { logger } from "@/config/logger";
+import { openOutsideUrl } from "@/config/outside-url";
 import { formatPrice, translate, translateA11y, useLanguage } from "@/i18n";
 import { useShopsStore } from "@/stores/use-shops-store";
 
@@ -51,7 +49,7 @@ export function ProductShop({ shopProduct, isPreview = false }: ProductShopProps
 
   const openShop = url
     ? () => {
-        Linking.openURL(url).catch((error: unknown) => logger.error("Failed to open the shop page", error));
+        openOutsideUrl(url, "the shop page");
       }
     : undefined;
 
