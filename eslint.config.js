@@ -33,14 +33,20 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: [
-      "dist-*/*",
-      "server/*",
-      ".expo/*",
-      "server/node_modules/*",
-      "server/data/*",
-      "e2e/output/*",
-      "coverage/*",
-    ],
+    // The stand-in backend: Node ESM with its own packages and TypeScript project.
+    files: ["server/**"],
+    settings: {
+      "import/resolver": { typescript: { project: "server/tsconfig.json" }, node: true },
+    },
+    languageOptions: { globals: require("globals").node },
+    rules: {
+      // A const and a type of the same name is how the backend writes its enumerations.
+      "@typescript-eslint/no-redeclare": "off",
+      // fast-check is written as `fc.property`, `fc.string` …, as its documentation does.
+      "import/no-named-as-default-member": "off",
+    },
+  },
+  {
+    ignores: ["dist-*/*", ".expo/*", "server/node_modules/*", "server/data/*", "e2e/output/*", "coverage/*"],
   },
 ]);

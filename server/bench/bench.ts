@@ -17,14 +17,41 @@ const runs = 400;
 const warmUp = 50;
 const goalMs = 20;
 
-const texts = ["shampoo", "mascara", "cream", "vitamin", "elvaro", "tooth", "gel", "pure hydra", "spray 200", "lip"];
-const autocompleteTexts = ["sha", "masc", "crè", "vit", "elv", "tan", "geu", "pure", "spray", "lip", "dag", "zon"];
+const texts = [
+  "shampoo",
+  "mascara",
+  "cream",
+  "vitamin",
+  "elvaro",
+  "tooth",
+  "gel",
+  "pure hydra",
+  "spray 200",
+  "lip",
+];
+const autocompleteTexts = [
+  "sha",
+  "masc",
+  "crè",
+  "vit",
+  "elv",
+  "tan",
+  "geu",
+  "pure",
+  "spray",
+  "lip",
+  "dag",
+  "zon",
+];
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-async function measure(label: string, request: (i: number) => Promise<Response>): Promise<{ label: string; p50: number; p95: number }> {
+async function measure(
+  label: string,
+  request: (i: number) => Promise<Response>,
+): Promise<{ label: string; p50: number; p95: number }> {
   for (let i = 0; i < warmUp; i++) await (await request(i)).arrayBuffer();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -41,7 +68,13 @@ async function measure(label: string, request: (i: number) => Promise<Response>)
 async function benchSize(size: number) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "stand-in-bench-"));
   const seedStart = performance.now();
-  const { app, close, context } = await createApp({ dataDir, catalogueSize: size, logger: false, port: 0, passwordCost: { log2N: 10, r: 8, p: 1 } });
+  const { app, close, context } = await createApp({
+    dataDir,
+    catalogueSize: size,
+    logger: false,
+    port: 0,
+    passwordCost: { log2N: 10, r: 8, p: 1 },
+  });
   const seedSeconds = (performance.now() - seedStart) / 1000;
   await app.listen({ host: "127.0.0.1", port: 0 });
   const address = app.server.address();
@@ -88,18 +121,29 @@ async function benchSize(size: number) {
     await measure("GetProducts, no text, no facet selection", (i) => post({}, i)),
     await measure("GetProducts, text", (i) => post({ name: texts[i % texts.length] }, i)),
     await measure("GetProducts, facet selections", (i) => post(selections(i), i)),
-    await measure("GetProducts, text and facet selections", (i) => post({ name: texts[i % texts.length], ...selections(i), categories: [categories[(i * 3) % 4]] }, i)),
+    await measure("GetProducts, text and facet selections", (i) =>
+      post({ name: texts[i % texts.length], ...selections(i), categories: [categories[(i * 3) % 4]] }, i),
+    ),
     await measure("GetProducts, deals only (deals tab)", (i) => post({ showOnlyDeals: true }, i)),
-    await measure("Autocomplete", (i) => fetch(`${base}/api/Product/GetProductsAutocomplete?text=${encodeURIComponent(autocompleteTexts[i % autocompleteTexts.length])}&culture=${i % 2}`)),
+    await measure("Autocomplete", (i) =>
+      fetch(
+        `${base}/api/Product/GetProductsAutocomplete?text=${encodeURIComponent(autocompleteTexts[i % autocompleteTexts.length])}&culture=${i % 2}`,
+      ),
+    ),
   ];
   await close();
   fs.rmSync(dataDir, { recursive: true, force: true });
   return { size, seedSeconds, results };
 }
 
-const sizes = process.argv.slice(2).map(Number).filter((n) => Number.isInteger(n) && n > 0);
+const sizes = process.argv
+  .slice(2)
+  .map(Number)
+  .filter((n) => Number.isInteger(n) && n > 0);
 const chosen = sizes.length > 0 ? sizes : [defaultSettings.catalogueSize, 20_000];
-console.log(`stand-in backend benchmark: ${runs} requests per line after ${warmUp} warm-up requests, sequential, over loopback HTTP`);
+console.log(
+  `stand-in backend benchmark: ${runs} requests per line after ${warmUp} warm-up requests, sequential, over loopback HTTP`,
+);
 console.log(`node ${process.version}, ${os.cpus().length} cores (${os.cpus()[0]?.model ?? "unknown CPU"})\n`);
 let worstGetProductsP95AtGoalSize = 0;
 for (const size of chosen) {
@@ -108,11 +152,14 @@ for (const size of chosen) {
   console.log(`  ${"request".padEnd(44)} ${"p50 ms".padStart(8)} ${"p95 ms".padStart(8)}`);
   for (const r of results) {
     console.log(`  ${r.label.padEnd(44)} ${r.p50.toFixed(2).padStart(8)} ${r.p95.toFixed(2).padStart(8)}`);
-    if (size === 20_000 && r.label.startsWith("GetProducts")) worstGetProductsP95AtGoalSize = Math.max(worstGetProductsP95AtGoalSize, r.p95);
+    if (size === 20_000 && r.label.startsWith("GetProducts"))
+      worstGetProductsP95AtGoalSize = Math.max(worstGetProductsP95AtGoalSize, r.p95);
   }
   console.log("");
 }
 if (chosen.includes(20_000)) {
   const verdict = worstGetProductsP95AtGoalSize <= goalMs ? "meets" : "misses";
-  console.log(`Worst GetProducts p95 at 20 000 products: ${worstGetProductsP95AtGoalSize.toFixed(2)} ms (${verdict} the ${goalMs} ms goal)`);
+  console.log(
+    `Worst GetProducts p95 at 20 000 products: ${worstGetProductsP95AtGoalSize.toFixed(2)} ms (${verdict} the ${goalMs} ms goal)`,
+  );
 }

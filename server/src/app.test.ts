@@ -13,7 +13,10 @@ describe("data folder", () => {
     try {
       const first = await createTestApp({ dataDir });
       const tokens = await first.login();
-      await first.call("POST", "/api/Account/changeLanguage", { token: tokens.access_token, body: { language: 0 } });
+      await first.call("POST", "/api/Account/changeLanguage", {
+        token: tokens.access_token,
+        body: { language: 0 },
+      });
       await first.close();
       assert.equal(fs.statSync(path.join(dataDir, "secrets.json")).mode & 0o777, 0o600);
 
@@ -25,7 +28,10 @@ describe("data folder", () => {
 
       const reset = await createTestApp({ dataDir, reset: true });
       const fresh = await reset.login();
-      assert.equal((await reset.call("GET", "/api/Account/GetCurrentUser", { token: fresh.access_token })).body.language, 1);
+      assert.equal(
+        (await reset.call("GET", "/api/Account/GetCurrentUser", { token: fresh.access_token })).body.language,
+        1,
+      );
       await reset.close();
     } finally {
       fs.rmSync(dataDir, { recursive: true, force: true });
@@ -39,8 +45,15 @@ describe("data folder", () => {
     try {
       const { access_token } = await a.login();
       // The same session in each data folder, so that only the signing secret differs.
-      const session = a.context.db.prepare("SELECT id, user_id, created_at FROM sessions").get() as { id: string; user_id: number; created_at: number };
-      for (const other of [b, c]) other.context.db.prepare("INSERT INTO sessions (id, user_id, created_at) VALUES (?, ?, ?)").run(session.id, session.user_id, session.created_at);
+      const session = a.context.db.prepare("SELECT id, user_id, created_at FROM sessions").get() as {
+        id: string;
+        user_id: number;
+        created_at: number;
+      };
+      for (const other of [b, c])
+        other.context.db
+          .prepare("INSERT INTO sessions (id, user_id, created_at) VALUES (?, ?, ?)")
+          .run(session.id, session.user_id, session.created_at);
       assert.equal((await b.call("GET", "/api/Account/GetCurrentUser", { token: access_token })).status, 200);
       assert.equal((await c.call("GET", "/api/Account/GetCurrentUser", { token: access_token })).status, 401);
     } finally {
@@ -53,7 +66,8 @@ describe("data folder", () => {
     const b = await createTestApp({ catalogueSize: 200 });
     const c = await createTestApp({ catalogueSize: 400 });
     try {
-      const page = (t: TestApp) => t.call("POST", "/api/Product/GetProducts", { body: productsBody({ sortBy: 1 }, 0, 100) });
+      const page = (t: TestApp) =>
+        t.call("POST", "/api/Product/GetProducts", { body: productsBody({ sortBy: 1 }, 0, 100) });
       assert.deepEqual((await page(a)).body, (await page(b)).body);
       for (const id of [1, 17, 200]) {
         const url = `/api/Product/GetProductDetails?id=${id}&culture=1`;
@@ -67,7 +81,12 @@ describe("data folder", () => {
   it("moves the seeded promotions forward on a later start, and drops ended ones during a run", async () => {
     const dataDir = tempDir();
     const clock = new FakeClock();
-    const deals = async (t: TestApp) => (await t.call("POST", "/api/Product/GetProducts", { body: productsBody({ showOnlyDeals: true }, 0, 1) })).body.totalCount;
+    const deals = async (t: TestApp) =>
+      (
+        await t.call("POST", "/api/Product/GetProducts", {
+          body: productsBody({ showOnlyDeals: true }, 0, 1),
+        })
+      ).body.totalCount;
     try {
       const first = await createTestApp({ dataDir, clock });
       const seeded = await deals(first);
@@ -96,13 +115,36 @@ describe("HTTP behaviour", () => {
   it("answers bad input with a clear 4xx and no stack trace", async () => {
     const cases: [string, Record<string, string>, string, number, string][] = [
       ["invalid JSON", { "content-type": "application/json" }, "{nope", 400, "Error.InvalidRequest"],
-      ["wrong content type", { "content-type": "application/xml" }, "<a/>", 415, "Error.UnsupportedMediaType"],
-      ["body too large", { "content-type": "application/json" }, JSON.stringify({ password: "x".repeat(20_000) }), 413, "Error.BodyTooLarge"],
+      [
+        "wrong content type",
+        { "content-type": "application/xml" },
+        "<a/>",
+        415,
+        "Error.UnsupportedMediaType",
+      ],
+      [
+        "body too large",
+        { "content-type": "application/json" },
+        JSON.stringify({ password: "x".repeat(20_000) }),
+        413,
+        "Error.BodyTooLarge",
+      ],
       ["missing body", { "content-type": "application/json" }, "", 400, "Error.InvalidRequest"],
-      ["prototype key", { "content-type": "application/json" }, '{"__proto__": {"x": 1}}', 400, "Error.InvalidRequest"],
+      [
+        "prototype key",
+        { "content-type": "application/json" },
+        '{"__proto__": {"x": 1}}',
+        400,
+        "Error.InvalidRequest",
+      ],
     ];
     for (const [name, headers, payload, status, code] of cases) {
-      const reply = await t.app.inject({ method: "POST", url: "/api/Account/ValidatePassword", headers, payload });
+      const reply = await t.app.inject({
+        method: "POST",
+        url: "/api/Account/ValidatePassword",
+        headers,
+        payload,
+      });
       assert.equal(reply.statusCode, status, name);
       assert.equal(reply.json().code, code, name);
       assert.doesNotMatch(reply.body, /\n\s+at /, name);
@@ -112,8 +154,16 @@ describe("HTTP behaviour", () => {
 
   it("matches paths regardless of letter case, as the app writes changeLanguage with a small c", async () => {
     const { access_token } = await t.login();
-    for (const url of ["/api/Account/changeLanguage", "/api/Account/ChangeLanguage", "/api/account/changelanguage"]) {
-      assert.equal((await t.call("POST", url, { token: access_token, body: { language: 1 } })).status, 204, url);
+    for (const url of [
+      "/api/Account/changeLanguage",
+      "/api/Account/ChangeLanguage",
+      "/api/account/changelanguage",
+    ]) {
+      assert.equal(
+        (await t.call("POST", url, { token: access_token, body: { language: 1 } })).status,
+        204,
+        url,
+      );
     }
   });
 
@@ -122,13 +172,23 @@ describe("HTTP behaviour", () => {
       t.app.inject({
         method: "OPTIONS",
         url: "/api/Product/GetProducts",
-        headers: { origin, "access-control-request-method": "POST", "access-control-request-headers": "authorization,content-type" },
+        headers: {
+          origin,
+          "access-control-request-method": "POST",
+          "access-control-request-headers": "authorization,content-type",
+        },
       });
     const allowed = await preflight("http://localhost:8081");
     assert.equal(allowed.headers["access-control-allow-origin"], "http://localhost:8081");
     assert.match(String(allowed.headers["access-control-allow-headers"]), /Authorization/);
-    assert.equal((await preflight("http://127.0.0.1:8090")).headers["access-control-allow-origin"], "http://127.0.0.1:8090");
-    assert.equal((await preflight("https://elsewhere.example")).headers["access-control-allow-origin"], undefined);
+    assert.equal(
+      (await preflight("http://127.0.0.1:8090")).headers["access-control-allow-origin"],
+      "http://127.0.0.1:8090",
+    );
+    assert.equal(
+      (await preflight("https://elsewhere.example")).headers["access-control-allow-origin"],
+      undefined,
+    );
   });
 });
 
@@ -141,7 +201,11 @@ describe("fault injection", () => {
       const statuses = [];
       for (let n = 0; n < 4; n++) statuses.push((await t.call("GET", "/api/Shop/GetShops")).status);
       assert.deepEqual(statuses, [503, 200, 503, 200]);
-      assert.equal((await t.call("GET", "/dev/outbox/mail")).status, 200, "development endpoints are left alone");
+      assert.equal(
+        (await t.call("GET", "/dev/outbox/mail")).status,
+        200,
+        "development endpoints are left alone",
+      );
     } finally {
       await t.close();
     }

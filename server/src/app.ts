@@ -87,32 +87,46 @@ function loadSecrets(dataDir: string): Secrets {
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== "ENOENT") throw error;
   }
-  const secrets: Secrets = { jwtSecret: randomBytes(48).toString("base64"), codePepper: randomBytes(32).toString("base64") };
+  const secrets: Secrets = {
+    jwtSecret: randomBytes(48).toString("base64"),
+    codePepper: randomBytes(32).toString("base64"),
+  };
   fs.writeFileSync(file, JSON.stringify(secrets), { mode: 0o600 });
   return secrets;
 }
 
 function removeDatabase(dataDir: string): void {
-  for (const suffix of ["", "-wal", "-shm"]) fs.rmSync(path.join(dataDir, databaseFile + suffix), { force: true });
+  for (const suffix of ["", "-wal", "-shm"])
+    fs.rmSync(path.join(dataDir, databaseFile + suffix), { force: true });
 }
 
 /** Creates and seeds the database on first start, in one transaction. */
-async function prepareDatabase(settings: ServerSettings, clock: Clock, passwordCost: ScryptCost | undefined, log: (message: string) => void): Promise<Db> {
+async function prepareDatabase(
+  settings: ServerSettings,
+  clock: Clock,
+  passwordCost: ScryptCost | undefined,
+  log: (message: string) => void,
+): Promise<Db> {
   fs.mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
   if (settings.reset) removeDatabase(settings.dataDir);
   const db = openDatabase(path.join(settings.dataDir, databaseFile));
   const today = dayOf(clock.now());
   if (!getMeta(db, "seeded_at")) {
-    const hashes = await Promise.all(demoAccounts.map(() => hashPassword(settings.demoPassword, passwordCost)));
+    const hashes = await Promise.all(
+      demoAccounts.map(() => hashPassword(settings.demoPassword, passwordCost)),
+    );
     db.transaction(() => {
       seedCatalogue(db, settings.catalogueSize, today);
       seedDemoAccounts(db, hashes, clock.now(), today);
       setMeta(db, "seeded_at", new Date(clock.now()).toISOString());
     })();
-    log(`seeded ${settings.catalogueSize} products and ${demoAccounts.length} demo accounts into ${settings.dataDir}`);
+    log(
+      `seeded ${settings.catalogueSize} products and ${demoAccounts.length} demo accounts into ${settings.dataDir}`,
+    );
   } else {
     const size = Number(getMeta(db, "catalogue_size"));
-    if (size !== settings.catalogueSize) log(`the data folder holds ${size} products; start with --reset to seed ${settings.catalogueSize}`);
+    if (size !== settings.catalogueSize)
+      log(`the data folder holds ${size} products; start with --reset to seed ${settings.catalogueSize}`);
     rollCatalogueDates(db, today);
   }
   return db;
@@ -120,23 +134,47 @@ async function prepareDatabase(settings: ServerSettings, clock: Clock, passwordC
 
 function seedDemoAccounts(db: Db, hashes: string[], now: number, today: string): void {
   const onDeal = db
-    .prepare("SELECT DISTINCT product_id FROM promotions WHERE end_date IS NULL OR end_date >= ? ORDER BY product_id LIMIT 20")
+    .prepare(
+      "SELECT DISTINCT product_id FROM promotions WHERE end_date IS NULL OR end_date >= ? ORDER BY product_id LIMIT 20",
+    )
     .pluck()
     .all(today) as number[];
-  const other = db.prepare("SELECT id FROM products WHERE id NOT IN (SELECT product_id FROM promotions) ORDER BY id LIMIT 20").pluck().all() as number[];
-  const insertUser = db.prepare("INSERT INTO users (email, name, birth_date, language, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)");
-  const insertFavourite = db.prepare("INSERT OR IGNORE INTO favorites (user_id, product_id, created_at) VALUES (?, ?, ?)");
+  const other = db
+    .prepare(
+      "SELECT id FROM products WHERE id NOT IN (SELECT product_id FROM promotions) ORDER BY id LIMIT 20",
+    )
+    .pluck()
+    .all() as number[];
+  const insertUser = db.prepare(
+    "INSERT INTO users (email, name, birth_date, language, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)",
+  );
+  const insertFavourite = db.prepare(
+    "INSERT OR IGNORE INTO favorites (user_id, product_id, created_at) VALUES (?, ?, ?)",
+  );
   demoAccounts.forEach((account, index) => {
-    const userId = Number(insertUser.run(account.email, account.name, account.birthDate, account.language, hashes[index], now).lastInsertRowid);
+    const userId = Number(
+      insertUser.run(account.email, account.name, account.birthDate, account.language, hashes[index], now)
+        .lastInsertRowid,
+    );
     const offset = index * 7;
-    for (const id of [...onDeal.slice(offset, offset + account.favourites.onDeal), ...other.slice(offset, offset + account.favourites.other)]) {
+    for (const id of [
+      ...onDeal.slice(offset, offset + account.favourites.onDeal),
+      ...other.slice(offset, offset + account.favourites.other),
+    ]) {
       insertFavourite.run(userId, id, now);
     }
   });
 }
 
 export async function createApp(options: AppOptions = {}): Promise<App> {
-  const { clock = systemClock, passwordCost, throttle, logger = true, random = Math.random, ...overrides } = options;
+  const {
+    clock = systemClock,
+    passwordCost,
+    throttle,
+    logger = true,
+    random = Math.random,
+    ...overrides
+  } = options;
   const settings: ServerSettings = { ...defaultSettings, ...overrides };
 
   const app = Fastify({
@@ -146,7 +184,10 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           stream: process.stderr,
           serializers: {
             // Paths only: query strings can hold push tokens.
-            req: (request: { method: string; url: string; ip?: string }) => ({ method: request.method, path: request.url.split("?")[0] }),
+            req: (request: { method: string; url: string; ip?: string }) => ({
+              method: request.method,
+              path: request.url.split("?")[0],
+            }),
           },
         }
       : false,
@@ -165,13 +206,18 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
   const catalogue = new Catalogue(db, clock);
   catalogue.load();
   const outbox = new Outbox();
-  const tokens = new TokenService(db, clock, settings.jwtSecret ? Buffer.from(settings.jwtSecret, "utf8") : Buffer.from(secrets.jwtSecret, "base64"), {
-    issuer: "drugstore-deals-stand-in",
-    audience: "api",
-    accessTokenTtlSeconds: settings.accessTokenTtlSeconds,
-    refreshTokenTtlSeconds: settings.refreshTokenTtlSeconds,
-    refreshReuseGraceSeconds: settings.refreshReuseGraceSeconds,
-  });
+  const tokens = new TokenService(
+    db,
+    clock,
+    settings.jwtSecret ? Buffer.from(settings.jwtSecret, "utf8") : Buffer.from(secrets.jwtSecret, "base64"),
+    {
+      issuer: "drugstore-deals-stand-in",
+      audience: "api",
+      accessTokenTtlSeconds: settings.accessTokenTtlSeconds,
+      refreshTokenTtlSeconds: settings.refreshTokenTtlSeconds,
+      refreshReuseGraceSeconds: settings.refreshReuseGraceSeconds,
+    },
+  );
   let listenUrl = `http://${settings.host}:${settings.port}`;
   const context: AppContext = {
     settings,
@@ -180,7 +226,15 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
     catalogue,
     autocomplete: new Autocomplete(catalogue),
     promotions: new PromotionService(db, clock, catalogue, outbox),
-    accounts: new AccountService({ db, clock, outbox, tokens, codePepper: Buffer.from(secrets.codePepper, "base64"), passwordCost, logMail: log }),
+    accounts: new AccountService({
+      db,
+      clock,
+      outbox,
+      tokens,
+      codePepper: Buffer.from(secrets.codePepper, "base64"),
+      passwordCost,
+      logMail: log,
+    }),
     devices: new DeviceService(db, clock),
     favourites: new Favourites(db, clock),
     tokens,
@@ -197,20 +251,31 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
     const raw = String(text);
     if (raw.trim() === "") return done(null, undefined);
     try {
-      done(null, JSON.parse(raw, (key, value) => (key === "__proto__" || key === "constructor" ? undefined : value)));
+      done(
+        null,
+        JSON.parse(raw, (key, value) => (key === "__proto__" || key === "constructor" ? undefined : value)),
+      );
     } catch {
       // The product suggestion may arrive as the bare barcode characters.
       const bare = raw.trim();
-      if (request.url.split("?")[0].toLowerCase() === "/api/suggestedproduct/create" && /^[0-9A-Za-z-]{1,256}$/.test(bare)) return done(null, bare);
+      if (
+        request.url.split("?")[0].toLowerCase() === "/api/suggestedproduct/create" &&
+        /^[0-9A-Za-z-]{1,256}$/.test(bare)
+      )
+        return done(null, bare);
       const error = new Error("The body is not valid JSON") as FastifyError;
       error.statusCode = 400;
       error.code = "INVALID_JSON";
       done(error, undefined);
     }
   });
-  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string", bodyLimit }, (_request, text, done) => {
-    done(null, parseForm(String(text)));
-  });
+  app.addContentTypeParser(
+    "application/x-www-form-urlencoded",
+    { parseAs: "string", bodyLimit },
+    (_request, text, done) => {
+      done(null, parseForm(String(text)));
+    },
+  );
 
   await app.register(cors, {
     origin: settings.corsOrigins,
@@ -226,19 +291,31 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
       if (!url.startsWith("/api/") && !url.startsWith("/connect/")) return;
       if (settings.latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, settings.latencyMs));
       if (settings.failRate > 0 && random() < settings.failRate) {
-        return reply.code(503).header("Retry-After", "1").send({ code: "Error.ServiceUnavailable", message: "Injected failure" });
+        return reply
+          .code(503)
+          .header("Retry-After", "1")
+          .send({ code: "Error.ServiceUnavailable", message: "Injected failure" });
       }
     });
   }
 
   app.addHook("onResponse", async (request, reply) => {
-    request.log.debug({ method: request.method, path: request.url.split("?")[0], status: reply.statusCode, ms: Math.round(reply.elapsedTime) }, "request");
+    request.log.debug(
+      {
+        method: request.method,
+        path: request.url.split("?")[0],
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      },
+      "request",
+    );
   });
 
   app.addHook("onSend", async (request, reply) => {
     reply.header("X-Content-Type-Options", "nosniff");
     const url = request.url.toLowerCase();
-    if ((url.startsWith("/api/account/") || url.startsWith("/dev/")) && !reply.hasHeader("Cache-Control")) reply.header("Cache-Control", "no-store");
+    if ((url.startsWith("/api/account/") || url.startsWith("/dev/")) && !reply.hasHeader("Cache-Control"))
+      reply.header("Cache-Control", "no-store");
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -247,17 +324,34 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
       return reply.code(error.statusCode).send(error.body());
     }
     if (error.validation) {
-      return reply.code(400).send({ code: "Error.InvalidRequest", message: `${error.validationContext ?? "request"} ${error.validation[0]?.instancePath ?? ""} ${error.validation[0]?.message ?? "is invalid"}`.replace(/\s+/g, " ").trim() });
+      return reply.code(400).send({
+        code: "Error.InvalidRequest",
+        message:
+          `${error.validationContext ?? "request"} ${error.validation[0]?.instancePath ?? ""} ${error.validation[0]?.message ?? "is invalid"}`
+            .replace(/\s+/g, " ")
+            .trim(),
+      });
     }
     const status = error.statusCode ?? 500;
-    if (status === 413) return reply.code(413).send({ code: "Error.BodyTooLarge", message: "The request body is too large" });
-    if (status === 415) return reply.code(415).send({ code: "Error.UnsupportedMediaType", message: "Send JSON with Content-Type application/json" });
-    if (status >= 400 && status < 500) return reply.code(status).send({ code: "Error.InvalidRequest", message: error.code === "INVALID_JSON" ? error.message : "The request is invalid" });
+    if (status === 413)
+      return reply.code(413).send({ code: "Error.BodyTooLarge", message: "The request body is too large" });
+    if (status === 415)
+      return reply.code(415).send({
+        code: "Error.UnsupportedMediaType",
+        message: "Send JSON with Content-Type application/json",
+      });
+    if (status >= 400 && status < 500)
+      return reply.code(status).send({
+        code: "Error.InvalidRequest",
+        message: error.code === "INVALID_JSON" ? error.message : "The request is invalid",
+      });
     request.log.error({ err: error }, "request failed");
     return reply.code(500).send({ code: "Error.Internal", message: "Internal server error" });
   });
 
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ code: "Error.NotFound", message: "No such endpoint" }));
+  app.setNotFoundHandler((_request, reply) =>
+    reply.code(404).send({ code: "Error.NotFound", message: "No such endpoint" }),
+  );
 
   registerTokenRoute(app, context);
   registerAccountRoutes(app, context);
@@ -276,7 +370,8 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
 
   app.addHook("onListen", async () => {
     const address = app.server.address();
-    if (address && typeof address === "object") listenUrl = `http://${settings.host === "0.0.0.0" ? "127.0.0.1" : settings.host}:${address.port}`;
+    if (address && typeof address === "object")
+      listenUrl = `http://${settings.host === "0.0.0.0" ? "127.0.0.1" : settings.host}:${address.port}`;
   });
 
   return {

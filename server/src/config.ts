@@ -37,7 +37,12 @@ export const defaultSettings: ServerSettings = {
   accessTokenTtlSeconds: 3600,
   refreshTokenTtlSeconds: 30 * 24 * 3600,
   refreshReuseGraceSeconds: 30,
-  corsOrigins: ["http://localhost:8081", "http://127.0.0.1:8081", "http://127.0.0.1:8090", "http://localhost:8090"],
+  corsOrigins: [
+    "http://localhost:8081",
+    "http://127.0.0.1:8081",
+    "http://127.0.0.1:8090",
+    "http://localhost:8090",
+  ],
   clientId: "drugstore-deals-app",
   demoPassword: "Drugstore-Demo-1",
   latencyMs: 0,
@@ -59,7 +64,12 @@ const usage = `Usage: npm start -- [options]
 Other settings (env only): CORS_ORIGINS, OAUTH_CLIENT_ID, JWT_SECRET, DEMO_PASSWORD, PUBLIC_URL,
   REFRESH_TOKEN_TTL, REFRESH_REUSE_GRACE, LOG_LEVEL.`;
 
-function number(name: string, text: string | undefined, fallback: number, check: (n: number) => boolean): number {
+function number(
+  name: string,
+  text: string | undefined,
+  fallback: number,
+  check: (n: number) => boolean,
+): number {
   if (text === undefined || text === "") return fallback;
   const value = Number(text);
   if (!Number.isFinite(value) || !check(value)) throw new Error(`Invalid value for ${name}: ${text}`);
@@ -96,11 +106,35 @@ export function readSettings(argv: string[], env: NodeJS.ProcessEnv): ServerSett
     dataDir: path.resolve(values["data-dir"] ?? env.DATA_DIR ?? d.dataDir),
     reset: values.reset ?? false,
     dev: values.dev ?? env.SERVER_DEV === "1",
-    catalogueSize: number("size", values.size ?? env.CATALOGUE_SIZE, d.catalogueSize, (n) => isPositiveInt(n) && n <= 200_000),
-    accessTokenTtlSeconds: number("token-ttl", values["token-ttl"] ?? env.ACCESS_TOKEN_TTL, d.accessTokenTtlSeconds, isPositiveInt),
-    refreshTokenTtlSeconds: number("REFRESH_TOKEN_TTL", env.REFRESH_TOKEN_TTL, d.refreshTokenTtlSeconds, isPositiveInt),
-    refreshReuseGraceSeconds: number("REFRESH_REUSE_GRACE", env.REFRESH_REUSE_GRACE, d.refreshReuseGraceSeconds, (n) => Number.isInteger(n) && n >= 0),
-    corsOrigins: env.CORS_ORIGINS ? env.CORS_ORIGINS.split(",").map((o) => o.trim()).filter(Boolean) : d.corsOrigins,
+    catalogueSize: number(
+      "size",
+      values.size ?? env.CATALOGUE_SIZE,
+      d.catalogueSize,
+      (n) => isPositiveInt(n) && n <= 200_000,
+    ),
+    accessTokenTtlSeconds: number(
+      "token-ttl",
+      values["token-ttl"] ?? env.ACCESS_TOKEN_TTL,
+      d.accessTokenTtlSeconds,
+      isPositiveInt,
+    ),
+    refreshTokenTtlSeconds: number(
+      "REFRESH_TOKEN_TTL",
+      env.REFRESH_TOKEN_TTL,
+      d.refreshTokenTtlSeconds,
+      isPositiveInt,
+    ),
+    refreshReuseGraceSeconds: number(
+      "REFRESH_REUSE_GRACE",
+      env.REFRESH_REUSE_GRACE,
+      d.refreshReuseGraceSeconds,
+      (n) => Number.isInteger(n) && n >= 0,
+    ),
+    corsOrigins: env.CORS_ORIGINS
+      ? env.CORS_ORIGINS.split(",")
+          .map((o) => o.trim())
+          .filter(Boolean)
+      : d.corsOrigins,
     clientId: env.OAUTH_CLIENT_ID || d.clientId,
     jwtSecret: env.JWT_SECRET || undefined,
     demoPassword: env.DEMO_PASSWORD || d.demoPassword,

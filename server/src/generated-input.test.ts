@@ -57,13 +57,45 @@ const gets: [string, string[]][] = [
 ];
 
 const fieldNames = [
-  "filter", "pagination", "culture", "name", "email", "password", "confirmPassword", "registrationId", "code",
-  "forgottenPasswordRequestId", "birthDate", "pushToken", "previousPushToken", "platform", "enabled", "language",
-  "productId", "productIds", "kind", "percentage", "label", "shops", "endDate", "__proto__", "constructor",
+  "filter",
+  "pagination",
+  "culture",
+  "name",
+  "email",
+  "password",
+  "confirmPassword",
+  "registrationId",
+  "code",
+  "forgottenPasswordRequestId",
+  "birthDate",
+  "pushToken",
+  "previousPushToken",
+  "platform",
+  "enabled",
+  "language",
+  "productId",
+  "productIds",
+  "kind",
+  "percentage",
+  "label",
+  "shops",
+  "endDate",
+  "__proto__",
+  "constructor",
 ];
 const filterNames = [
-  "showOnlyFavorites", "showOnlyDeals", "name", "categories", "brands", "sortBy", "minPrice", "maxPrice",
-  "percentageDiscount", "freeItemsDeal", "otherMultipleProductsDiscountDeal", "shops",
+  "showOnlyFavorites",
+  "showOnlyDeals",
+  "name",
+  "categories",
+  "brands",
+  "sortBy",
+  "minPrice",
+  "maxPrice",
+  "percentageDiscount",
+  "freeItemsDeal",
+  "otherMultipleProductsDiscountDeal",
+  "shops",
 ];
 
 const scalar = fc.oneof(
@@ -73,15 +105,38 @@ const scalar = fc.oneof(
   fc.double(),
   fc.boolean(),
   fc.constant(null),
-  fc.constantFrom("", "0", "1", "-1", "true", "Beauty > Makeup", "1+1 gratis", "demo@example.com", "Aa1!aaaa", "123456", "9".repeat(400)),
+  fc.constantFrom(
+    "",
+    "0",
+    "1",
+    "-1",
+    "true",
+    "Beauty > Makeup",
+    "1+1 gratis",
+    "demo@example.com",
+    "Aa1!aaaa",
+    "123456",
+    "9".repeat(400),
+  ),
 );
-const value = fc.oneof({ depthSize: "small" }, scalar, fc.array(scalar, { maxLength: 5 }), fc.dictionary(fc.string({ maxLength: 8 }), scalar, { maxKeys: 4 }));
+const value = fc.oneof(
+  { depthSize: "small" },
+  scalar,
+  fc.array(scalar, { maxLength: 5 }),
+  fc.dictionary(fc.string({ maxLength: 8 }), scalar, { maxKeys: 4 }),
+);
 
 const filterRecord = fc.dictionary(fc.constantFrom(...filterNames), value, { maxKeys: filterNames.length });
 const productsBody = fc.record(
   {
     filter: fc.oneof(filterRecord, value),
-    pagination: fc.oneof(fc.record({ page: fc.oneof(fc.nat(200), value), pageSize: fc.oneof(fc.integer({ min: -5, max: 200 }), value) }), value),
+    pagination: fc.oneof(
+      fc.record({
+        page: fc.oneof(fc.nat(200), value),
+        pageSize: fc.oneof(fc.integer({ min: -5, max: 200 }), value),
+      }),
+      value,
+    ),
     culture: fc.oneof(fc.integer({ min: -2, max: 300 }), value),
   },
   { requiredKeys: [] },
@@ -89,22 +144,39 @@ const productsBody = fc.record(
 const accountBody = fc.dictionary(fc.constantFrom(...fieldNames), value, { maxKeys: 8 });
 
 const jsonPayload = fc.oneof(
-  { weight: 3, arbitrary: fc.oneof(productsBody, accountBody, fc.anything({ maxDepth: 3 })).map((v) => JSON.stringify(v) ?? "null") },
+  {
+    weight: 3,
+    arbitrary: fc
+      .oneof(productsBody, accountBody, fc.anything({ maxDepth: 3 }))
+      .map((v) => JSON.stringify(v) ?? "null"),
+  },
   { weight: 1, arbitrary: fc.string({ maxLength: 60 }) },
 );
 
 const queryString = (names: string[]) =>
   fc
-    .dictionary(fc.oneof(fc.constantFrom(...(names.length ? names : ["x"])), fc.string({ maxLength: 6 })), fc.oneof(fc.string({ maxLength: 30 }), fc.integer().map(String)), { maxKeys: 4 })
+    .dictionary(
+      fc.oneof(fc.constantFrom(...(names.length ? names : ["x"])), fc.string({ maxLength: 6 })),
+      fc.oneof(fc.string({ maxLength: 30 }), fc.integer().map(String)),
+      { maxKeys: 4 },
+    )
     .map((params) => new URLSearchParams(params).toString());
 
 const auth = fc.constantFrom<Attempt["auth"]>("none", "valid", "garbage");
 
 const attempt: fc.Arbitrary<Attempt> = fc.oneof(
-  fc.record({ method: fc.constant("POST" as const), url: fc.constantFrom(...jsonPosts), contentType: fc.constantFrom("application/json", "application/json; charset=utf-8", "text/plain"), payload: jsonPayload, auth }),
+  fc.record({
+    method: fc.constant("POST" as const),
+    url: fc.constantFrom(...jsonPosts),
+    contentType: fc.constantFrom("application/json", "application/json; charset=utf-8", "text/plain"),
+    payload: jsonPayload,
+    auth,
+  }),
   fc.record({
     method: fc.constant("GET" as const),
-    url: fc.constantFrom(...gets).chain(([path, names]) => queryString(names).map((q) => (q ? `${path}?${q}` : path))),
+    url: fc
+      .constantFrom(...gets)
+      .chain(([path, names]) => queryString(names).map((q) => (q ? `${path}?${q}` : path))),
     auth,
   }),
   fc.record({
@@ -113,8 +185,19 @@ const attempt: fc.Arbitrary<Attempt> = fc.oneof(
     contentType: fc.constantFrom("application/x-www-form-urlencoded", "application/json"),
     payload: fc
       .dictionary(
-        fc.constantFrom("username", "password", "grant_type", "client_id", "scope", "response_type", "refresh_token"),
-        fc.oneof(fc.constantFrom("password", "refresh_token", clientId, "demo@example.com", "openid api"), fc.string({ maxLength: 30 })),
+        fc.constantFrom(
+          "username",
+          "password",
+          "grant_type",
+          "client_id",
+          "scope",
+          "response_type",
+          "refresh_token",
+        ),
+        fc.oneof(
+          fc.constantFrom("password", "refresh_token", clientId, "demo@example.com", "openid api"),
+          fc.string({ maxLength: 30 }),
+        ),
         { maxKeys: 7 },
       )
       .map((form) => new URLSearchParams(form).toString()),
@@ -122,7 +205,11 @@ const attempt: fc.Arbitrary<Attempt> = fc.oneof(
   }),
   fc.record({
     method: fc.constantFrom("GET" as const, "POST" as const, "DELETE" as const),
-    url: fc.oneof(fc.webPath(), fc.string({ maxLength: 30 }).map((s) => `/api/${encodeURIComponent(s)}`), fc.constantFrom("/media/shops/..%2f..%2fsecrets.json.svg", "/media/products/999999999/1.svg")),
+    url: fc.oneof(
+      fc.webPath(),
+      fc.string({ maxLength: 30 }).map((s) => `/api/${encodeURIComponent(s)}`),
+      fc.constantFrom("/media/shops/..%2f..%2fsecrets.json.svg", "/media/products/999999999/1.svg"),
+    ),
     auth,
   }),
 );
@@ -144,9 +231,17 @@ describe("generated input", () => {
         if (a.contentType) headers["content-type"] = a.contentType;
         if (a.auth === "valid") headers.authorization = `Bearer ${token}`;
         if (a.auth === "garbage") headers.authorization = "Bearer abc.def.ghi";
-        const reply = await t.app.inject({ method: a.method, url: a.url.startsWith("/") ? a.url : `/${a.url}`, headers, payload: a.payload });
+        const reply = await t.app.inject({
+          method: a.method,
+          url: a.url.startsWith("/") ? a.url : `/${a.url}`,
+          headers,
+          payload: a.payload,
+        });
         statuses.set(reply.statusCode, (statuses.get(reply.statusCode) ?? 0) + 1);
-        assert.ok(reply.statusCode < 500, `${a.method} ${a.url} ${a.payload ?? ""} → ${reply.statusCode} ${reply.body}`);
+        assert.ok(
+          reply.statusCode < 500,
+          `${a.method} ${a.url} ${a.payload ?? ""} → ${reply.statusCode} ${reply.body}`,
+        );
       }),
       { numRuns: 5200, seed: 20240611 },
     );

@@ -11,11 +11,15 @@ const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..
 describe("command line", () => {
   it("prints exactly one line when listening, serves, logs no routine requests, and stops on SIGTERM", async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "stand-in-cli-"));
-    const child = spawn(process.execPath, ["--import", "tsx", "src/main.ts", "--port", "0", "--size", "50", "--data-dir", dataDir], {
-      cwd: serverDir,
-      env: { ...process.env, LOG_LEVEL: "" },
-      stdio: ["ignore", "pipe", "pipe"],
-    });
+    const child = spawn(
+      process.execPath,
+      ["--import", "tsx", "src/main.ts", "--port", "0", "--size", "50", "--data-dir", dataDir],
+      {
+        cwd: serverDir,
+        env: { ...process.env, LOG_LEVEL: "" },
+        stdio: ["ignore", "pipe", "pipe"],
+      },
+    );
     let stdout = "";
     let stderr = "";
     child.stderr.on("data", (chunk) => (stderr += chunk));
@@ -38,7 +42,12 @@ describe("command line", () => {
       const login = await fetch(`${url}/connect/token`, {
         method: "POST",
         headers: { "content-type": "application/x-www-form-urlencoded" },
-        body: new URLSearchParams({ username: "demo@example.com", password: "Drugstore-Demo-1", grant_type: "password", client_id: "drugstore-deals-app" }),
+        body: new URLSearchParams({
+          username: "demo@example.com",
+          password: "Drugstore-Demo-1",
+          grant_type: "password",
+          client_id: "drugstore-deals-app",
+        }),
       });
       assert.equal(login.status, 200);
     } finally {

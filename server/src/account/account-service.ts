@@ -58,7 +58,8 @@ export interface AccountServiceOptions {
 function assertPasswordPair(password: string, confirmPassword: string): void {
   const problem = checkPasswordRules(password);
   if (problem) throw refusals.badRequest(problem, passwordProblemMessages[problem]);
-  if (password !== confirmPassword) throw refusals.badRequest("Error.PasswordsDoNotMatch", "Password and confirmation differ");
+  if (password !== confirmPassword)
+    throw refusals.badRequest("Error.PasswordsDoNotMatch", "Password and confirmation differ");
 }
 
 export const passwordProblemMessages = {
@@ -76,9 +77,15 @@ export class AccountService {
   constructor(private readonly options: AccountServiceOptions) {
     const { db } = options;
     this.statements = {
-      userByEmail: db.prepare("SELECT id, email, name, birth_date, language, password_hash FROM users WHERE email = ?"),
-      userById: db.prepare("SELECT id, email, name, birth_date, language, password_hash FROM users WHERE id = ?"),
-      insertUser: db.prepare("INSERT INTO users (email, name, birth_date, language, password_hash, created_at) VALUES (?, ?, NULL, ?, ?, ?)"),
+      userByEmail: db.prepare(
+        "SELECT id, email, name, birth_date, language, password_hash FROM users WHERE email = ?",
+      ),
+      userById: db.prepare(
+        "SELECT id, email, name, birth_date, language, password_hash FROM users WHERE id = ?",
+      ),
+      insertUser: db.prepare(
+        "INSERT INTO users (email, name, birth_date, language, password_hash, created_at) VALUES (?, ?, NULL, ?, ?, ?)",
+      ),
       pending: db.prepare(
         "SELECT * FROM verifications WHERE purpose = ? AND email = ? AND completed_at IS NULL AND created_at > ? ORDER BY created_at DESC LIMIT 1",
       ),
@@ -91,7 +98,9 @@ export class AccountService {
       ),
       countFailure: db.prepare("UPDATE verifications SET failed_attempts = failed_attempts + 1 WHERE id = ?"),
       markVerified: db.prepare("UPDATE verifications SET verified_at = ?, code_hash = '' WHERE id = ?"),
-      markCompleted: db.prepare("UPDATE verifications SET completed_at = ? WHERE id = ? AND completed_at IS NULL"),
+      markCompleted: db.prepare(
+        "UPDATE verifications SET completed_at = ? WHERE id = ? AND completed_at IS NULL",
+      ),
       setPassword: db.prepare("UPDATE users SET password_hash = ? WHERE id = ?"),
       updateProfile: db.prepare("UPDATE users SET name = ?, email = ?, birth_date = ? WHERE id = ?"),
       setLanguage: db.prepare("UPDATE users SET language = ? WHERE id = ?"),
@@ -111,7 +120,8 @@ export class AccountService {
   startRegistration(name: string, email: string): { registrationId: string; validUntil: string } {
     email = email.trim();
     assertValidName(name);
-    if (this.findUserByEmail(email)) throw refusals.conflict("Error.UserAlreadyRegistered", "An account with this e-mail address exists");
+    if (this.findUserByEmail(email))
+      throw refusals.conflict("Error.UserAlreadyRegistered", "An account with this e-mail address exists");
     return this.sendCode("registration", email, name.trim(), null);
   }
 
@@ -139,7 +149,10 @@ export class AccountService {
     })();
   }
 
-  async createUser(input: { name: string; email: string; password: string; confirmPassword: string; registrationId: string }, language: number): Promise<UserRow> {
+  async createUser(
+    input: { name: string; email: string; password: string; confirmPassword: string; registrationId: string },
+    language: number,
+  ): Promise<UserRow> {
     assertValidName(input.name);
     const row = this.verifiedStep("registration", input.registrationId, input.email);
     assertPasswordPair(input.password, input.confirmPassword);
@@ -147,9 +160,13 @@ export class AccountService {
     const { db, clock } = this.options;
     return db.transaction(() => {
       const now = clock.now();
-      if (this.findUserByEmail(row.email)) throw refusals.conflict("Error.UserAlreadyRegistered", "An account with this e-mail address exists");
+      if (this.findUserByEmail(row.email))
+        throw refusals.conflict("Error.UserAlreadyRegistered", "An account with this e-mail address exists");
       if (this.statements.markCompleted.run(now, row.id).changes !== 1) {
-        throw refusals.badRequest("Error.RegistrationNotVerified", "The registration is not verified or already used");
+        throw refusals.badRequest(
+          "Error.RegistrationNotVerified",
+          "The registration is not verified or already used",
+        );
       }
       const name = input.name.trim() || row.name || "";
       const id = Number(this.statements.insertUser.run(row.email, name, language, hash, now).lastInsertRowid);
@@ -157,14 +174,22 @@ export class AccountService {
     })();
   }
 
-  async resetPassword(input: { forgottenPasswordRequestId: string; password: string; confirmPassword: string; email: string }): Promise<void> {
+  async resetPassword(input: {
+    forgottenPasswordRequestId: string;
+    password: string;
+    confirmPassword: string;
+    email: string;
+  }): Promise<void> {
     const row = this.verifiedStep("password-reset", input.forgottenPasswordRequestId, input.email);
     assertPasswordPair(input.password, input.confirmPassword);
     const hash = await hashPassword(input.password, this.options.passwordCost);
     const { db, clock, tokens } = this.options;
     db.transaction(() => {
       if (this.statements.markCompleted.run(clock.now(), row.id).changes !== 1) {
-        throw refusals.badRequest("Error.RequestNotVerified", "The password reset is not verified or already used");
+        throw refusals.badRequest(
+          "Error.RequestNotVerified",
+          "The password reset is not verified or already used",
+        );
       }
       this.statements.setPassword.run(hash, row.user_id);
       // Whoever held a session before the reset loses it.
@@ -178,7 +203,13 @@ export class AccountService {
    */
   async updateProfile(
     caller: Caller,
-    input: { name: string; email: string; birthDate?: string | null; password?: string; confirmPassword?: string },
+    input: {
+      name: string;
+      email: string;
+      birthDate?: string | null;
+      password?: string;
+      confirmPassword?: string;
+    },
   ): Promise<UserRow> {
     assertValidName(input.name);
     let hash: string | null = null;
@@ -194,8 +225,14 @@ export class AccountService {
       if (!user) throw refusals.unauthorized();
       const email = input.email.trim();
       const other = this.findUserByEmail(email);
-      if (other && other.id !== userId) throw refusals.conflict("Error.UserAlreadyRegistered", "Another account has this e-mail address");
-      const birthDate = input.birthDate === undefined ? user.birth_date : input.birthDate === null || input.birthDate === "" ? null : input.birthDate;
+      if (other && other.id !== userId)
+        throw refusals.conflict("Error.UserAlreadyRegistered", "Another account has this e-mail address");
+      const birthDate =
+        input.birthDate === undefined
+          ? user.birth_date
+          : input.birthDate === null || input.birthDate === ""
+            ? null
+            : input.birthDate;
       this.statements.updateProfile.run(input.name.trim(), email, birthDate, userId);
       if (hash) {
         this.statements.setPassword.run(hash, userId);
@@ -219,22 +256,38 @@ export class AccountService {
     const key = `${purpose}:${email.toLowerCase()}`;
     const recent = (this.codesSent.get(key) ?? []).filter((sentAt) => now - sentAt < codeWindowMs);
     if (recent.length >= maxCodesPerWindow) {
-      throw refusals.tooManyRequests("Error.TooManyCodes", "Too many codes were sent to this address; try again later");
+      throw refusals.tooManyRequests(
+        "Error.TooManyCodes",
+        "Too many codes were sent to this address; try again later",
+      );
     }
     this.codesSent.set(key, [...recent, now]);
     const code = generateCode();
     const expiresAt = now + codeLifetimeMs;
     const id = db.transaction(() => {
-      const pending = this.statements.pending.get(purpose, email, now - 24 * 60 * 60_000) as VerificationRow | undefined;
+      const pending = this.statements.pending.get(purpose, email, now - 24 * 60 * 60_000) as
+        VerificationRow | undefined;
       if (pending) {
         this.statements.renewCode.run(name, hashCode(codePepper, pending.id, code), expiresAt, pending.id);
         return pending.id;
       }
       const newId = randomUUID();
-      this.statements.insertVerification.run(newId, purpose, email, name, userId, hashCode(codePepper, newId, code), expiresAt, now);
+      this.statements.insertVerification.run(
+        newId,
+        purpose,
+        email,
+        name,
+        userId,
+        hashCode(codePepper, newId, code),
+        expiresAt,
+        now,
+      );
       return newId;
     })();
-    const subject = purpose === "registration" ? "Your Drugstore Deals verification code" : "Your Drugstore Deals password reset code";
+    const subject =
+      purpose === "registration"
+        ? "Your Drugstore Deals verification code"
+        : "Your Drugstore Deals password reset code";
     outbox.addMail({
       to: email,
       purpose,
@@ -250,11 +303,24 @@ export class AccountService {
   private verifiedStep(purpose: Purpose, id: string, email: string): VerificationRow {
     const row = this.statements.byId.get(id, purpose) as VerificationRow | undefined;
     const now = this.options.clock.now();
-    const notVerified = purpose === "registration" ? "Error.RegistrationNotVerified" : "Error.RequestNotVerified";
-    if (!row) throw refusals.notFound(purpose === "registration" ? "Error.RegistrationNotFound" : "Error.RequestNotFound", "Unknown request id");
-    if (row.email.toLowerCase() !== email.trim().toLowerCase()) throw refusals.badRequest("Error.EmailMismatch", "The e-mail address does not belong to this request");
-    if (row.verified_at === null || row.completed_at !== null || now - row.verified_at > verifiedStepLifetimeMs) {
-      throw refusals.badRequest(notVerified, "The code of this request was not accepted, or the request is used or expired");
+    const notVerified =
+      purpose === "registration" ? "Error.RegistrationNotVerified" : "Error.RequestNotVerified";
+    if (!row)
+      throw refusals.notFound(
+        purpose === "registration" ? "Error.RegistrationNotFound" : "Error.RequestNotFound",
+        "Unknown request id",
+      );
+    if (row.email.toLowerCase() !== email.trim().toLowerCase())
+      throw refusals.badRequest("Error.EmailMismatch", "The e-mail address does not belong to this request");
+    if (
+      row.verified_at === null ||
+      row.completed_at !== null ||
+      now - row.verified_at > verifiedStepLifetimeMs
+    ) {
+      throw refusals.badRequest(
+        notVerified,
+        "The code of this request was not accepted, or the request is used or expired",
+      );
     }
     return row;
   }

@@ -9,7 +9,8 @@ export function birthDateProblem(text: string, now: number): string | null {
   if (!match) return "The birth date is not a date";
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return "The birth date is not a date";
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day)
+    return "The birth date is not a date";
   const hasTime = text.length > 10;
   const instant = hasTime ? Date.parse(text) : date.getTime();
   if (Number.isNaN(instant)) return "The birth date is not a date";

@@ -25,16 +25,24 @@ export class DeviceService {
     private readonly clock: Clock,
   ) {
     this.statements = {
-      byToken: db.prepare("SELECT id, user_id, push_token, platform, enabled FROM devices WHERE push_token = ?"),
-      insert: db.prepare("INSERT INTO devices (user_id, session_id, push_token, platform, enabled, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)"),
-      update: db.prepare("UPDATE devices SET user_id = ?, session_id = ?, platform = ?, enabled = ?, updated_at = ? WHERE id = ?"),
+      byToken: db.prepare(
+        "SELECT id, user_id, push_token, platform, enabled FROM devices WHERE push_token = ?",
+      ),
+      insert: db.prepare(
+        "INSERT INTO devices (user_id, session_id, push_token, platform, enabled, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)",
+      ),
+      update: db.prepare(
+        "UPDATE devices SET user_id = ?, session_id = ?, platform = ?, enabled = ?, updated_at = ? WHERE id = ?",
+      ),
       remove: db.prepare("DELETE FROM devices WHERE id = ?"),
       removeForUser: db.prepare("DELETE FROM devices WHERE user_id = ? AND push_token = ?"),
       has: db.prepare(
         `SELECT 1 FROM devices d JOIN sessions s ON s.id = d.session_id AND s.ended_at IS NULL
          WHERE d.user_id = ? AND d.push_token = ? AND d.platform = ?`,
       ),
-      setEnabled: db.prepare("UPDATE devices SET enabled = ?, updated_at = ? WHERE user_id = ? AND push_token = ?"),
+      setEnabled: db.prepare(
+        "UPDATE devices SET enabled = ?, updated_at = ? WHERE user_id = ? AND push_token = ?",
+      ),
     };
   }
 
@@ -44,7 +52,12 @@ export class DeviceService {
    * the permission only when it changes, and a device that refused them gets
    * nothing shown anyway.
    */
-  register(caller: Caller, pushToken: string, previousPushToken: string | null | undefined, platform: number): void {
+  register(
+    caller: Caller,
+    pushToken: string,
+    previousPushToken: string | null | undefined,
+    platform: number,
+  ): void {
     const { userId } = caller;
     const sessionId = caller.sessionId ?? null;
     this.db.transaction(() => {
@@ -68,8 +81,14 @@ export class DeviceService {
   }
 
   setEnabled(userId: number, pushToken: string, enabled: boolean): void {
-    const changes = this.statements.setEnabled.run(enabled ? 1 : 0, this.clock.now(), userId, pushToken).changes;
-    if (changes === 0) throw refusals.notFound("Error.DeviceNotFound", "This push token is not registered for the account");
+    const changes = this.statements.setEnabled.run(
+      enabled ? 1 : 0,
+      this.clock.now(),
+      userId,
+      pushToken,
+    ).changes;
+    if (changes === 0)
+      throw refusals.notFound("Error.DeviceNotFound", "This push token is not registered for the account");
   }
 
   /** Removes the device; removing one that is not registered succeeds too. */

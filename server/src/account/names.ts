@@ -13,6 +13,9 @@ const forbiddenInNames = /[\p{Cc}\p{Cs}\u2028\u2029\u061C\u200E\u200F\u202A-\u20
 /** Refuses a name with control or text-direction characters with 400 `Error.InvalidName`. */
 export function assertValidName(name: string): void {
   if (forbiddenInNames.test(name)) {
-    throw refusals.badRequest("Error.InvalidName", "The name may not contain control characters or characters that change the direction of the text");
+    throw refusals.badRequest(
+      "Error.InvalidName",
+      "The name may not contain control characters or characters that change the direction of the text",
+    );
   }
 }

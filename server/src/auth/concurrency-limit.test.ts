@@ -9,17 +9,19 @@ describe("concurrency limit", () => {
     const finish: (() => void)[] = [];
     let running = 0;
     let most = 0;
-    const outcomes = Promise.allSettled(Array.from({ length: 6 }, (_, i) =>
-      limit.run(async () => {
-        started.push(i);
-        running++;
-        most = Math.max(most, running);
-        await new Promise<void>((resolve) => (finish[i] = resolve));
-        running--;
-        if (i === 1) throw new Error("task 1 failed");
-        return i;
-      }),
-    ));
+    const outcomes = Promise.allSettled(
+      Array.from({ length: 6 }, (_, i) =>
+        limit.run(async () => {
+          started.push(i);
+          running++;
+          most = Math.max(most, running);
+          await new Promise<void>((resolve) => (finish[i] = resolve));
+          running--;
+          if (i === 1) throw new Error("task 1 failed");
+          return i;
+        }),
+      ),
+    );
     const settle = () => new Promise((resolve) => setImmediate(resolve));
     await settle();
     assert.deepEqual(started, [0, 1]);

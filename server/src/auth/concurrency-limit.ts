@@ -8,7 +8,8 @@ export class ConcurrencyLimit {
   private readonly waiting: (() => void)[] = [];
 
   constructor(readonly limit: number) {
-    if (!Number.isInteger(limit) || limit < 1) throw new Error(`A concurrency limit must be a whole number of at least 1, not ${limit}`);
+    if (!Number.isInteger(limit) || limit < 1)
+      throw new Error(`A concurrency limit must be a whole number of at least 1, not ${limit}`);
   }
 
   async run<T>(task: () => Promise<T>): Promise<T> {

@@ -31,7 +31,11 @@ export function signJwt(claims: AccessTokenClaims, secret: Buffer): string {
 }
 
 /** The claims of a token whose signature, algorithm, issuer and expiry are right; otherwise null. */
-export function verifyJwt(token: string, secret: Buffer, options: { issuer: string; nowSeconds: number }): AccessTokenClaims | null {
+export function verifyJwt(
+  token: string,
+  secret: Buffer,
+  options: { issuer: string; nowSeconds: number },
+): AccessTokenClaims | null {
   if (token.length > 4096) return null;
   const parts = token.split(".");
   if (parts.length !== 3) return null;
@@ -44,7 +48,8 @@ export function verifyJwt(token: string, secret: Buffer, options: { issuer: stri
     if (headerJson?.alg !== "HS256") return null;
     const claims = JSON.parse(Buffer.from(payload, "base64url").toString("utf8")) as AccessTokenClaims;
     if (typeof claims !== "object" || claims === null) return null;
-    if (claims.iss !== options.issuer || typeof claims.sub !== "string" || typeof claims.exp !== "number") return null;
+    if (claims.iss !== options.issuer || typeof claims.sub !== "string" || typeof claims.exp !== "number")
+      return null;
     if (options.nowSeconds >= claims.exp) return null;
     return claims;
   } catch {

@@ -17,7 +17,8 @@ export interface LoginAttempt {
   succeeded(): void;
 }
 
-export type ThrottleDecision = { allowed: true; attempt: LoginAttempt } | { allowed: false; retryAfterSeconds: number };
+export type ThrottleDecision =
+  { allowed: true; attempt: LoginAttempt } | { allowed: false; retryAfterSeconds: number };
 
 /** One counted attempt: its start time, kept by identity so that a success can take back exactly this one. */
 interface Mark {
@@ -45,7 +46,10 @@ export class LoginThrottle {
     const now = this.clock.now();
     const accountKey = accountKeyOf(account, address);
     const addressKey = addressKeyOf(address);
-    const wait = Math.max(this.wait(accountKey, this.limits.perAccount, now), this.wait(addressKey, this.limits.perAddress, now));
+    const wait = Math.max(
+      this.wait(accountKey, this.limits.perAccount, now),
+      this.wait(addressKey, this.limits.perAddress, now),
+    );
     if (wait > 0) return { allowed: false, retryAfterSeconds: wait };
     const mark: Mark = { at: now };
     for (const key of [accountKey, addressKey]) this.marks.set(key, [...this.recent(key, now), mark]);
@@ -84,5 +88,6 @@ export class LoginThrottle {
   }
 }
 
-const accountKeyOf = (account: string, address: string) => `account:${JSON.stringify([address, account.toLowerCase()])}`;
+const accountKeyOf = (account: string, address: string) =>
+  `account:${JSON.stringify([address, account.toLowerCase()])}`;
 const addressKeyOf = (address: string) => `address:${address}`;

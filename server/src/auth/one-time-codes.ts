@@ -13,7 +13,12 @@ export function hashCode(pepper: Buffer, verificationId: string, code: string): 
   return createHmac("sha256", pepper).update(`${verificationId}:${code}`).digest("hex");
 }
 
-export function codeMatches(pepper: Buffer, verificationId: string, code: string, storedHash: string): boolean {
+export function codeMatches(
+  pepper: Buffer,
+  verificationId: string,
+  code: string,
+  storedHash: string,
+): boolean {
   const actual = Buffer.from(hashCode(pepper, verificationId, code), "hex");
   const expected = Buffer.from(storedHash, "hex");
   return actual.length === expected.length && timingSafeEqual(actual, expected);

@@ -26,7 +26,9 @@ function scrypt(password: string, salt: Buffer, cost: ScryptCost): Promise<Buffe
   return hashSlots.run(
     () =>
       new Promise((resolve, reject) => {
-        scryptCallback(password.normalize("NFC"), salt, keyLength, options, (error, key) => (error ? reject(error) : resolve(key)));
+        scryptCallback(password.normalize("NFC"), salt, keyLength, options, (error, key) =>
+          error ? reject(error) : resolve(key),
+        );
       }),
   );
 }
@@ -42,13 +44,15 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const parts = stored.split("$");
   if (parts.length !== 6 || parts[0] !== "scrypt") return false;
   const cost = { log2N: Number(parts[1]), r: Number(parts[2]), p: Number(parts[3]) };
-  if (![cost.log2N, cost.r, cost.p].every(Number.isInteger) || cost.log2N < 10 || cost.log2N > 20) return false;
+  if (![cost.log2N, cost.r, cost.p].every(Number.isInteger) || cost.log2N < 10 || cost.log2N > 20)
+    return false;
   const expected = Buffer.from(parts[5], "base64");
   const actual = await scrypt(password, Buffer.from(parts[4], "base64"), cost);
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
-export type PasswordProblem = "Error.PasswordMinLength" | "Error.PasswordMaxLength" | "Error.PasswordComplexity";
+export type PasswordProblem =
+  "Error.PasswordMinLength" | "Error.PasswordMaxLength" | "Error.PasswordComplexity";
 
 export const passwordMinLength = 8;
 export const passwordMaxLength = 64;
@@ -61,6 +65,8 @@ export function checkPasswordRules(password: string): PasswordProblem | null {
   const length = [...password].length;
   if (length < passwordMinLength) return "Error.PasswordMinLength";
   if (length > passwordMaxLength) return "Error.PasswordMaxLength";
-  const classes = [/\p{Lu}/u, /\p{Ll}/u, /\p{Nd}/u, /[^\p{L}\p{N}]/u].filter((pattern) => pattern.test(password)).length;
+  const classes = [/\p{Lu}/u, /\p{Ll}/u, /\p{Nd}/u, /[^\p{L}\p{N}]/u].filter((pattern) =>
+    pattern.test(password),
+  ).length;
   return classes >= 3 ? null : "Error.PasswordComplexity";
 }

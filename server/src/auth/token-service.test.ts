@@ -10,7 +10,8 @@ describe("pruning of refresh tokens and sessions", () => {
   after(() => t.close());
 
   const refresh = async (refreshToken: string) =>
-    (await t.token({ grant_type: "refresh_token", refresh_token: refreshToken, client_id: clientId })).body as { access_token: string; refresh_token: string; error?: string };
+    (await t.token({ grant_type: "refresh_token", refresh_token: refreshToken, client_id: clientId }))
+      .body as { access_token: string; refresh_token: string; error?: string };
   const count = (sql: string) => t.context.db.prepare(sql).pluck().get() as number;
 
   it("keeps only what a session can still use: the live token and the used one whose successor may not have arrived", async () => {
@@ -34,9 +35,16 @@ describe("pruning of refresh tokens and sessions", () => {
     assert.equal(count("SELECT COUNT(*) FROM sessions"), 2);
 
     assert.equal((await refresh(lostAnswer.refresh_token)).error, undefined, "the app's retry still works");
-    assert.equal((await refresh(rotating[9].refresh_token)).error, undefined, "as does a retry of the last used token");
+    assert.equal(
+      (await refresh(rotating[9].refresh_token)).error,
+      undefined,
+      "as does a retry of the last used token",
+    );
     assert.equal((await refresh(rotating[0].refresh_token)).error, "invalid_grant");
     assert.equal((await refresh(expired.refresh_token)).error, "invalid_grant");
-    assert.equal((await t.call("GET", "/api/Account/GetCurrentUser", { token: rotating[10].access_token })).status, 200);
+    assert.equal(
+      (await t.call("GET", "/api/Account/GetCurrentUser", { token: rotating[10].access_token })).status,
+      200,
+    );
   });
 });

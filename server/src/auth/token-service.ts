@@ -71,7 +71,9 @@ export class TokenService {
       insertSession: db.prepare("INSERT INTO sessions (id, user_id, created_at) VALUES (?, ?, ?)"),
       session: db.prepare("SELECT user_id, ended_at FROM sessions WHERE id = ?"),
       endSession: db.prepare("UPDATE sessions SET ended_at = ? WHERE id = ? AND ended_at IS NULL"),
-      endUserSessions: db.prepare("UPDATE sessions SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL AND id IS NOT ?"),
+      endUserSessions: db.prepare(
+        "UPDATE sessions SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL AND id IS NOT ?",
+      ),
       insert: db.prepare(
         "INSERT INTO refresh_tokens (token_hash, family_id, parent_id, user_id, client_id, scope, issued_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)",
       ),
@@ -80,12 +82,18 @@ export class TokenService {
       ),
       usedSuccessors: db.prepare("SELECT COUNT(used_at) FROM refresh_tokens WHERE parent_id = ?").pluck(),
       markUsed: db.prepare("UPDATE refresh_tokens SET used_at = ? WHERE id = ? AND used_at IS NULL"),
-      revokeUnusedSuccessors: db.prepare("UPDATE refresh_tokens SET revoked_at = ? WHERE parent_id = ? AND used_at IS NULL AND revoked_at IS NULL"),
+      revokeUnusedSuccessors: db.prepare(
+        "UPDATE refresh_tokens SET revoked_at = ? WHERE parent_id = ? AND used_at IS NULL AND revoked_at IS NULL",
+      ),
       revokeUnusedSiblings: db.prepare(
         "UPDATE refresh_tokens SET revoked_at = ? WHERE parent_id = ? AND id != ? AND used_at IS NULL AND revoked_at IS NULL",
       ),
-      revokeFamily: db.prepare("UPDATE refresh_tokens SET revoked_at = ? WHERE family_id = ? AND revoked_at IS NULL"),
-      revokeUserFamilies: db.prepare("UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND family_id IS NOT ?"),
+      revokeFamily: db.prepare(
+        "UPDATE refresh_tokens SET revoked_at = ? WHERE family_id = ? AND revoked_at IS NULL",
+      ),
+      revokeUserFamilies: db.prepare(
+        "UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND family_id IS NOT ?",
+      ),
       pruneDead: db.prepare("DELETE FROM refresh_tokens WHERE expires_at <= ? OR revoked_at IS NOT NULL"),
       // A used token is kept while a successor of it is unused: the answer that carried the successor
       // may have been lost, and the app then comes back with this one.
@@ -193,7 +201,10 @@ export class TokenService {
    * hands) is not valid any more, however long it had to run.
    */
   verifyAccessToken(token: string): Caller | null {
-    const claims = verifyJwt(token, this.secret, { issuer: this.settings.issuer, nowSeconds: Math.floor(this.clock.now() / 1000) });
+    const claims = verifyJwt(token, this.secret, {
+      issuer: this.settings.issuer,
+      nowSeconds: Math.floor(this.clock.now() / 1000),
+    });
     if (!claims || claims.aud !== this.settings.audience) return null;
     const userId = Number(claims.sub);
     if (!Number.isSafeInteger(userId) || userId <= 0) return null;
@@ -202,10 +213,18 @@ export class TokenService {
     if (claims.sid === undefined) return { userId };
     if (typeof claims.sid !== "string") return null;
     const session = this.statements.session.get(claims.sid) as SessionRow | undefined;
-    return session && session.user_id === userId && session.ended_at === null ? { userId, sessionId: claims.sid } : null;
+    return session && session.user_id === userId && session.ended_at === null
+      ? { userId, sessionId: claims.sid }
+      : null;
   }
 
-  private issueInSession(userId: number, clientId: string, scope: string, sessionId: string, parentId: number | null): TokenResponse {
+  private issueInSession(
+    userId: number,
+    clientId: string,
+    scope: string,
+    sessionId: string,
+    parentId: number | null,
+  ): TokenResponse {
     const now = this.clock.now();
     const nowSeconds = Math.floor(now / 1000);
     const accessToken = signJwt(
@@ -224,8 +243,23 @@ export class TokenService {
       this.secret,
     );
     const refreshToken = randomBytes(32).toString("base64url");
-    this.statements.insert.run(hashToken(refreshToken), sessionId, parentId, userId, clientId, scope, now, now + this.settings.refreshTokenTtlSeconds * 1000);
-    return { access_token: accessToken, token_type: "Bearer", expires_in: this.settings.accessTokenTtlSeconds, refresh_token: refreshToken, scope };
+    this.statements.insert.run(
+      hashToken(refreshToken),
+      sessionId,
+      parentId,
+      userId,
+      clientId,
+      scope,
+      now,
+      now + this.settings.refreshTokenTtlSeconds * 1000,
+    );
+    return {
+      access_token: accessToken,
+      token_type: "Bearer",
+      expires_in: this.settings.accessTokenTtlSeconds,
+      refresh_token: refreshToken,
+      scope,
+    };
   }
 
   private sessionVersion(userId: number): number | undefined {

@@ -10,7 +10,9 @@ interface Phrase {
 const limit = 5;
 
 const isSuggestible = (word: string) =>
-  /\p{L}{2,}/u.test(word) && !/\d/.test(word) && !/^(ml|g|stuks|pieces|piece|tablets|tabletten|capsules)$/i.test(word);
+  /\p{L}{2,}/u.test(word) &&
+  !/\d/.test(word) &&
+  !/^(ml|g|stuks|pieces|piece|tablets|tabletten|capsules)$/i.test(word);
 
 /**
  * Suggested search texts are word pairs and single words that occur in product
@@ -36,7 +38,9 @@ function buildPhrases(catalogue: Catalogue, culture: Culture): Phrase[] {
       if (next) add(`${word} ${next}`);
     });
   }
-  return [...counts.values()].sort((a, b) => b.frequency - a.frequency || (a.normalized < b.normalized ? -1 : 1));
+  return [...counts.values()].sort(
+    (a, b) => b.frequency - a.frequency || (a.normalized < b.normalized ? -1 : 1),
+  );
 }
 
 export class Autocomplete {
@@ -60,7 +64,11 @@ export class Autocomplete {
 
     const products = [];
     for (const product of this.catalogue.firstMatches({ text, culture }, limit)) {
-      products.push({ id: product.id, name: culture === "nl" ? product.nameNl : product.nameEn, imageUrl: imageUrl(product.id) });
+      products.push({
+        id: product.id,
+        name: culture === "nl" ? product.nameNl : product.nameEn,
+        imageUrl: imageUrl(product.id),
+      });
       if (products.length === limit) break;
     }
 
@@ -75,7 +83,9 @@ export class Autocomplete {
       .map((brand) => brand.name);
 
     const categories = startsFirst(
-      this.catalogue.categories.filter((category) => normalizeText(culture === "nl" ? category.nameNl : category.nameEn).includes(normalized)),
+      this.catalogue.categories.filter((category) =>
+        normalizeText(culture === "nl" ? category.nameNl : category.nameEn).includes(normalized),
+      ),
       (category) => normalizeText(culture === "nl" ? category.nameNl : category.nameEn),
     )
       .slice(0, limit)

@@ -176,7 +176,12 @@ export function discountBand(percentage: number): number {
   return Math.min(9, Math.max(0, Math.floor(percentage / 10)));
 }
 
-const sortOrders = [ProductSort.MostPopular, ProductSort.LowestPrice, ProductSort.HighestPrice, ProductSort.BestRating];
+const sortOrders = [
+  ProductSort.MostPopular,
+  ProductSort.LowestPrice,
+  ProductSort.HighestPrice,
+  ProductSort.BestRating,
+];
 
 interface ProductRow {
   id: number;
@@ -251,14 +256,22 @@ export class Catalogue {
     private readonly clock: Clock,
   ) {
     this.statements = {
-      categories: db.prepare("SELECT id, key, parent_id, name_en, name_nl, icon_svg, is_featured FROM categories ORDER BY sort_order"),
+      categories: db.prepare(
+        "SELECT id, key, parent_id, name_en, name_nl, icon_svg, is_featured FROM categories ORDER BY sort_order",
+      ),
       brands: db.prepare("SELECT id, name, is_featured, colour FROM brands ORDER BY id"),
       shops: db.prepare(
         "SELECT id, name, slug, has_logo, logo_width, logo_height, free_delivery_threshold_cents, delivery_price_cents, colour, accent FROM shops ORDER BY sort_order",
       ),
-      products: db.prepare("SELECT id, name_en, name_nl, brand_id, category_id, barcode, image_count, colour, popularity, rating FROM products ORDER BY id"),
-      product: db.prepare("SELECT id, name_en, name_nl, brand_id, category_id, barcode, image_count, colour, popularity, rating FROM products WHERE id = ?"),
-      offers: db.prepare("SELECT product_id, shop_id, regular_price_cents, is_in_stock, has_free_delivery, url FROM offers ORDER BY product_id, shop_id"),
+      products: db.prepare(
+        "SELECT id, name_en, name_nl, brand_id, category_id, barcode, image_count, colour, popularity, rating FROM products ORDER BY id",
+      ),
+      product: db.prepare(
+        "SELECT id, name_en, name_nl, brand_id, category_id, barcode, image_count, colour, popularity, rating FROM products WHERE id = ?",
+      ),
+      offers: db.prepare(
+        "SELECT product_id, shop_id, regular_price_cents, is_in_stock, has_free_delivery, url FROM offers ORDER BY product_id, shop_id",
+      ),
       productOffers: db.prepare(
         "SELECT product_id, shop_id, regular_price_cents, is_in_stock, has_free_delivery, url FROM offers WHERE product_id = ? ORDER BY shop_id",
       ),
@@ -276,7 +289,10 @@ export class Catalogue {
     this.loadReferenceData();
     const today = dayOf(this.clock.now());
     const offersByProduct = groupBy(this.statements.offers.all() as OfferRow[], (row) => row.product_id);
-    const promotionsByProduct = groupBy(this.statements.promotions.all(today) as PromotionRow[], (row) => row.product_id);
+    const promotionsByProduct = groupBy(
+      this.statements.promotions.all(today) as PromotionRow[],
+      (row) => row.product_id,
+    );
     this.products = (this.statements.products.all() as ProductRow[]).map((row) =>
       this.buildProduct(row, offersByProduct.get(row.id) ?? [], promotionsByProduct.get(row.id) ?? []),
     );
@@ -356,7 +372,8 @@ export class Catalogue {
    */
   private matchIndexes(query: ProductQuery, limit = Infinity): Int32Array {
     const c = this.columns;
-    const order = this.orders.get(query.sortBy ?? ProductSort.MostPopular) ?? this.orders.get(ProductSort.MostPopular)!;
+    const order =
+      this.orders.get(query.sortBy ?? ProductSort.MostPopular) ?? this.orders.get(ProductSort.MostPopular)!;
     const terms = query.text ? searchTerms(query.text) : [];
     const hits = terms.length > 0 ? this.textHits(terms, query.culture === "nl" ? c.textNl : c.textEn) : null;
 
@@ -384,15 +401,24 @@ export class Catalogue {
         if (id !== undefined) shopMask |= this.shopBit(id);
       }
     }
-    const min = query.minPrice === undefined || query.minPrice === null ? -Infinity : Math.round(query.minPrice * 100);
-    const max = query.maxPrice === undefined || query.maxPrice === null ? Infinity : Math.round(query.maxPrice * 100);
+    const min =
+      query.minPrice === undefined || query.minPrice === null ? -Infinity : Math.round(query.minPrice * 100);
+    const max =
+      query.maxPrice === undefined || query.maxPrice === null ? Infinity : Math.round(query.maxPrice * 100);
     const onlyDeals = query.onlyDeals === true;
     const onlyIds = query.onlyIds ?? null;
     const band = query.percentageDiscount;
     // -2 stands for an unknown band or label, which matches nothing.
-    const bandMask = band === undefined || band === null ? 0 : Number.isInteger(band) && band >= 0 && band <= 9 ? 1 << band : -2;
+    const bandMask =
+      band === undefined || band === null
+        ? 0
+        : Number.isInteger(band) && band >= 0 && band <= 9
+          ? 1 << band
+          : -2;
     const freeMask = query.freeItemsDeal ? (this.freeLabelBits.get(query.freeItemsDeal) ?? -2) : 0;
-    const multiMask = query.otherMultipleProductsDiscountDeal ? (this.multiLabelBits.get(query.otherMultipleProductsDiscountDeal) ?? -2) : 0;
+    const multiMask = query.otherMultipleProductsDiscountDeal
+      ? (this.multiLabelBits.get(query.otherMultipleProductsDiscountDeal) ?? -2)
+      : 0;
     if (bandMask === -2 || freeMask === -2 || multiMask === -2) return new Int32Array(0);
 
     const out = new Int32Array(Math.min(order.length, limit));
@@ -457,18 +483,21 @@ export class Catalogue {
       english.push({ value: category.fullNameEn, count });
       dutch.push({ value: category.fullNameNl, count });
     }
-    const byCount = (a: FacetValue, b: FacetValue) => b.count - a.count || (a.value < b.value ? -1 : a.value > b.value ? 1 : 0);
+    const byCount = (a: FacetValue, b: FacetValue) =>
+      b.count - a.count || (a.value < b.value ? -1 : a.value > b.value ? 1 : 0);
     english.sort(byCount);
     dutch.sort(byCount);
     const brands: FacetValue[] = [];
-    for (const brand of this.brands) if (brandCounts[brand.id] > 0) brands.push({ value: brand.name, count: brandCounts[brand.id] });
+    for (const brand of this.brands)
+      if (brandCounts[brand.id] > 0) brands.push({ value: brand.name, count: brandCounts[brand.id] });
     brands.sort(byCount);
     const shops: FacetValue[] = [];
     this.shops.forEach((shop, bit) => {
       if (shopCounts[bit] > 0) shops.push({ value: shop.name, count: shopCounts[bit] });
     });
     const bands: FacetValue<number>[] = [];
-    for (let band = 0; band < 10; band++) if (bandCounts[band] > 0) bands.push({ value: band, count: bandCounts[band] });
+    for (let band = 0; band < 10; band++)
+      if (bandCounts[band] > 0) bands.push({ value: band, count: bandCounts[band] });
     const labelFacets = (labels: string[], counts: Int32Array) =>
       labels.map((value, bit) => ({ value, count: counts[bit] })).filter((facet) => facet.count > 0);
     return {
@@ -602,7 +631,12 @@ export class Catalogue {
     }
     this.maxCategoryId = Math.max(0, ...this.categories.map((c) => c.id));
 
-    const brandRows = this.statements.brands.all() as { id: number; name: string; is_featured: number; colour: string }[];
+    const brandRows = this.statements.brands.all() as {
+      id: number;
+      name: string;
+      is_featured: number;
+      colour: string;
+    }[];
     this.brands = brandRows.map((row) => ({
       id: row.id,
       name: row.name,
@@ -739,14 +773,20 @@ export class Catalogue {
   private buildOrders(): void {
     const indexes = this.products.map((_, index) => index);
     const products = this.products;
-    const byPopularity = (a: number, b: number) => products[b].popularity - products[a].popularity || products[a].id - products[b].id;
+    const byPopularity = (a: number, b: number) =>
+      products[b].popularity - products[a].popularity || products[a].id - products[b].id;
     const comparators: Record<ProductSort, (a: number, b: number) => number> = {
       [ProductSort.MostPopular]: byPopularity,
-      [ProductSort.LowestPrice]: (a, b) => products[a].bestCents - products[b].bestCents || byPopularity(a, b),
-      [ProductSort.HighestPrice]: (a, b) => products[b].bestCents - products[a].bestCents || byPopularity(a, b),
-      [ProductSort.BestRating]: (a, b) => (products[b].rating ?? -1) - (products[a].rating ?? -1) || byPopularity(a, b),
+      [ProductSort.LowestPrice]: (a, b) =>
+        products[a].bestCents - products[b].bestCents || byPopularity(a, b),
+      [ProductSort.HighestPrice]: (a, b) =>
+        products[b].bestCents - products[a].bestCents || byPopularity(a, b),
+      [ProductSort.BestRating]: (a, b) =>
+        (products[b].rating ?? -1) - (products[a].rating ?? -1) || byPopularity(a, b),
     };
-    this.orders = new Map(sortOrders.map((sort) => [sort, Int32Array.from([...indexes].sort(comparators[sort]))]));
+    this.orders = new Map(
+      sortOrders.map((sort) => [sort, Int32Array.from([...indexes].sort(comparators[sort]))]),
+    );
   }
 }
 

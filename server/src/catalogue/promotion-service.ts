@@ -72,17 +72,26 @@ export class PromotionService {
     const kind = input.kind ?? "percentage";
     const label = input.label;
     if (kind === "freeItems" && label !== undefined && !freeItemDealLabels.includes(label)) {
-      throw refusals.badRequest("Error.UnknownDeal", `A free-item deal is one of: ${freeItemDealLabels.join(", ")}`);
+      throw refusals.badRequest(
+        "Error.UnknownDeal",
+        `A free-item deal is one of: ${freeItemDealLabels.join(", ")}`,
+      );
     }
     if (kind === "multiProduct" && label !== undefined && !multiProductDealLabels.includes(label)) {
-      throw refusals.badRequest("Error.UnknownDeal", `A multi-product deal is one of: ${multiProductDealLabels.join(", ")}`);
+      throw refusals.badRequest(
+        "Error.UnknownDeal",
+        `A multi-product deal is one of: ${multiProductDealLabels.join(", ")}`,
+      );
     }
     const today = dayOf(this.clock.now());
     const endDate = input.endDate === undefined ? addDays(today, 14) : input.endDate;
-    if (endDate !== null && endDate < today) throw refusals.badRequest("Error.InvalidEndDate", "The end date lies in the past");
+    if (endDate !== null && endDate < today)
+      throw refusals.badRequest("Error.InvalidEndDate", "The end date lies in the past");
     const wantedShops = input.shops?.map((name) => name.toLowerCase());
     const ids = [...new Set(input.productIds)];
-    for (const id of ids) if (!this.catalogue.getProduct(id)) throw refusals.notFound("Error.ProductNotFound", `No product has id ${id}`);
+    for (const id of ids)
+      if (!this.catalogue.getProduct(id))
+        throw refusals.notFound("Error.ProductNotFound", `No product has id ${id}`);
     const before = new Map(ids.map((id) => [id, this.catalogue.getProduct(id)!.onDeal]));
 
     this.db.transaction(() => {
@@ -94,12 +103,35 @@ export class PromotionService {
           const r = offer.regular_price_cents;
           if (kind === "percentage") {
             const percentage = input.percentage ?? 25;
-            this.statements.insert.run(id, offer.shop_id, PromotionKind.Percentage, `-${percentage}%`, `${percentage}% off`, `${percentage}% korting`, percentage, Math.round((r * (100 - percentage)) / 100), 0, endDate);
+            this.statements.insert.run(
+              id,
+              offer.shop_id,
+              PromotionKind.Percentage,
+              `-${percentage}%`,
+              `${percentage}% off`,
+              `${percentage}% korting`,
+              percentage,
+              Math.round((r * (100 - percentage)) / 100),
+              0,
+              endDate,
+            );
           } else {
-            const dealLabel = label ?? (kind === "freeItems" ? freeItemDealLabels[0] : multiProductDealLabels[0]);
+            const dealLabel =
+              label ?? (kind === "freeItems" ? freeItemDealLabels[0] : multiProductDealLabels[0]);
             const [nameEn, nameNl] = dealNames[dealLabel];
             const dealKind = kind === "freeItems" ? PromotionKind.FreeItems : PromotionKind.MultiProduct;
-            this.statements.insert.run(id, offer.shop_id, dealKind, dealLabel, nameEn, nameNl, null, dealPerItem[dealLabel](r), 1, endDate);
+            this.statements.insert.run(
+              id,
+              offer.shop_id,
+              dealKind,
+              dealLabel,
+              nameEn,
+              nameNl,
+              null,
+              dealPerItem[dealLabel](r),
+              1,
+              endDate,
+            );
           }
         }
       }
@@ -111,7 +143,9 @@ export class PromotionService {
 
   end(productIds: number[]): { ended: number[] } {
     const ids = [...new Set(productIds)];
-    for (const id of ids) if (!this.catalogue.getProduct(id)) throw refusals.notFound("Error.ProductNotFound", `No product has id ${id}`);
+    for (const id of ids)
+      if (!this.catalogue.getProduct(id))
+        throw refusals.notFound("Error.ProductNotFound", `No product has id ${id}`);
     this.db.transaction(() => {
       for (const id of ids) this.statements.remove.run(id);
     })();
@@ -129,9 +163,16 @@ export class PromotionService {
       platform: number;
       language: number;
     }[];
-    const byUser = new Map<number, { products: Set<number>; devices: Map<string, number>; language: number }>();
+    const byUser = new Map<
+      number,
+      { products: Set<number>; devices: Map<string, number>; language: number }
+    >();
     for (const row of rows) {
-      const entry = byUser.get(row.userId) ?? { products: new Set(), devices: new Map(), language: row.language };
+      const entry = byUser.get(row.userId) ?? {
+        products: new Set(),
+        devices: new Map(),
+        language: row.language,
+      };
       entry.products.add(row.productId);
       entry.devices.set(row.pushToken, row.platform);
       byUser.set(row.userId, entry);
@@ -150,7 +191,9 @@ export class PromotionService {
           }
         : {
             title: dutch ? "Je favorieten zijn in de aanbieding" : "Your favourites are on promotion",
-            body: dutch ? `${products.length} bewaarde producten zijn in de aanbieding` : `${products.length} saved products are on promotion`,
+            body: dutch
+              ? `${products.length} bewaarde producten zijn in de aanbieding`
+              : `${products.length} saved products are on promotion`,
           };
       const data = single ? { type: "0", productId: String(products[0]) } : { type: "1" };
       for (const [pushToken, platform] of entry.devices) {

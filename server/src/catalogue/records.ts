@@ -40,7 +40,13 @@ export function productName(product: Product, culture: Culture): string {
   return culture === "nl" ? product.nameNl : product.nameEn;
 }
 
-export function productSummaryRecord(catalogue: Catalogue, product: Product, culture: Culture, saved: ReadonlySet<number>, urls: MediaUrls) {
+export function productSummaryRecord(
+  catalogue: Catalogue,
+  product: Product,
+  culture: Culture,
+  saved: ReadonlySet<number>,
+  urls: MediaUrls,
+) {
   return {
     id: product.id,
     name: productName(product, culture),
@@ -54,7 +60,13 @@ export function productSummaryRecord(catalogue: Catalogue, product: Product, cul
   };
 }
 
-export function productDetailsRecord(catalogue: Catalogue, product: Product, culture: Culture, saved: ReadonlySet<number>, urls: MediaUrls) {
+export function productDetailsRecord(
+  catalogue: Catalogue,
+  product: Product,
+  culture: Culture,
+  saved: ReadonlySet<number>,
+  urls: MediaUrls,
+) {
   const category = catalogue.getCategory(product.categoryId)!;
   return {
     id: product.id,

@@ -69,7 +69,11 @@ export function authenticatedCaller(request: FastifyRequest, context: AppContext
 }
 
 /** The culture of a call: the one it names, else the shopper's own language, else Dutch. */
-export function requestCulture(cultureNumber: number | undefined, userId: number | null, context: AppContext): Culture {
+export function requestCulture(
+  cultureNumber: number | undefined,
+  userId: number | null,
+  context: AppContext,
+): Culture {
   const named = cultureFromNumber(cultureNumber);
   if (named) return named;
   if (userId !== null) {

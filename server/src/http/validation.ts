@@ -6,8 +6,20 @@ import type { FastifySchemaCompiler } from "fastify";
  * converted to the schema's types; JSON bodies must already have the right
  * types. Both drop properties that a schema does not list.
  */
-const bodyAjv = new Ajv({ coerceTypes: false, removeAdditional: true, useDefaults: true, allErrors: false, strict: false });
-const queryAjv = new Ajv({ coerceTypes: true, removeAdditional: true, useDefaults: true, allErrors: false, strict: false });
+const bodyAjv = new Ajv({
+  coerceTypes: false,
+  removeAdditional: true,
+  useDefaults: true,
+  allErrors: false,
+  strict: false,
+});
+const queryAjv = new Ajv({
+  coerceTypes: true,
+  removeAdditional: true,
+  useDefaults: true,
+  allErrors: false,
+  strict: false,
+});
 
 /** Number texts a query may carry: plain decimal digits ("0x10", "1e3", " 5" are not numbers here). */
 const numberTexts = { integer: /^-?[0-9]+$/, number: /^-?[0-9]+(\.[0-9]+)?$/ } as const;
@@ -25,7 +37,8 @@ function numericProperties(schema: Schema): [string, RegExp][] {
 }
 
 export const validatorCompiler: FastifySchemaCompiler<unknown> = ({ schema, httpPart }) => {
-  if (httpPart === "body") return bodyAjv.compile(schema as object) as ReturnType<FastifySchemaCompiler<unknown>>;
+  if (httpPart === "body")
+    return bodyAjv.compile(schema as object) as ReturnType<FastifySchemaCompiler<unknown>>;
   const validate = queryAjv.compile(schema as object);
   const numeric = numericProperties(schema as Schema);
   // Ajv's conversion takes any text that JavaScript reads as a number; check the text first.
@@ -34,7 +47,13 @@ export const validatorCompiler: FastifySchemaCompiler<unknown> = ({ schema, http
       for (const [name, pattern] of numeric) {
         const value = (data as Record<string, unknown>)[name];
         if (typeof value === "string" && !pattern.test(value)) {
-          const error: ErrorObject = { instancePath: `/${name}`, schemaPath: `#/properties/${name}/type`, keyword: "type", params: {}, message: "must be written in decimal digits" };
+          const error: ErrorObject = {
+            instancePath: `/${name}`,
+            schemaPath: `#/properties/${name}/type`,
+            keyword: "type",
+            params: {},
+            message: "must be written in decimal digits",
+          };
           checked.errors = [error];
           return false;
         }

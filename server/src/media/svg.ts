@@ -30,7 +30,10 @@ const packShapes = [
 
 /** A product picture: a pack in the product's colour with the brand's initials. */
 export function productImageSvg(options: { brand: string; colour: string; picture: number }): string {
-  const shape = packShapes[(options.picture - 1) % packShapes.length].replaceAll("COLOUR", escapeXml(options.colour));
+  const shape = packShapes[(options.picture - 1) % packShapes.length].replaceAll(
+    "COLOUR",
+    escapeXml(options.colour),
+  );
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">' +
     '<rect width="200" height="200" fill="#f7f7f7"/>' +
@@ -74,7 +77,8 @@ const iconPaths: Record<CategoryIcon, string> = {
   makeup: "M9 2h6v5l-1 2h-4L9 7zM8 10h8v12H8z",
   fragrance: "M10 2h4v3h-4zM9 6h6v2h2v14H7V8h2z",
   care: "M12 21s-8-5.2-8-11a4.5 4.5 0 0 1 8-2.8A4.5 4.5 0 0 1 20 10c0 5.8-8 11-8 11z",
-  tooth: "M7 2c-2.8 0-4 2.3-4 5 0 3 1.5 5 2 8 .5 3 1 7 3 7s2-5 4-5 2 5 4 5 2.5-4 3-7c.5-3 2-5 2-8 0-2.7-1.2-5-4-5-2 0-3 1-5 1S9 2 7 2z",
+  tooth:
+    "M7 2c-2.8 0-4 2.3-4 5 0 3 1.5 5 2 8 .5 3 1 7 3 7s2-5 4-5 2 5 4 5 2.5-4 3-7c.5-3 2-5 2-8 0-2.7-1.2-5-4-5-2 0-3 1-5 1S9 2 7 2z",
   hair: "M12 2C7 2 4 6 4 11v11h4v-8h8v8h4V11c0-5-3-9-8-9z",
   body: "M9 2h6v4H9zM7 7h10l1 15H6z",
   face: "M12 2a8 9 0 1 0 0 18 8 9 0 1 0 0-18zM9 9.5a1.2 1.2 0 1 0 0 2.4 1.2 1.2 0 0 0 0-2.4zm6 0a1.2 1.2 0 1 0 0 2.4 1.2 1.2 0 0 0 0-2.4zM8.5 14h7a3.5 3.5 0 0 1-7 0z",

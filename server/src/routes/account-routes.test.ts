@@ -22,17 +22,27 @@ describe("registration", () => {
 
   it("registers, verifies the mailed code, creates the account and logs in with it", async () => {
     const email = "new.shopper@example.com";
-    const started = await t.call("POST", "/api/Account/Registration", { body: { name: "New Shopper", email } });
+    const started = await t.call("POST", "/api/Account/Registration", {
+      body: { name: "New Shopper", email },
+    });
     assert.equal(started.status, 200);
     assert.equal(Date.parse(started.body.validUntil), t.clock.now() + 10 * 60_000);
     const code = await latestCode(t, email);
     assert.match(code, /^\d{6}$/);
 
-    const verified = await t.call("POST", "/api/Account/VerifyRegistration", { body: { registrationId: started.body.registrationId, code } });
+    const verified = await t.call("POST", "/api/Account/VerifyRegistration", {
+      body: { registrationId: started.body.registrationId, code },
+    });
     assert.equal(verified.body, true);
 
     const created = await t.call("POST", "/api/Account/CreateUser", {
-      body: { name: "New Shopper", email, password: strongPassword, registrationId: started.body.registrationId, confirmPassword: strongPassword },
+      body: {
+        name: "New Shopper",
+        email,
+        password: strongPassword,
+        registrationId: started.body.registrationId,
+        confirmPassword: strongPassword,
+      },
     });
     assert.equal(created.status, 201);
     const tokens = await t.login(email, strongPassword);
@@ -41,7 +51,13 @@ describe("registration", () => {
 
     // The registration is used up.
     const again = await t.call("POST", "/api/Account/CreateUser", {
-      body: { name: "x", email, password: strongPassword, registrationId: started.body.registrationId, confirmPassword: strongPassword },
+      body: {
+        name: "x",
+        email,
+        password: strongPassword,
+        registrationId: started.body.registrationId,
+        confirmPassword: strongPassword,
+      },
     });
     assert.equal(again.status, 400);
     assert.equal(again.body.code, "Error.RegistrationNotVerified");
@@ -64,90 +80,170 @@ describe("registration", () => {
   ];
   for (const [what, name] of refusedNames) {
     it(`refuses a name with a ${what} with Error.InvalidName, at registration and in the profile`, async () => {
-      const registration = await t.call("POST", "/api/Account/Registration", { body: { name, email: "named@example.com" } });
+      const registration = await t.call("POST", "/api/Account/Registration", {
+        body: { name, email: "named@example.com" },
+      });
       assert.deepEqual([registration.status, registration.body.code], [400, "Error.InvalidName"]);
       assert.equal(typeof registration.body.message, "string");
       const { access_token } = await t.login();
-      const profile = await t.call("POST", "/api/Account/UpdateCurrentUser", { token: access_token, body: { name, email: "demo@example.com" } });
+      const profile = await t.call("POST", "/api/Account/UpdateCurrentUser", {
+        token: access_token,
+        body: { name, email: "demo@example.com" },
+      });
       assert.deepEqual([profile.status, profile.body.code], [400, "Error.InvalidName"]);
     });
   }
 
   it("accepts names in any script, with accents, apostrophes and emoji", async () => {
     const { access_token } = await t.login();
-    for (const [index, name] of ["Zoë O'Brien-Smith", "José María", "محمد علي", "李小龙", "Ann 👩‍💻", "מרים"].entries()) {
-      const registration = await t.call("POST", "/api/Account/Registration", { body: { name, email: `named${index}@example.com` } });
+    for (const [index, name] of [
+      "Zoë O'Brien-Smith",
+      "José María",
+      "محمد علي",
+      "李小龙",
+      "Ann 👩‍💻",
+      "מרים",
+    ].entries()) {
+      const registration = await t.call("POST", "/api/Account/Registration", {
+        body: { name, email: `named${index}@example.com` },
+      });
       assert.equal(registration.status, 200, name);
-      const profile = await t.call("POST", "/api/Account/UpdateCurrentUser", { token: access_token, body: { name, email: "demo@example.com" } });
+      const profile = await t.call("POST", "/api/Account/UpdateCurrentUser", {
+        token: access_token,
+        body: { name, email: "demo@example.com" },
+      });
       assert.equal(profile.body.name, name);
     }
   });
 
   it("refuses a control character in the name sent with CreateUser", async () => {
     const email = "late.name@example.com";
-    const { registrationId } = (await t.call("POST", "/api/Account/Registration", { body: { name: "Late Name", email } })).body;
-    await t.call("POST", "/api/Account/VerifyRegistration", { body: { registrationId, code: await latestCode(t, email) } });
+    const { registrationId } = (
+      await t.call("POST", "/api/Account/Registration", { body: { name: "Late Name", email } })
+    ).body;
+    await t.call("POST", "/api/Account/VerifyRegistration", {
+      body: { registrationId, code: await latestCode(t, email) },
+    });
     const created = await t.call("POST", "/api/Account/CreateUser", {
-      body: { name: "Late\u0000Name", email, password: strongPassword, registrationId, confirmPassword: strongPassword },
+      body: {
+        name: "Late\u0000Name",
+        email,
+        password: strongPassword,
+        registrationId,
+        confirmPassword: strongPassword,
+      },
     });
     assert.deepEqual([created.status, created.body.code], [400, "Error.InvalidName"]);
   });
 
   it("refuses an address that already has an account with Error.UserAlreadyRegistered", async () => {
-    const reply = await t.call("POST", "/api/Account/Registration", { body: { name: "Demi", email: "DEMO@example.com" } });
+    const reply = await t.call("POST", "/api/Account/Registration", {
+      body: { name: "Demi", email: "DEMO@example.com" },
+    });
     assert.equal(reply.status, 409);
     assert.equal(reply.body.code, "Error.UserAlreadyRegistered");
   });
 
   it("gives five wrong tries per code: the sixth try fails even with the right code", async () => {
     const email = "five.tries@example.com";
-    const { registrationId } = (await t.call("POST", "/api/Account/Registration", { body: { name: "Five", email } })).body;
+    const { registrationId } = (
+      await t.call("POST", "/api/Account/Registration", { body: { name: "Five", email } })
+    ).body;
     const code = await latestCode(t, email);
     for (let i = 0; i < 5; i++) {
-      assert.equal((await t.call("POST", "/api/Account/VerifyRegistration", { body: { registrationId, code: otherCode(code) } })).body, false);
+      assert.equal(
+        (
+          await t.call("POST", "/api/Account/VerifyRegistration", {
+            body: { registrationId, code: otherCode(code) },
+          })
+        ).body,
+        false,
+      );
     }
-    assert.equal((await t.call("POST", "/api/Account/VerifyRegistration", { body: { registrationId, code } })).body, false);
+    assert.equal(
+      (await t.call("POST", "/api/Account/VerifyRegistration", { body: { registrationId, code } })).body,
+      false,
+    );
   });
 
   it("expires a code after 10 minutes", async () => {
     const email = "slow.typist@example.com";
-    const { registrationId } = (await t.call("POST", "/api/Account/Registration", { body: { name: "Slow", email } })).body;
+    const { registrationId } = (
+      await t.call("POST", "/api/Account/Registration", { body: { name: "Slow", email } })
+    ).body;
     const code = await latestCode(t, email);
     t.clock.advance(10 * 60_000);
-    assert.equal((await t.call("POST", "/api/Account/VerifyRegistration", { body: { registrationId, code } })).body, false);
+    assert.equal(
+      (await t.call("POST", "/api/Account/VerifyRegistration", { body: { registrationId, code } })).body,
+      false,
+    );
   });
 
   it("keeps the registration id on a resend, with a new code that replaces the old one and fresh tries", async () => {
     const email = "resend@example.com";
-    const first = (await t.call("POST", "/api/Account/Registration", { body: { name: "Resend", email } })).body;
+    const first = (await t.call("POST", "/api/Account/Registration", { body: { name: "Resend", email } }))
+      .body;
     const oldCode = await latestCode(t, email);
-    for (let i = 0; i < 5; i++) await t.call("POST", "/api/Account/VerifyRegistration", { body: { registrationId: first.registrationId, code: otherCode(oldCode) } });
-    const second = (await t.call("POST", "/api/Account/Registration", { body: { name: "Resend", email } })).body;
+    for (let i = 0; i < 5; i++)
+      await t.call("POST", "/api/Account/VerifyRegistration", {
+        body: { registrationId: first.registrationId, code: otherCode(oldCode) },
+      });
+    const second = (await t.call("POST", "/api/Account/Registration", { body: { name: "Resend", email } }))
+      .body;
     assert.equal(second.registrationId, first.registrationId);
     const newCode = await latestCode(t, email);
     if (newCode !== oldCode) {
-      assert.equal((await t.call("POST", "/api/Account/VerifyRegistration", { body: { registrationId: first.registrationId, code: oldCode } })).body, false);
+      assert.equal(
+        (
+          await t.call("POST", "/api/Account/VerifyRegistration", {
+            body: { registrationId: first.registrationId, code: oldCode },
+          })
+        ).body,
+        false,
+      );
     }
-    assert.equal((await t.call("POST", "/api/Account/VerifyRegistration", { body: { registrationId: first.registrationId, code: newCode } })).body, true);
+    assert.equal(
+      (
+        await t.call("POST", "/api/Account/VerifyRegistration", {
+          body: { registrationId: first.registrationId, code: newCode },
+        })
+      ).body,
+      true,
+    );
     // Single use: the same code does not verify twice.
-    assert.equal((await t.call("POST", "/api/Account/VerifyRegistration", { body: { registrationId: first.registrationId, code: newCode } })).body, false);
+    assert.equal(
+      (
+        await t.call("POST", "/api/Account/VerifyRegistration", {
+          body: { registrationId: first.registrationId, code: newCode },
+        })
+      ).body,
+      false,
+    );
   });
 
   it("mails at most five codes per address an hour, so resends cannot be used to guess a code", async () => {
     const email = "many.resends@example.com";
     for (let i = 0; i < 5; i++) {
-      assert.equal((await t.call("POST", "/api/Account/Registration", { body: { name: "M", email } })).status, 200);
+      assert.equal(
+        (await t.call("POST", "/api/Account/Registration", { body: { name: "M", email } })).status,
+        200,
+      );
     }
     const refused = await t.call("POST", "/api/Account/Registration", { body: { name: "M", email } });
     assert.equal(refused.status, 429);
     assert.equal(refused.body.code, "Error.TooManyCodes");
     t.clock.advance(60 * 60_000);
-    assert.equal((await t.call("POST", "/api/Account/Registration", { body: { name: "M", email } })).status, 200);
+    assert.equal(
+      (await t.call("POST", "/api/Account/Registration", { body: { name: "M", email } })).status,
+      200,
+    );
   });
 
   it("creates no account for a registration whose code was never accepted", async () => {
     const email = "unverified@example.com";
-    const { registrationId } = (await t.call("POST", "/api/Account/Registration", { body: { name: "U", email } })).body;
+    const { registrationId } = (
+      await t.call("POST", "/api/Account/Registration", { body: { name: "U", email } })
+    ).body;
     const reply = await t.call("POST", "/api/Account/CreateUser", {
       body: { name: "U", email, password: strongPassword, registrationId, confirmPassword: strongPassword },
     });
@@ -159,7 +255,10 @@ describe("registration", () => {
     const email = "hashed@example.com";
     await t.call("POST", "/api/Account/Registration", { body: { name: "H", email } });
     const code = await latestCode(t, email);
-    const row = t.context.db.prepare("SELECT * FROM verifications WHERE email = ?").get(email) as Record<string, unknown>;
+    const row = t.context.db.prepare("SELECT * FROM verifications WHERE email = ?").get(email) as Record<
+      string,
+      unknown
+    >;
     assert.ok(!JSON.stringify(row).includes(code));
   });
 });
@@ -208,32 +307,67 @@ describe("password reset", () => {
     assert.equal(request.status, 200);
     const id = request.body.forgottenPasswordRequestId;
     const early = await t.call("POST", "/api/Account/ResetPassword", {
-      body: { forgottenPasswordRequestId: id, password: strongPassword, confirmPassword: strongPassword, email },
+      body: {
+        forgottenPasswordRequestId: id,
+        password: strongPassword,
+        confirmPassword: strongPassword,
+        email,
+      },
     });
     assert.equal(early.status, 400);
 
     const code = await latestCode(t, email);
-    assert.equal((await t.call("POST", "/api/Account/VerifyForgottenPasswordRequest", { body: { forgottenPasswordRequestId: id, code } })).body, true);
+    assert.equal(
+      (
+        await t.call("POST", "/api/Account/VerifyForgottenPasswordRequest", {
+          body: { forgottenPasswordRequestId: id, code },
+        })
+      ).body,
+      true,
+    );
     const mismatch = await t.call("POST", "/api/Account/ResetPassword", {
-      body: { forgottenPasswordRequestId: id, password: strongPassword, confirmPassword: "Other-Secret-42", email },
+      body: {
+        forgottenPasswordRequestId: id,
+        password: strongPassword,
+        confirmPassword: "Other-Secret-42",
+        email,
+      },
     });
     assert.equal(mismatch.body.code, "Error.PasswordsDoNotMatch");
-    const weak = await t.call("POST", "/api/Account/ResetPassword", { body: { forgottenPasswordRequestId: id, password: "short", confirmPassword: "short", email } });
+    const weak = await t.call("POST", "/api/Account/ResetPassword", {
+      body: { forgottenPasswordRequestId: id, password: "short", confirmPassword: "short", email },
+    });
     assert.equal(weak.body.code, "Error.PasswordMinLength");
 
     const reset = await t.call("POST", "/api/Account/ResetPassword", {
-      body: { forgottenPasswordRequestId: id, password: strongPassword, confirmPassword: strongPassword, email },
+      body: {
+        forgottenPasswordRequestId: id,
+        password: strongPassword,
+        confirmPassword: strongPassword,
+        email,
+      },
     });
     assert.equal(reset.status, 200);
     assert.equal(reset.body, true);
 
-    assert.equal((await t.token({ grant_type: "refresh_token", refresh_token: oldSession.refresh_token, client_id: "drugstore-deals-app" })).body.error, "invalid_grant");
+    assert.equal(
+      (
+        await t.token({
+          grant_type: "refresh_token",
+          refresh_token: oldSession.refresh_token,
+          client_id: "drugstore-deals-app",
+        })
+      ).body.error,
+      "invalid_grant",
+    );
     await assert.rejects(t.login(email));
     await t.login(email, strongPassword);
   });
 
   it("refuses an address without an account", async () => {
-    const reply = await t.call("POST", "/api/Account/CreateForgottenPasswordRequest", { body: { email: "nobody@example.com" } });
+    const reply = await t.call("POST", "/api/Account/CreateForgottenPasswordRequest", {
+      body: { email: "nobody@example.com" },
+    });
     assert.equal(reply.status, 404);
     assert.equal(reply.body.code, "Error.UserNotFound");
   });
@@ -278,7 +412,10 @@ describe("profile, language, devices and favourites", () => {
   });
 
   it("updates the profile, keeps e-mail addresses unique and changes the password when one is given", async () => {
-    const taken = await t.call("POST", "/api/Account/UpdateCurrentUser", { token, body: { name: "Demi", email: "demo.en@example.com", birthDate: "" } });
+    const taken = await t.call("POST", "/api/Account/UpdateCurrentUser", {
+      token,
+      body: { name: "Demi", email: "demo.en@example.com", birthDate: "" },
+    });
     assert.equal(taken.status, 409);
     assert.equal(taken.body.code, "Error.UserAlreadyRegistered");
 
@@ -292,37 +429,91 @@ describe("profile, language, devices and favourites", () => {
     assert.equal(user.email, "demi@example.com");
     assert.equal(user.birthDate, "1991-02-03T00:00:00.000Z");
 
-    const weak = await t.call("POST", "/api/Account/UpdateCurrentUser", { token, body: { name: "Demi", email: "demi@example.com", password: "abc", confirmPassword: "abc" } });
+    const weak = await t.call("POST", "/api/Account/UpdateCurrentUser", {
+      token,
+      body: { name: "Demi", email: "demi@example.com", password: "abc", confirmPassword: "abc" },
+    });
     assert.equal(weak.body.code, "Error.PasswordMinLength");
-    const untouched = await t.call("POST", "/api/Account/UpdateCurrentUser", { token, body: { name: "Demi", email: "demi@example.com", password: "", confirmPassword: "" } });
+    const untouched = await t.call("POST", "/api/Account/UpdateCurrentUser", {
+      token,
+      body: { name: "Demi", email: "demi@example.com", password: "", confirmPassword: "" },
+    });
     assert.equal(untouched.status, 200);
     await t.login("demi@example.com");
-    await t.call("POST", "/api/Account/UpdateCurrentUser", { token, body: { name: "Demi", email: "demi@example.com", password: strongPassword, confirmPassword: strongPassword } });
+    await t.call("POST", "/api/Account/UpdateCurrentUser", {
+      token,
+      body: {
+        name: "Demi",
+        email: "demi@example.com",
+        password: strongPassword,
+        confirmPassword: strongPassword,
+      },
+    });
     await t.login("demi@example.com", strongPassword);
   });
 
   it("stores the language", async () => {
-    assert.equal((await t.call("POST", "/api/Account/changeLanguage", { token, body: { language: 0 } })).status, 204);
+    assert.equal(
+      (await t.call("POST", "/api/Account/changeLanguage", { token, body: { language: 0 } })).status,
+      204,
+    );
     assert.equal((await t.call("GET", "/api/Account/GetCurrentUser", { token })).body.language, 0);
-    assert.equal((await t.call("POST", "/api/Account/changeLanguage", { token, body: { language: 7 } })).status, 400);
+    assert.equal(
+      (await t.call("POST", "/api/Account/changeLanguage", { token, body: { language: 7 } })).status,
+      400,
+    );
   });
 
   it("registers a device, replaces its previous token, updates its settings and removes it", async () => {
-    const has = async (pushToken: string) => (await t.call("GET", `/api/Account/CheckHasDevice?platform=1&pushToken=${encodeURIComponent(pushToken)}`, { token })).body;
+    const has = async (pushToken: string) =>
+      (
+        await t.call(
+          "GET",
+          `/api/Account/CheckHasDevice?platform=1&pushToken=${encodeURIComponent(pushToken)}`,
+          { token },
+        )
+      ).body;
     assert.equal(await has("token-a"), false);
-    assert.equal((await t.call("POST", "/api/Account/RegisterDevice", { token, body: { pushToken: "token-a", previousPushToken: "", platform: 1 } })).status, 204);
+    assert.equal(
+      (
+        await t.call("POST", "/api/Account/RegisterDevice", {
+          token,
+          body: { pushToken: "token-a", previousPushToken: "", platform: 1 },
+        })
+      ).status,
+      204,
+    );
     assert.equal(await has("token-a"), true);
 
-    await t.call("POST", "/api/Account/UpdatePushNotificationSettings", { token, body: { pushToken: "token-a", enabled: false } });
-    await t.call("POST", "/api/Account/RegisterDevice", { token, body: { pushToken: "token-b", previousPushToken: "token-a", platform: 1 } });
+    await t.call("POST", "/api/Account/UpdatePushNotificationSettings", {
+      token,
+      body: { pushToken: "token-a", enabled: false },
+    });
+    await t.call("POST", "/api/Account/RegisterDevice", {
+      token,
+      body: { pushToken: "token-b", previousPushToken: "token-a", platform: 1 },
+    });
     assert.equal(await has("token-a"), false);
     assert.equal(await has("token-b"), true);
-    const row = t.context.db.prepare("SELECT enabled FROM devices WHERE push_token = 'token-b'").get() as { enabled: number };
+    const row = t.context.db.prepare("SELECT enabled FROM devices WHERE push_token = 'token-b'").get() as {
+      enabled: number;
+    };
     assert.equal(row.enabled, 0, "the new token keeps the setting of the one it replaces");
 
-    const unknown = await t.call("POST", "/api/Account/UpdatePushNotificationSettings", { token, body: { pushToken: "token-z", enabled: true } });
+    const unknown = await t.call("POST", "/api/Account/UpdatePushNotificationSettings", {
+      token,
+      body: { pushToken: "token-z", enabled: true },
+    });
     assert.equal(unknown.status, 404);
-    assert.equal((await t.call("POST", "/api/Account/RemoveDevice", { token, body: { pushToken: "token-b", platform: 1 } })).status, 204);
+    assert.equal(
+      (
+        await t.call("POST", "/api/Account/RemoveDevice", {
+          token,
+          body: { pushToken: "token-b", platform: 1 },
+        })
+      ).status,
+      204,
+    );
     assert.equal(await has("token-b"), false);
   });
 
@@ -330,12 +521,32 @@ describe("profile, language, devices and favourites", () => {
     const other = (await t.login("demo.en@example.com")).access_token;
     const before = (await t.call("GET", "/api/Account/CheckHasFavoriteProducts", { token: other })).body;
     assert.equal(before, true);
-    assert.equal((await t.call("POST", "/api/Account/AddFavoriteProduct", { token: other, body: { productId: 300 } })).status, 204);
-    assert.equal((await t.call("POST", "/api/Account/AddFavoriteProduct", { token: other, body: { productId: "300" } })).status, 204);
+    assert.equal(
+      (await t.call("POST", "/api/Account/AddFavoriteProduct", { token: other, body: { productId: 300 } }))
+        .status,
+      204,
+    );
+    assert.equal(
+      (await t.call("POST", "/api/Account/AddFavoriteProduct", { token: other, body: { productId: "300" } }))
+        .status,
+      204,
+    );
     const details = await t.call("GET", "/api/Product/GetProductDetails?id=300&culture=0", { token: other });
     assert.equal(details.body.isSavedByUser, true);
     await t.call("POST", "/api/Account/RemoveFavoriteProduct", { token: other, body: { productId: 300 } });
-    assert.equal((await t.call("GET", "/api/Product/GetProductDetails?id=300&culture=0", { token: other })).body.isSavedByUser, false);
-    assert.equal((await t.call("POST", "/api/Account/AddFavoriteProduct", { token: other, body: { productId: 999_999 } })).status, 404);
+    assert.equal(
+      (await t.call("GET", "/api/Product/GetProductDetails?id=300&culture=0", { token: other })).body
+        .isSavedByUser,
+      false,
+    );
+    assert.equal(
+      (
+        await t.call("POST", "/api/Account/AddFavoriteProduct", {
+          token: other,
+          body: { productId: 999_999 },
+        })
+      ).status,
+      404,
+    );
   });
 });

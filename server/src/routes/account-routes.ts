@@ -5,7 +5,12 @@ import { checkPasswordRules } from "../auth/passwords.ts";
 import { birthDateProblem } from "../account/birth-date.ts";
 import { passwordProblemMessages, type UserRow } from "../account/account-service.ts";
 
-const email = { type: "string", minLength: 3, maxLength: 254, pattern: "^\\s*[^\\s@]+@[^\\s@]+\\.[^\\s@]+\\s*$" } as const;
+const email = {
+  type: "string",
+  minLength: 3,
+  maxLength: 254,
+  pattern: "^\\s*[^\\s@]+@[^\\s@]+\\.[^\\s@]+\\s*$",
+} as const;
 const name = { type: "string", minLength: 1, maxLength: 100, pattern: "\\S" } as const;
 /** Bounded by the body limit only: a password of any length over the maximum answers Error.PasswordMaxLength. */
 const password = { type: "string" } as const;
@@ -16,7 +21,12 @@ const pushToken = { type: "string", minLength: 1, maxLength: 4096 } as const;
 const removedPushToken = { type: "string", maxLength: 4096 } as const;
 const platform = { type: "integer", minimum: 0, maximum: 2 } as const;
 const isoDate = "^\\d{4}-\\d{2}-\\d{2}(T\\d{2}:\\d{2}(:\\d{2}(\\.\\d{1,9})?)?(Z|[+-]\\d{2}:?\\d{2})?)?$";
-const productId = { anyOf: [{ type: "integer", minimum: 1 }, { type: "string", pattern: "^[1-9][0-9]{0,15}$" }] } as const;
+const productId = {
+  anyOf: [
+    { type: "integer", minimum: 1 },
+    { type: "string", pattern: "^[1-9][0-9]{0,15}$" },
+  ],
+} as const;
 
 function body(properties: Record<string, object>, required: string[] = Object.keys(properties)) {
   return { type: "object", additionalProperties: false, properties, required } as const;
@@ -61,13 +71,25 @@ export function registerAccountRoutes(app: FastifyInstance, context: AppContext)
     },
   );
 
-  app.post<{ Body: { password: string } }>("/api/Account/ValidatePassword", { schema: { body: body({ password }) } }, async (request) => {
-    const problem = checkPasswordRules(request.body.password);
-    if (problem) throw refusals.badRequest(problem, passwordProblemMessages[problem]);
-    return true;
-  });
+  app.post<{ Body: { password: string } }>(
+    "/api/Account/ValidatePassword",
+    { schema: { body: body({ password }) } },
+    async (request) => {
+      const problem = checkPasswordRules(request.body.password);
+      if (problem) throw refusals.badRequest(problem, passwordProblemMessages[problem]);
+      return true;
+    },
+  );
 
-  app.post<{ Body: { name: string; email: string; birthDate?: string | null; password?: string; confirmPassword?: string } }>(
+  app.post<{
+    Body: {
+      name: string;
+      email: string;
+      birthDate?: string | null;
+      password?: string;
+      confirmPassword?: string;
+    };
+  }>(
     "/api/Account/UpdateCurrentUser",
     {
       schema: {
@@ -75,7 +97,13 @@ export function registerAccountRoutes(app: FastifyInstance, context: AppContext)
           {
             name,
             email,
-            birthDate: { anyOf: [{ type: "string", maxLength: 0 }, { type: "string", maxLength: 40, pattern: isoDate }, { type: "null" }] },
+            birthDate: {
+              anyOf: [
+                { type: "string", maxLength: 0 },
+                { type: "string", maxLength: 40, pattern: isoDate },
+                { type: "null" },
+              ],
+            },
             password,
             confirmPassword: password,
           },
@@ -93,8 +121,10 @@ export function registerAccountRoutes(app: FastifyInstance, context: AppContext)
     },
   );
 
-  app.post<{ Body: { name: string; email: string } }>("/api/Account/Registration", { schema: { body: body({ name, email }) } }, async (request) =>
-    accounts.startRegistration(request.body.name, request.body.email),
+  app.post<{ Body: { name: string; email: string } }>(
+    "/api/Account/Registration",
+    { schema: { body: body({ name, email }) } },
+    async (request) => accounts.startRegistration(request.body.name, request.body.email),
   );
 
   app.post<{ Body: { registrationId: string; code: string } }>(
@@ -103,28 +133,44 @@ export function registerAccountRoutes(app: FastifyInstance, context: AppContext)
     async (request) => accounts.verifyCode("registration", request.body.registrationId, request.body.code),
   );
 
-  app.post<{ Body: { name: string; email: string; password: string; registrationId: string; confirmPassword: string } }>(
+  app.post<{
+    Body: { name: string; email: string; password: string; registrationId: string; confirmPassword: string };
+  }>(
     "/api/Account/CreateUser",
-    { schema: { body: body({ name, email, password, registrationId: requestId, confirmPassword: password }) } },
+    {
+      schema: { body: body({ name, email, password, registrationId: requestId, confirmPassword: password }) },
+    },
     async (request, reply) => {
-      const user = await accounts.createUser(request.body, languageFromHeader(request.headers["accept-language"]));
+      const user = await accounts.createUser(
+        request.body,
+        languageFromHeader(request.headers["accept-language"]),
+      );
       return reply.code(201).send(userRecord(user));
     },
   );
 
-  app.post<{ Body: { email: string } }>("/api/Account/CreateForgottenPasswordRequest", { schema: { body: body({ email }) } }, async (request) =>
-    accounts.startPasswordReset(request.body.email),
+  app.post<{ Body: { email: string } }>(
+    "/api/Account/CreateForgottenPasswordRequest",
+    { schema: { body: body({ email }) } },
+    async (request) => accounts.startPasswordReset(request.body.email),
   );
 
   app.post<{ Body: { forgottenPasswordRequestId: string; code: string } }>(
     "/api/Account/VerifyForgottenPasswordRequest",
     { schema: { body: body({ forgottenPasswordRequestId: requestId, code }) } },
-    async (request) => accounts.verifyCode("password-reset", request.body.forgottenPasswordRequestId, request.body.code),
+    async (request) =>
+      accounts.verifyCode("password-reset", request.body.forgottenPasswordRequestId, request.body.code),
   );
 
-  app.post<{ Body: { forgottenPasswordRequestId: string; password: string; confirmPassword: string; email: string } }>(
+  app.post<{
+    Body: { forgottenPasswordRequestId: string; password: string; confirmPassword: string; email: string };
+  }>(
     "/api/Account/ResetPassword",
-    { schema: { body: body({ forgottenPasswordRequestId: requestId, password, confirmPassword: password, email }) } },
+    {
+      schema: {
+        body: body({ forgottenPasswordRequestId: requestId, password, confirmPassword: password, email }),
+      },
+    },
     async (request) => {
       await accounts.resetPassword(request.body);
       return true;
@@ -135,7 +181,14 @@ export function registerAccountRoutes(app: FastifyInstance, context: AppContext)
     "/api/Account/RegisterDevice",
     {
       schema: {
-        body: body({ pushToken, previousPushToken: { anyOf: [{ type: "string", maxLength: 4096 }, { type: "null" }] }, platform }, ["pushToken", "platform"]),
+        body: body(
+          {
+            pushToken,
+            previousPushToken: { anyOf: [{ type: "string", maxLength: 4096 }, { type: "null" }] },
+            platform,
+          },
+          ["pushToken", "platform"],
+        ),
       },
     },
     async (request, reply) => {
@@ -179,13 +232,18 @@ export function registerAccountRoutes(app: FastifyInstance, context: AppContext)
     ["/api/Account/AddFavoriteProduct", "add"],
     ["/api/Account/RemoveFavoriteProduct", "remove"],
   ] as const) {
-    app.post<{ Body: { productId: number | string } }>(path, { schema: { body: body({ productId }) } }, async (request, reply) => {
-      const userId = authenticate(request, context, true);
-      const id = Number(request.body.productId);
-      if (!catalogue.getProduct(id)) throw refusals.notFound("Error.ProductNotFound", "No product has this id");
-      if (action === "add") favourites.add(userId, id);
-      else favourites.remove(userId, id);
-      return reply.code(204).send();
-    });
+    app.post<{ Body: { productId: number | string } }>(
+      path,
+      { schema: { body: body({ productId }) } },
+      async (request, reply) => {
+        const userId = authenticate(request, context, true);
+        const id = Number(request.body.productId);
+        if (!catalogue.getProduct(id))
+          throw refusals.notFound("Error.ProductNotFound", "No product has this id");
+        if (action === "add") favourites.add(userId, id);
+        else favourites.remove(userId, id);
+        return reply.code(204).send();
+      },
+    );
   }
 }

@@ -12,13 +12,26 @@ interface Summary {
   bestPriceIsBundleDeal: boolean;
   bestPromotionLabel: string | null;
   isSavedByUser: boolean;
-  shopProducts: { shopName: string; lowestPrice: number; regularPrice: number; promotions: { label: string; price: number; isBundleDeal: boolean }[] }[];
+  shopProducts: {
+    shopName: string;
+    lowestPrice: number;
+    regularPrice: number;
+    promotions: { label: string; price: number; isBundleDeal: boolean }[];
+  }[];
 }
 
-async function allProducts(t: TestApp, filter: Record<string, unknown> = {}, culture = 0, token?: string): Promise<Summary[]> {
+async function allProducts(
+  t: TestApp,
+  filter: Record<string, unknown> = {},
+  culture = 0,
+  token?: string,
+): Promise<Summary[]> {
   const out: Summary[] = [];
   for (let page = 0; ; page++) {
-    const reply = await t.call("POST", "/api/Product/GetProducts", { body: productsBody(filter, page, 100, culture), token });
+    const reply = await t.call("POST", "/api/Product/GetProducts", {
+      body: productsBody(filter, page, 100, culture),
+      token,
+    });
     assert.equal(reply.status, 200, reply.text);
     out.push(...reply.body.result);
     if (out.length >= reply.body.totalCount) return out;
@@ -46,10 +59,23 @@ describe("GetProducts", () => {
   it("answers product summaries with the fields the app reads, in the requested culture", () => {
     assert.equal(catalogueEn.length, 300);
     const product = catalogueEn[0];
-    for (const field of ["id", "name", "brand", "imageUrl", "isSavedByUser", "bestPrice", "bestPriceIsBundleDeal", "bestPromotionLabel", "shopProducts"]) {
+    for (const field of [
+      "id",
+      "name",
+      "brand",
+      "imageUrl",
+      "isSavedByUser",
+      "bestPrice",
+      "bestPriceIsBundleDeal",
+      "bestPromotionLabel",
+      "shopProducts",
+    ]) {
       assert.ok(field in product, field);
     }
-    assert.match((product as unknown as { imageUrl: string }).imageUrl, /^http:\/\/localhost(:\d+)?\/media\/products\/\d+\/1\.svg$/);
+    assert.match(
+      (product as unknown as { imageUrl: string }).imageUrl,
+      /^http:\/\/localhost(:\d+)?\/media\/products\/\d+\/1\.svg$/,
+    );
     const dutch = catalogueNl.find((p) => p.id === product.id)!;
     assert.notEqual(dutch.name, product.name);
     assert.equal(dutch.brand, product.brand);
@@ -57,7 +83,10 @@ describe("GetProducts", () => {
 
   it("gives each product a best price equal to the lowest shop or per-item price", () => {
     for (const product of catalogueEn) {
-      const candidates = product.shopProducts.flatMap((s) => [s.lowestPrice, ...s.promotions.filter((p) => p.isBundleDeal).map((p) => p.price)]);
+      const candidates = product.shopProducts.flatMap((s) => [
+        s.lowestPrice,
+        ...s.promotions.filter((p) => p.isBundleDeal).map((p) => p.price),
+      ]);
       assert.equal(product.bestPrice, Math.min(...candidates), `product ${product.id}`);
       const lowestPlain = Math.min(...product.shopProducts.map((s) => s.lowestPrice));
       assert.equal(product.bestPriceIsBundleDeal, product.bestPrice < lowestPlain, `product ${product.id}`);
@@ -67,20 +96,52 @@ describe("GetProducts", () => {
 
   // Each filter against the same filter applied to the whole catalogue by hand.
   const oracleCases: [string, Record<string, unknown>, (p: Summary) => boolean, number?][] = [
-    ["text in the name", { name: "Shampoo" }, (p) => normalizeText(`${p.name} ${p.brand}`).includes("shampoo")],
-    ["text in name and brand, two words", { name: "elvaro sham" }, (p) => ["elvaro", "sham"].every((w) => normalizeText(`${p.name} ${p.brand}`).includes(w))],
+    [
+      "text in the name",
+      { name: "Shampoo" },
+      (p) => normalizeText(`${p.name} ${p.brand}`).includes("shampoo"),
+    ],
+    [
+      "text in name and brand, two words",
+      { name: "elvaro sham" },
+      (p) => ["elvaro", "sham"].every((w) => normalizeText(`${p.name} ${p.brand}`).includes(w)),
+    ],
     ["accents ignored", { name: "ECLAT" }, (p) => normalizeText(`${p.name} ${p.brand}`).includes("eclat")],
-    ["Dutch text in the Dutch name", { name: "tandpasta" }, (p) => normalizeText(`${p.name} ${p.brand}`).includes("tandpasta"), 1],
+    [
+      "Dutch text in the Dutch name",
+      { name: "tandpasta" },
+      (p) => normalizeText(`${p.name} ${p.brand}`).includes("tandpasta"),
+      1,
+    ],
     ["brands", { brands: ["Elvaro", "Oralis"] }, (p) => ["Elvaro", "Oralis"].includes(p.brand)],
     ["shops", { shops: ["Parfumplein"] }, (p) => p.shopProducts.some((s) => s.shopName === "Parfumplein")],
     ["deals only", { showOnlyDeals: true }, (p) => promotions(p).length > 0],
-    ["price range on the best price", { minPrice: 5, maxPrice: 12.5 }, (p) => p.bestPrice >= 5 && p.bestPrice <= 12.5],
+    [
+      "price range on the best price",
+      { minPrice: 5, maxPrice: 12.5 },
+      (p) => p.bestPrice >= 5 && p.bestPrice <= 12.5,
+    ],
     ["only a minimum price", { minPrice: 20, maxPrice: null }, (p) => p.bestPrice >= 20],
     ["discount band 2", { percentageDiscount: 2 }, (p) => promotions(p).some((x) => bandOf(x.label) === 2)],
     ["discount band 0", { percentageDiscount: 0 }, (p) => promotions(p).some((x) => bandOf(x.label) === 0)],
-    ["free-item deal", { freeItemsDeal: "1+1 gratis" }, (p) => promotions(p).some((x) => x.label === "1+1 gratis")],
-    ["multi-product deal", { otherMultipleProductsDiscountDeal: "2e halve prijs" }, (p) => promotions(p).some((x) => x.label === "2e halve prijs")],
-    ["several filters together", { showOnlyDeals: true, maxPrice: 10, shops: ["DrogistXL"] }, (p) => promotions(p).length > 0 && p.bestPrice <= 10 && p.shopProducts.some((s) => s.shopName === "DrogistXL")],
+    [
+      "free-item deal",
+      { freeItemsDeal: "1+1 gratis" },
+      (p) => promotions(p).some((x) => x.label === "1+1 gratis"),
+    ],
+    [
+      "multi-product deal",
+      { otherMultipleProductsDiscountDeal: "2e halve prijs" },
+      (p) => promotions(p).some((x) => x.label === "2e halve prijs"),
+    ],
+    [
+      "several filters together",
+      { showOnlyDeals: true, maxPrice: 10, shops: ["DrogistXL"] },
+      (p) =>
+        promotions(p).length > 0 &&
+        p.bestPrice <= 10 &&
+        p.shopProducts.some((s) => s.shopName === "DrogistXL"),
+    ],
     ["unknown brand", { brands: ["No Such Brand"] }, () => false],
   ];
   for (const [name, filter, predicate, culture = 0] of oracleCases) {
@@ -98,7 +159,11 @@ describe("GetProducts", () => {
     const dutch = await allProducts(t, { categories: ["Verzorging > Haarverzorging"] }, 1);
     assert.ok(english.length > 0);
     assert.deepEqual(ids(dutch), ids(english));
-    const leaves = await allProducts(t, { categories: ["Care > Hair Care > Shampoo", "Care > Hair Care > Conditioner"] }, 0);
+    const leaves = await allProducts(
+      t,
+      { categories: ["Care > Hair Care > Shampoo", "Care > Hair Care > Conditioner"] },
+      0,
+    );
     assert.ok(leaves.length > 0 && leaves.length < english.length);
     assert.ok(ids(leaves).every((id) => ids(english).includes(id)));
   });
@@ -114,37 +179,56 @@ describe("GetProducts", () => {
       const reply = await t.call("POST", "/api/Product/GetProducts", { body: productsBody(base, 0, 1) });
       const facets = reply.body.matchedFacets;
       const count = async (extra: Record<string, unknown>, culture = 0) =>
-        (await t.call("POST", "/api/Product/GetProducts", { body: productsBody({ ...base, ...extra }, 0, 1, culture) })).body.totalCount;
+        (
+          await t.call("POST", "/api/Product/GetProducts", {
+            body: productsBody({ ...base, ...extra }, 0, 1, culture),
+          })
+        ).body.totalCount;
       assert.ok(facets.brands.length > 0 && facets.shops.length > 0);
       if (!("categories" in base)) {
-        for (const f of facets.englishCategories) assert.equal(await count({ categories: [f.value] }), f.count, f.value);
+        for (const f of facets.englishCategories)
+          assert.equal(await count({ categories: [f.value] }), f.count, f.value);
         // Dutch full names select the same categories; the culture of the query (and so of its text) stays.
-        for (const f of facets.dutchCategories) assert.equal(await count({ categories: [f.value] }), f.count, f.value);
+        for (const f of facets.dutchCategories)
+          assert.equal(await count({ categories: [f.value] }), f.count, f.value);
       }
       for (const f of facets.brands) assert.equal(await count({ brands: [f.value] }), f.count, f.value);
       for (const f of facets.shops) assert.equal(await count({ shops: [f.value] }), f.count, f.value);
-      for (const f of facets.percentageDiscountTypes) assert.equal(await count({ percentageDiscount: f.value }), f.count, `band ${f.value}`);
-      for (const f of facets.freeItemsDeals) assert.equal(await count({ freeItemsDeal: f.value }), f.count, f.value);
-      for (const f of facets.otherMultipleProductsDiscountDeals) assert.equal(await count({ otherMultipleProductsDiscountDeal: f.value }), f.count, f.value);
-      assert.equal(await count({ minPrice: facets.minBestPrice, maxPrice: facets.maxBestPrice }), reply.body.totalCount);
-      const cheapest = (await t.call("POST", "/api/Product/GetProducts", { body: productsBody({ ...base, sortBy: 1 }, 0, 1) })).body.result[0];
+      for (const f of facets.percentageDiscountTypes)
+        assert.equal(await count({ percentageDiscount: f.value }), f.count, `band ${f.value}`);
+      for (const f of facets.freeItemsDeals)
+        assert.equal(await count({ freeItemsDeal: f.value }), f.count, f.value);
+      for (const f of facets.otherMultipleProductsDiscountDeals)
+        assert.equal(await count({ otherMultipleProductsDiscountDeal: f.value }), f.count, f.value);
+      assert.equal(
+        await count({ minPrice: facets.minBestPrice, maxPrice: facets.maxBestPrice }),
+        reply.body.totalCount,
+      );
+      const cheapest = (
+        await t.call("POST", "/api/Product/GetProducts", { body: productsBody({ ...base, sortBy: 1 }, 0, 1) })
+      ).body.result[0];
       assert.equal(cheapest.bestPrice, facets.minBestPrice);
     });
   }
 
   it("lists every level of a category path, so the tree can be built from the facets", async () => {
-    const facets = (await t.call("POST", "/api/Product/GetProducts", { body: productsBody({}, 0, 1) })).body.matchedFacets;
+    const facets = (await t.call("POST", "/api/Product/GetProducts", { body: productsBody({}, 0, 1) })).body
+      .matchedFacets;
     const names = new Set(facets.englishCategories.map((f: { value: string }) => f.value));
     for (const { value } of facets.englishCategories) {
       const parts = value.split(" > ");
       for (let i = 1; i < parts.length; i++) assert.ok(names.has(parts.slice(0, i).join(" > ")), value);
     }
-    const total = facets.englishCategories.filter((f: { value: string }) => !f.value.includes(">")).reduce((s: number, f: { count: number }) => s + f.count, 0);
+    const total = facets.englishCategories
+      .filter((f: { value: string }) => !f.value.includes(">"))
+      .reduce((s: number, f: { count: number }) => s + f.count, 0);
     assert.equal(total, 300);
   });
 
   it("answers zero matches with empty facets and a zero price range", async () => {
-    const reply = await t.call("POST", "/api/Product/GetProducts", { body: productsBody({ name: "zzzzqqq" }) });
+    const reply = await t.call("POST", "/api/Product/GetProducts", {
+      body: productsBody({ name: "zzzzqqq" }),
+    });
     assert.equal(reply.body.totalCount, 0);
     assert.deepEqual(reply.body.result, []);
     assert.equal(reply.body.matchedFacets.maxBestPrice, 0);
@@ -173,7 +257,10 @@ describe("GetProducts", () => {
       }
     }
     assert.equal(seen.size, 300);
-    assert.deepEqual((await t.call("POST", "/api/Product/GetProducts", { body: productsBody({}, 8, 40) })).body.result, []);
+    assert.deepEqual(
+      (await t.call("POST", "/api/Product/GetProducts", { body: productsBody({}, 8, 40) })).body.result,
+      [],
+    );
   });
 
   it("marks the caller's saved products and lists only them with showOnlyFavorites", async () => {
@@ -181,16 +268,26 @@ describe("GetProducts", () => {
     const saved = (await allProducts(t, {}, 0, access_token)).filter((p) => p.isSavedByUser);
     assert.equal(saved.length, 8);
     assert.deepEqual(ids(await allProducts(t, { showOnlyFavorites: true }, 0, access_token)), ids(saved));
-    const savedDeals = await allProducts(t, { showOnlyFavorites: true, showOnlyDeals: true }, 0, access_token);
+    const savedDeals = await allProducts(
+      t,
+      { showOnlyFavorites: true, showOnlyDeals: true },
+      0,
+      access_token,
+    );
     assert.deepEqual(ids(savedDeals), ids(saved.filter((p) => promotions(p).length > 0)));
     assert.equal(catalogueEn.filter((p) => p.isSavedByUser).length, 0);
-    const anonymous = await t.call("POST", "/api/Product/GetProducts", { body: productsBody({ showOnlyFavorites: true }) });
+    const anonymous = await t.call("POST", "/api/Product/GetProducts", {
+      body: productsBody({ showOnlyFavorites: true }),
+    });
     assert.equal(anonymous.status, 401);
   });
 
   it("accepts the app's body with an empty name left out, and refuses malformed bodies with 400", async () => {
     const { name, ...filter } = productsBody().filter as Record<string, unknown>;
-    assert.equal((await t.call("POST", "/api/Product/GetProducts", { body: { ...productsBody(), filter } })).status, 200);
+    assert.equal(
+      (await t.call("POST", "/api/Product/GetProducts", { body: { ...productsBody(), filter } })).status,
+      200,
+    );
     const bad: unknown[] = [
       { ...productsBody(), pagination: { page: -1, pageSize: 40 } },
       { ...productsBody(), pagination: { page: 0, pageSize: 1000 } },
@@ -246,13 +343,17 @@ describe("other catalogue endpoints", () => {
     assert.ok(reply.body.products.length > 0 && reply.body.products.length <= 20);
     for (const p of reply.body.products) assert.ok(promotions(p).length > 0);
     const band = reply.body.matchedFacets.percentageDiscountTypes[0];
-    const deals = await t.call("POST", "/api/Product/GetProducts", { body: productsBody({ showOnlyDeals: true, percentageDiscount: band.value }) });
+    const deals = await t.call("POST", "/api/Product/GetProducts", {
+      body: productsBody({ showOnlyDeals: true, percentageDiscount: band.value }),
+    });
     assert.equal(deals.body.totalCount, band.count);
   });
 
   it("gives the catalogue-wide filters, all products or deals only", async () => {
-    const all = (await t.call("GET", "/api/Product/GetInitialAvailableProductFilters?showOnlyDeals=false")).body;
-    const deals = (await t.call("GET", "/api/Product/GetInitialAvailableProductFilters?showOnlyDeals=true")).body;
+    const all = (await t.call("GET", "/api/Product/GetInitialAvailableProductFilters?showOnlyDeals=false"))
+      .body;
+    const deals = (await t.call("GET", "/api/Product/GetInitialAvailableProductFilters?showOnlyDeals=true"))
+      .body;
     const total = (f: { englishCategories: { value: string; count: number }[] }) =>
       f.englishCategories.filter((c) => !c.value.includes(">")).reduce((s, c) => s + c.count, 0);
     assert.equal(total(all), 300);
@@ -267,10 +368,13 @@ describe("other catalogue endpoints", () => {
     assert.ok(answer.products.length > 0);
     assert.ok(answer.categories.includes("Verzorging > Haarverzorging > Shampoo"));
     for (const suggestion of answer.suggestions) {
-      const found = await t.call("POST", "/api/Product/GetProducts", { body: productsBody({ name: suggestion }, 0, 1, 1) });
+      const found = await t.call("POST", "/api/Product/GetProducts", {
+        body: productsBody({ name: suggestion }, 0, 1, 1),
+      });
       assert.ok(found.body.totalCount > 0, suggestion);
     }
-    const brands: string[] = (await t.call("GET", "/api/Product/GetProductsAutocomplete?text=elv&culture=0")).body.brands;
+    const brands: string[] = (await t.call("GET", "/api/Product/GetProductsAutocomplete?text=elv&culture=0"))
+      .body.brands;
     assert.equal(brands[0], "Elvaro", "names that start with the text come first");
     assert.ok(brands.length > 1 && brands.every((b) => b.toLowerCase().includes("elv")));
     const empty = (await t.call("GET", "/api/Product/GetProductsAutocomplete?text=%20&culture=0")).body;
@@ -286,7 +390,12 @@ describe("other catalogue endpoints", () => {
 
   it("stores a product suggestion sent as a JSON string, a JSON number or bare characters", async () => {
     const send = (payload: string) =>
-      t.app.inject({ method: "POST", url: "/api/SuggestedProduct/Create", headers: { "content-type": "application/json" }, payload });
+      t.app.inject({
+        method: "POST",
+        url: "/api/SuggestedProduct/Create",
+        headers: { "content-type": "application/json" },
+        payload,
+      });
     assert.equal((await send('"8712345678906"')).statusCode, 201);
     assert.equal((await send("8712345678906")).json().timesSuggested, 2);
     assert.equal((await send("0012345678905")).json().barcode, "0012345678905");
@@ -295,7 +404,13 @@ describe("other catalogue endpoints", () => {
 
   it("gives the three-level category tree with English and Dutch names and icons on featured categories", async () => {
     const roots = (await t.call("GET", "/api/Category/GetCategories")).body;
-    const all: { name: string; dutchName: string; iconSvg: string | null; isFeatured: boolean; subCategories: unknown[] }[] = [];
+    const all: {
+      name: string;
+      dutchName: string;
+      iconSvg: string | null;
+      isFeatured: boolean;
+      subCategories: unknown[];
+    }[] = [];
     const walk = (nodes: typeof all, depth: number) => {
       for (const node of nodes) {
         all.push(node);
@@ -304,12 +419,19 @@ describe("other catalogue endpoints", () => {
       }
     };
     walk(roots, 1);
-    assert.deepEqual(roots.map((r: { name: string }) => r.name), ["Beauty", "Care", "Health"]);
+    assert.deepEqual(
+      roots.map((r: { name: string }) => r.name),
+      ["Beauty", "Care", "Health"],
+    );
     assert.equal(all.length, 100);
     const featuredWithIcon = all.filter((c) => c.isFeatured && c.iconSvg);
     assert.ok(featuredWithIcon.length >= 7);
-    for (const c of featuredWithIcon) assert.match(c.iconSvg!, /^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg".*fill="#[0-9a-f]{6}"/);
-    assert.ok(all.some((c) => c.isFeatured && !c.iconSvg), "one featured category has no icon");
+    for (const c of featuredWithIcon)
+      assert.match(c.iconSvg!, /^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg".*fill="#[0-9a-f]{6}"/);
+    assert.ok(
+      all.some((c) => c.isFeatured && !c.iconSvg),
+      "one featured category has no icon",
+    );
   });
 
   it("lists shops (one without a logo, one without a delivery price) and featured brands with logos", async () => {
@@ -333,7 +455,11 @@ describe("other catalogue endpoints", () => {
     assert.ok(!odd.body[0].logoUrl.includes("evil"));
     const fixed = await createTestApp({ publicUrl: "https://stand-in.example" });
     try {
-      assert.ok((await fixed.call("GET", "/api/Shop/GetShops")).body[0].logoUrl.startsWith("https://stand-in.example/media/"));
+      assert.ok(
+        (await fixed.call("GET", "/api/Shop/GetShops")).body[0].logoUrl.startsWith(
+          "https://stand-in.example/media/",
+        ),
+      );
     } finally {
       await fixed.close();
     }
@@ -345,7 +471,12 @@ describe("other catalogue endpoints", () => {
       assert.equal(page.statusCode, 200);
       assert.match(page.headers["content-type"] as string, /^text\/html/);
     }
-    for (const url of ["/media/products/1/99.svg", "/media/products/0/1.svg", "/media/shops/..%2F..%2Fsecrets.json", "/media/brands/abc.svg"]) {
+    for (const url of [
+      "/media/products/1/99.svg",
+      "/media/products/0/1.svg",
+      "/media/shops/..%2F..%2Fsecrets.json",
+      "/media/brands/abc.svg",
+    ]) {
       assert.ok([400, 404].includes((await t.app.inject({ method: "GET", url })).statusCode), url);
     }
   });

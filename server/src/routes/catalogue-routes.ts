@@ -2,12 +2,20 @@ import type { FastifyInstance } from "fastify";
 import { authenticate, baseUrl, requestCulture, type AppContext } from "../http/context.ts";
 import { refusals } from "../http/refusal.ts";
 import { ProductSort, type ProductQuery } from "../catalogue/catalogue.ts";
-import { categoryRecord, mediaUrls, productDetailsRecord, productSummaryRecord, shopRecord } from "../catalogue/records.ts";
+import {
+  categoryRecord,
+  mediaUrls,
+  productDetailsRecord,
+  productSummaryRecord,
+  shopRecord,
+} from "../catalogue/records.ts";
 
 const culture = { type: "integer", minimum: 0, maximum: 255 } as const;
 const text = (maxLength: number) => ({ type: "string", maxLength }) as const;
-const nullableText = (maxLength: number) => ({ anyOf: [{ type: "string", maxLength }, { type: "null" }] }) as const;
-const textList = (maxItems: number, maxLength: number) => ({ type: "array", maxItems, items: text(maxLength) }) as const;
+const nullableText = (maxLength: number) =>
+  ({ anyOf: [{ type: "string", maxLength }, { type: "null" }] }) as const;
+const textList = (maxItems: number, maxLength: number) =>
+  ({ type: "array", maxItems, items: text(maxLength) }) as const;
 const price = { anyOf: [{ type: "number", minimum: 0, maximum: 1_000_000 }, { type: "null" }] } as const;
 
 export const defaultPageSize = 40;
@@ -32,7 +40,13 @@ const getProductsBody = {
         sortBy: { type: "integer", minimum: 0, maximum: 3 },
         minPrice: price,
         maxPrice: price,
-        percentageDiscount: { anyOf: [{ type: "integer", minimum: 0, maximum: 9 }, { type: "string", pattern: "^[0-9]$" }, { type: "null" }] },
+        percentageDiscount: {
+          anyOf: [
+            { type: "integer", minimum: 0, maximum: 9 },
+            { type: "string", pattern: "^[0-9]$" },
+            { type: "null" },
+          ],
+        },
         freeItemsDeal: nullableText(100),
         otherMultipleProductsDiscountDeal: nullableText(100),
         shops: textList(50, 100),
@@ -78,37 +92,46 @@ function query(properties: Record<string, object>, required: string[] = []) {
 export function registerCatalogueRoutes(app: FastifyInstance, context: AppContext): void {
   const { catalogue, favourites } = context;
 
-  app.post<{ Body: GetProductsBody }>("/api/Product/GetProducts", { schema: { body: getProductsBody } }, async (request) => {
-    const userId = authenticate(request, context, false);
-    const { filter, pagination } = request.body;
-    if (filter.showOnlyFavorites && userId === null) throw refusals.unauthorized();
-    const saved = favourites.ids(userId);
-    const cultureName = requestCulture(request.body.culture, userId, context);
-    const productQuery: ProductQuery = {
-      text: filter.name,
-      culture: cultureName,
-      categories: filter.categories,
-      brands: filter.brands,
-      shops: filter.shops,
-      minPrice: filter.minPrice,
-      maxPrice: filter.maxPrice,
-      onlyDeals: filter.showOnlyDeals ?? false,
-      onlyIds: filter.showOnlyFavorites ? saved : null,
-      percentageDiscount: filter.percentageDiscount === null || filter.percentageDiscount === undefined ? null : Number(filter.percentageDiscount),
-      freeItemsDeal: filter.freeItemsDeal,
-      otherMultipleProductsDiscountDeal: filter.otherMultipleProductsDiscountDeal,
-      sortBy: (filter.sortBy ?? ProductSort.MostPopular) as ProductSort,
-    };
-    const result = catalogue.search(productQuery, pagination.page, pagination.pageSize);
-    const urls = mediaUrls(baseUrl(request, context));
-    return {
-      result: result.products.map((product) => productSummaryRecord(catalogue, product, cultureName, saved, urls)),
-      totalCount: result.totalCount,
-      page: pagination.page,
-      pageSize: pagination.pageSize,
-      matchedFacets: result.facets,
-    };
-  });
+  app.post<{ Body: GetProductsBody }>(
+    "/api/Product/GetProducts",
+    { schema: { body: getProductsBody } },
+    async (request) => {
+      const userId = authenticate(request, context, false);
+      const { filter, pagination } = request.body;
+      if (filter.showOnlyFavorites && userId === null) throw refusals.unauthorized();
+      const saved = favourites.ids(userId);
+      const cultureName = requestCulture(request.body.culture, userId, context);
+      const productQuery: ProductQuery = {
+        text: filter.name,
+        culture: cultureName,
+        categories: filter.categories,
+        brands: filter.brands,
+        shops: filter.shops,
+        minPrice: filter.minPrice,
+        maxPrice: filter.maxPrice,
+        onlyDeals: filter.showOnlyDeals ?? false,
+        onlyIds: filter.showOnlyFavorites ? saved : null,
+        percentageDiscount:
+          filter.percentageDiscount === null || filter.percentageDiscount === undefined
+            ? null
+            : Number(filter.percentageDiscount),
+        freeItemsDeal: filter.freeItemsDeal,
+        otherMultipleProductsDiscountDeal: filter.otherMultipleProductsDiscountDeal,
+        sortBy: (filter.sortBy ?? ProductSort.MostPopular) as ProductSort,
+      };
+      const result = catalogue.search(productQuery, pagination.page, pagination.pageSize);
+      const urls = mediaUrls(baseUrl(request, context));
+      return {
+        result: result.products.map((product) =>
+          productSummaryRecord(catalogue, product, cultureName, saved, urls),
+        ),
+        totalCount: result.totalCount,
+        page: pagination.page,
+        pageSize: pagination.pageSize,
+        matchedFacets: result.facets,
+      };
+    },
+  );
 
   app.get<{ Querystring: { culture?: number } }>(
     "/api/Product/GetMostPopularProducts",
@@ -117,10 +140,16 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: AppContex
       const userId = authenticate(request, context, false);
       const saved = favourites.ids(userId);
       const cultureName = requestCulture(request.query.culture, userId, context);
-      const deals = catalogue.search({ culture: cultureName, onlyDeals: true, sortBy: ProductSort.MostPopular }, 0, mostPopularCount);
+      const deals = catalogue.search(
+        { culture: cultureName, onlyDeals: true, sortBy: ProductSort.MostPopular },
+        0,
+        mostPopularCount,
+      );
       const urls = mediaUrls(baseUrl(request, context));
       return {
-        products: deals.products.map((product) => productSummaryRecord(catalogue, product, cultureName, saved, urls)),
+        products: deals.products.map((product) =>
+          productSummaryRecord(catalogue, product, cultureName, saved, urls),
+        ),
         matchedFacets: deals.facets,
       };
     },
@@ -128,14 +157,27 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: AppContex
 
   app.get<{ Querystring: { id: number; culture?: number } }>(
     "/api/Product/GetProductDetails",
-    { schema: { querystring: query({ id: { type: "integer", minimum: 1, maximum: Number.MAX_SAFE_INTEGER }, culture }, ["id"]) } },
+    {
+      schema: {
+        querystring: query(
+          { id: { type: "integer", minimum: 1, maximum: Number.MAX_SAFE_INTEGER }, culture },
+          ["id"],
+        ),
+      },
+    },
     async (request) => {
       const userId = authenticate(request, context, false);
       catalogue.ensureCurrent();
       const product = catalogue.getProduct(request.query.id);
       if (!product) throw refusals.notFound("Error.ProductNotFound", "No product has this id");
       const cultureName = requestCulture(request.query.culture, userId, context);
-      return productDetailsRecord(catalogue, product, cultureName, favourites.ids(userId), mediaUrls(baseUrl(request, context)));
+      return productDetailsRecord(
+        catalogue,
+        product,
+        cultureName,
+        favourites.ids(userId),
+        mediaUrls(baseUrl(request, context)),
+      );
     },
   );
 
@@ -150,7 +192,14 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: AppContex
 
   app.get<{ Querystring: { barcode: string } }>(
     "/api/Product/GetProductByBarcode",
-    { schema: { querystring: query({ barcode: { type: "string", minLength: 1, maxLength: 256, pattern: "^[^\\u0000-\\u001f]+$" } }, ["barcode"]) } },
+    {
+      schema: {
+        querystring: query(
+          { barcode: { type: "string", minLength: 1, maxLength: 256, pattern: "^[^\\u0000-\\u001f]+$" } },
+          ["barcode"],
+        ),
+      },
+    },
     async (request, reply) => {
       catalogue.ensureCurrent();
       const id = catalogue.productIdByBarcodeText(request.query.barcode.trim());
@@ -179,7 +228,12 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: AppContex
       schema: {
         querystring: query({
           "pagination.page": { type: "integer", minimum: 0, maximum: 100_000, default: 0 },
-          "pagination.pageSize": { type: "integer", minimum: 1, maximum: maxPageSize, default: defaultPageSize },
+          "pagination.pageSize": {
+            type: "integer",
+            minimum: 1,
+            maximum: maxPageSize,
+            default: defaultPageSize,
+          },
           culture,
         }),
       },
@@ -188,10 +242,16 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: AppContex
       const cultureName = requestCulture(request.query.culture, null, context);
       const page = request.query["pagination.page"];
       const pageSize = request.query["pagination.pageSize"];
-      const deals = catalogue.search({ culture: cultureName, onlyDeals: true, sortBy: ProductSort.MostPopular }, page, pageSize);
+      const deals = catalogue.search(
+        { culture: cultureName, onlyDeals: true, sortBy: ProductSort.MostPopular },
+        page,
+        pageSize,
+      );
       const urls = mediaUrls(baseUrl(request, context));
       return {
-        result: deals.products.map((product) => productSummaryRecord(catalogue, product, cultureName, new Set(), urls)),
+        result: deals.products.map((product) =>
+          productSummaryRecord(catalogue, product, cultureName, new Set(), urls),
+        ),
         totalCount: deals.totalCount,
         page,
         pageSize,
@@ -238,6 +298,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: AppContex
 
   app.get("/api/Brand/GetFeatured", async (request) => {
     const urls = mediaUrls(baseUrl(request, context));
-    return catalogue.brands.filter((brand) => brand.isFeatured).map((brand) => ({ id: brand.id, name: brand.name, imageUrl: urls.brandLogo(brand.id) }));
+    return catalogue.brands
+      .filter((brand) => brand.isFeatured)
+      .map((brand) => ({ id: brand.id, name: brand.name, imageUrl: urls.brandLogo(brand.id) }));
   });
 }

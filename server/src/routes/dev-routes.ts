@@ -2,7 +2,12 @@ import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../http/context.ts";
 import type { StartPromotionInput } from "../catalogue/promotion-service.ts";
 
-const productIds = { type: "array", minItems: 1, maxItems: 200, items: { type: "integer", minimum: 1, maximum: Number.MAX_SAFE_INTEGER } } as const;
+const productIds = {
+  type: "array",
+  minItems: 1,
+  maxItems: 200,
+  items: { type: "integer", minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+} as const;
 
 /**
  * Development-mode tools: the mail and push outbox (what would have been sent)
@@ -18,7 +23,10 @@ export function registerDevRoutes(app: FastifyInstance, context: AppContext): vo
         querystring: {
           type: "object",
           additionalProperties: false,
-          properties: { to: { type: "string", maxLength: 254 }, purpose: { type: "string", enum: ["registration", "password-reset"] } },
+          properties: {
+            to: { type: "string", maxLength: 254 },
+            purpose: { type: "string", enum: ["registration", "password-reset"] },
+          },
         },
       },
     },
@@ -26,7 +34,9 @@ export function registerDevRoutes(app: FastifyInstance, context: AppContext): vo
       const to = request.query.to?.trim().toLowerCase();
       return {
         messages: outbox.mail.filter(
-          (message) => (!to || message.to.toLowerCase() === to) && (!request.query.purpose || message.purpose === request.query.purpose),
+          (message) =>
+            (!to || message.to.toLowerCase() === to) &&
+            (!request.query.purpose || message.purpose === request.query.purpose),
         ),
       };
     },
@@ -39,7 +49,10 @@ export function registerDevRoutes(app: FastifyInstance, context: AppContext): vo
         querystring: {
           type: "object",
           additionalProperties: false,
-          properties: { pushToken: { type: "string", maxLength: 4096 }, userId: { type: "integer", minimum: 1 } },
+          properties: {
+            pushToken: { type: "string", maxLength: 4096 },
+            userId: { type: "integer", minimum: 1 },
+          },
         },
       },
     },
@@ -81,7 +94,16 @@ export function registerDevRoutes(app: FastifyInstance, context: AppContext): vo
 
   app.post<{ Body: { productIds: number[] } }>(
     "/dev/promotions/end",
-    { schema: { body: { type: "object", additionalProperties: false, required: ["productIds"], properties: { productIds } } } },
+    {
+      schema: {
+        body: {
+          type: "object",
+          additionalProperties: false,
+          required: ["productIds"],
+          properties: { productIds },
+        },
+      },
+    },
     async (request) => promotions.end(request.body.productIds),
   );
 }

@@ -23,12 +23,23 @@ export function registerMediaRoutes(app: FastifyInstance, context: AppContext): 
 
   app.get<{ Params: { id: string; file: string } }>(
     "/media/products/:id/:file",
-    { schema: { params: { type: "object", properties: { id: idParam, file: svgFile }, required: ["id", "file"] } } },
+    {
+      schema: {
+        params: { type: "object", properties: { id: idParam, file: svgFile }, required: ["id", "file"] },
+      },
+    },
     async (request, reply) => {
       const product = catalogue.getProduct(Number(request.params.id));
       const picture = fileNumber(request.params.file);
       if (!product || picture > product.imageCount) throw notFound();
-      return sendSvg(reply, productImageSvg({ brand: catalogue.getBrand(product.brandId)!.name, colour: product.colour, picture }));
+      return sendSvg(
+        reply,
+        productImageSvg({
+          brand: catalogue.getBrand(product.brandId)!.name,
+          colour: product.colour,
+          picture,
+        }),
+      );
     },
   );
 

@@ -57,5 +57,6 @@ function sendPage(reply: FastifyReply, html: string) {
 }
 
 export function registerSiteRoutes(app: FastifyInstance): void {
-  for (const [path, html] of Object.entries(pages)) app.get(path, async (_request, reply) => sendPage(reply, html));
+  for (const [path, html] of Object.entries(pages))
+    app.get(path, async (_request, reply) => sendPage(reply, html));
 }

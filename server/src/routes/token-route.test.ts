@@ -46,7 +46,10 @@ describe("token endpoint", () => {
   });
 
   it("refuses wrong credentials with access_denied, for a known and an unknown account alike", async () => {
-    for (const form of [passwordGrant({ password: "Wrong-Pass-1" }), passwordGrant({ username: "nobody@example.com" })]) {
+    for (const form of [
+      passwordGrant({ password: "Wrong-Pass-1" }),
+      passwordGrant({ username: "nobody@example.com" }),
+    ]) {
       const reply = await t.token(form);
       assert.equal(reply.status, 400);
       assert.equal(reply.body.error, "access_denied");
@@ -102,14 +105,22 @@ describe("token endpoint", () => {
     assert.equal(reuse.status, 400);
     assert.equal(reuse.body.error, "invalid_grant");
     // The whole family is gone, including the tokens issued from it.
-    for (const token of [second.body.refresh_token, concurrent.body.refresh_token, third.body.refresh_token]) {
+    for (const token of [
+      second.body.refresh_token,
+      concurrent.body.refresh_token,
+      third.body.refresh_token,
+    ]) {
       assert.equal((await t.token(refreshGrant(token))).body.error, "invalid_grant");
     }
-    assert.equal((await t.call("GET", "/api/Account/GetCurrentUser", { token: third.body.access_token })).status, 401);
+    assert.equal(
+      (await t.call("GET", "/api/Account/GetCurrentUser", { token: third.body.access_token })).status,
+      401,
+    );
   });
 
   it("answers a refresh whose answer was lost with new tokens, and ends the session once the token is reused after all", async () => {
-    const currentUserStatus = async (token: string) => (await t.call("GET", "/api/Account/GetCurrentUser", { token })).status;
+    const currentUserStatus = async (token: string) =>
+      (await t.call("GET", "/api/Account/GetCurrentUser", { token })).status;
     const login = (await t.token(passwordGrant())).body;
     // Two answers never reach the app; it comes back with the token it holds, long after the grace period.
     const lost = [];
@@ -121,7 +132,12 @@ describe("token endpoint", () => {
     assert.equal(retried.status, 200);
     assert.equal(await currentUserStatus(retried.body.access_token), 200);
     assert.equal(await currentUserStatus(login.access_token), 200, "the session goes on");
-    for (const { refresh_token } of lost) assert.equal((await t.token(refreshGrant(refresh_token))).body.error, "invalid_grant", "the unused successors are revoked");
+    for (const { refresh_token } of lost)
+      assert.equal(
+        (await t.token(refreshGrant(refresh_token))).body.error,
+        "invalid_grant",
+        "the unused successors are revoked",
+      );
 
     const next = await t.token(refreshGrant(retried.body.refresh_token));
     assert.equal(next.status, 200);
@@ -139,15 +155,24 @@ describe("token endpoint", () => {
     assert.equal(expired.status, 401);
     const refreshed = await t.token(refreshGrant(tokens.refresh_token));
     assert.equal(refreshed.status, 200);
-    assert.equal((await t.call("GET", "/api/Account/GetCurrentUser", { token: refreshed.body.access_token })).status, 200);
+    assert.equal(
+      (await t.call("GET", "/api/Account/GetCurrentUser", { token: refreshed.body.access_token })).status,
+      200,
+    );
   });
 
   it("rejects access tokens that were tampered with", async () => {
     const { access_token } = (await t.token(passwordGrant())).body;
     const [header, payload, signature] = access_token.split(".");
-    const otherUser = Buffer.from(JSON.stringify({ ...decodePayload(access_token), sub: "2" })).toString("base64url");
+    const otherUser = Buffer.from(JSON.stringify({ ...decodePayload(access_token), sub: "2" })).toString(
+      "base64url",
+    );
     const unsigned = Buffer.from(JSON.stringify({ alg: "none", typ: "JWT" })).toString("base64url");
-    for (const token of [`${header}.${otherUser}.${signature}`, `${unsigned}.${payload}.`, `${header}.${payload}.${signature.slice(0, -2)}xx`]) {
+    for (const token of [
+      `${header}.${otherUser}.${signature}`,
+      `${unsigned}.${payload}.`,
+      `${header}.${payload}.${signature.slice(0, -2)}xx`,
+    ]) {
       assert.equal((await t.call("GET", "/api/Account/GetCurrentUser", { token })).status, 401);
     }
   });
@@ -161,7 +186,8 @@ describe("login throttling", () => {
   after(() => t.close());
 
   it("refuses the sixth try for an account, even with the right password, until the window has passed", async () => {
-    for (let i = 0; i < 5; i++) assert.equal((await t.token(passwordGrant({ password: "Wrong-Pass-1" }))).body.error, "access_denied");
+    for (let i = 0; i < 5; i++)
+      assert.equal((await t.token(passwordGrant({ password: "Wrong-Pass-1" }))).body.error, "access_denied");
     const blocked = await t.token(passwordGrant());
     assert.equal(blocked.status, 429);
     assert.equal(blocked.body.error, "temporarily_unavailable");
@@ -204,12 +230,25 @@ describe("login throttling of parallel guesses", () => {
   cases.forEach(([name, count, guess, limit], index) => {
     it(`evaluates at most ${limit} of ${name} sent at once from one address, then refuses the right password`, async () => {
       const address = `203.0.113.${index + 1}`;
-      const replies = await Promise.all(Array.from({ length: count }, (_, i) => tokenFrom(address, guess(i))));
-      assert.equal(replies.filter((reply) => reply.error === "access_denied").length, limit, "guesses whose password was checked");
+      const replies = await Promise.all(
+        Array.from({ length: count }, (_, i) => tokenFrom(address, guess(i))),
+      );
+      assert.equal(
+        replies.filter((reply) => reply.error === "access_denied").length,
+        limit,
+        "guesses whose password was checked",
+      );
       assert.equal(replies.filter((reply) => reply.status === 429).length, count - limit);
 
-      assert.deepEqual(await tokenFrom(address, passwordGrant()), { status: 429, error: "temporarily_unavailable" });
-      assert.equal((await tokenFrom("198.51.100.1", passwordGrant())).status, 200, "the owner on another address gets in");
+      assert.deepEqual(await tokenFrom(address, passwordGrant()), {
+        status: 429,
+        error: "temporarily_unavailable",
+      });
+      assert.equal(
+        (await tokenFrom("198.51.100.1", passwordGrant())).status,
+        200,
+        "the owner on another address gets in",
+      );
       t.clock.advance(15 * 60_000);
       assert.equal((await tokenFrom(address, passwordGrant())).status, 200, "after the window");
     });
@@ -217,8 +256,12 @@ describe("login throttling of parallel guesses", () => {
 
   it("takes a successful login's attempt back, so the owner's logins do not use up the address's tries", async () => {
     const address = "203.0.113.99";
-    for (let i = 0; i < 40; i++) assert.equal((await tokenFrom(address, passwordGrant())).status, 200, `login ${i + 1}`);
-    const [right, wrong] = await Promise.all([tokenFrom(address, passwordGrant()), tokenFrom(address, passwordGrant({ password: "Wrong-Pass-1" }))]);
+    for (let i = 0; i < 40; i++)
+      assert.equal((await tokenFrom(address, passwordGrant())).status, 200, `login ${i + 1}`);
+    const [right, wrong] = await Promise.all([
+      tokenFrom(address, passwordGrant()),
+      tokenFrom(address, passwordGrant({ password: "Wrong-Pass-1" })),
+    ]);
     assert.deepEqual([right.status, wrong.error], [200, "access_denied"]);
   });
 });

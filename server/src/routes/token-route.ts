@@ -49,7 +49,8 @@ function param(body: FormBody, name: string, required: boolean): string | undefi
     if (required) throw new OAuthError(400, "invalid_request", `The parameter ${name} is missing`);
     return undefined;
   }
-  if (value.length > maxParameterLength) throw new OAuthError(400, "invalid_request", `The parameter ${name} is too long`);
+  if (value.length > maxParameterLength)
+    throw new OAuthError(400, "invalid_request", `The parameter ${name} is too long`);
   return value;
 }
 
@@ -65,35 +66,67 @@ export function registerTokenRoute(app: FastifyInstance, context: AppContext): v
 
   app.post(tokenPath, {
     errorHandler: (error, _request, reply) => {
-      if (error instanceof OAuthError) return send(reply, error.statusCode, { error: error.error, error_description: error.description }, error.retryAfter);
+      if (error instanceof OAuthError)
+        return send(
+          reply,
+          error.statusCode,
+          { error: error.error, error_description: error.description },
+          error.retryAfter,
+        );
       const status = (error as { statusCode?: number }).statusCode;
-      if (status === 413) return send(reply, 413, { error: "invalid_request", error_description: "The request body is too large" });
-      if (status && status >= 400 && status < 500) return send(reply, 400, { error: "invalid_request", error_description: "The request must be a form-encoded body" });
+      if (status === 413)
+        return send(reply, 413, {
+          error: "invalid_request",
+          error_description: "The request body is too large",
+        });
+      if (status && status >= 400 && status < 500)
+        return send(reply, 400, {
+          error: "invalid_request",
+          error_description: "The request must be a form-encoded body",
+        });
       reply.log.error({ err: error }, "token endpoint failed");
       return send(reply, 500, { error: "server_error", error_description: "Internal server error" });
     },
     handler: async (request, reply) => {
-      const contentType = String(request.headers["content-type"] ?? "").split(";")[0].trim().toLowerCase();
-      if (contentType !== "application/x-www-form-urlencoded" || typeof request.body !== "object" || request.body === null) {
+      const contentType = String(request.headers["content-type"] ?? "")
+        .split(";")[0]
+        .trim()
+        .toLowerCase();
+      if (
+        contentType !== "application/x-www-form-urlencoded" ||
+        typeof request.body !== "object" ||
+        request.body === null
+      ) {
         throw new OAuthError(400, "invalid_request", "The request must be a form-encoded body");
       }
       const body = request.body as FormBody;
       const grantType = param(body, "grant_type", true);
       const clientId = param(body, "client_id", false);
-      if (clientId === undefined) throw new OAuthError(401, "invalid_client", "The client_id parameter is missing");
-      if (clientId !== context.settings.clientId) throw new OAuthError(401, "invalid_client", "Unknown client");
+      if (clientId === undefined)
+        throw new OAuthError(401, "invalid_client", "The client_id parameter is missing");
+      if (clientId !== context.settings.clientId)
+        throw new OAuthError(401, "invalid_client", "Unknown client");
 
       if (grantType === "password") {
         const username = param(body, "username", true).trim();
         const password = param(body, "password", true);
-        const requested = (param(body, "scope", false) ?? supportedScopes.join(" ")).split(" ").filter(Boolean);
+        const requested = (param(body, "scope", false) ?? supportedScopes.join(" "))
+          .split(" ")
+          .filter(Boolean);
         const unknown = requested.filter((scope) => !supportedScopes.includes(scope));
-        if (unknown.length > 0) throw new OAuthError(400, "invalid_scope", `Unknown scope: ${unknown.join(" ")}`);
+        if (unknown.length > 0)
+          throw new OAuthError(400, "invalid_scope", `Unknown scope: ${unknown.join(" ")}`);
         const scope = [...new Set(requested)].join(" ");
 
         // Counted before the password is hashed, so parallel guesses are held to the same limit.
         const decision = context.throttle.begin(username, request.ip);
-        if (!decision.allowed) throw new OAuthError(429, "temporarily_unavailable", "Too many failed logins; try again later", decision.retryAfterSeconds);
+        if (!decision.allowed)
+          throw new OAuthError(
+            429,
+            "temporarily_unavailable",
+            "Too many failed logins; try again later",
+            decision.retryAfterSeconds,
+          );
 
         const user = context.accounts.findUserByEmail(username);
         const valid = await verifyPassword(password, user ? user.password_hash : await unknownAccountHash());
@@ -106,14 +139,24 @@ export function registerTokenRoute(app: FastifyInstance, context: AppContext): v
         const refreshToken = param(body, "refresh_token", true);
         const outcome = context.tokens.refresh(refreshToken, clientId);
         if (!outcome.ok) {
-          if (outcome.reason === "reused") request.log.warn("a refresh token was exchanged again after its successor was used: its session is ended");
+          if (outcome.reason === "reused")
+            request.log.warn(
+              "a refresh token was exchanged again after its successor was used: its session is ended",
+            );
           throw new OAuthError(400, "invalid_grant", "The refresh token is invalid, expired or revoked");
         }
-        if (outcome.retried) request.log.debug("a refresh token was exchanged again, its successor unused: new tokens for the same session");
+        if (outcome.retried)
+          request.log.debug(
+            "a refresh token was exchanged again, its successor unused: new tokens for the same session",
+          );
         return send(reply, 200, outcome.tokens);
       }
 
-      throw new OAuthError(400, "unsupported_grant_type", "Only the password and refresh_token grants are supported");
+      throw new OAuthError(
+        400,
+        "unsupported_grant_type",
+        "Only the password and refresh_token grants are supported",
+      );
     },
   });
 }

@@ -53,8 +53,26 @@ interface Leaf {
 }
 
 const productLines = [
-  "Pure", "Hydra", "Vital", "Glow", "Daily", "Expert", "Nature", "Ultra", "Soft", "Fresh",
-  "Repair", "Radiant", "Classic", "Active", "Sensitive", "Intense", "Balance", "Bright", "Calm", "Essential",
+  "Pure",
+  "Hydra",
+  "Vital",
+  "Glow",
+  "Daily",
+  "Expert",
+  "Nature",
+  "Ultra",
+  "Soft",
+  "Fresh",
+  "Repair",
+  "Radiant",
+  "Classic",
+  "Active",
+  "Sensitive",
+  "Intense",
+  "Balance",
+  "Bright",
+  "Calm",
+  "Essential",
 ];
 
 const unitWords: Record<Unit, [en: string, nl: string]> = {
@@ -65,12 +83,37 @@ const unitWords: Record<Unit, [en: string, nl: string]> = {
   pieces: ["pieces", "stuks"],
 };
 
-const productColours = ["#e76f51", "#2a9d8f", "#264653", "#e9c46a", "#8e7dbe", "#f4a261", "#6a994e", "#bc4749", "#457b9d", "#d4a5a5"];
+const productColours = [
+  "#e76f51",
+  "#2a9d8f",
+  "#264653",
+  "#e9c46a",
+  "#8e7dbe",
+  "#f4a261",
+  "#6a994e",
+  "#bc4749",
+  "#457b9d",
+  "#d4a5a5",
+];
 
 /** Percentage discounts and how often they occur; together they reach every discount band. */
 const percentages: [percentage: number, weight: number][] = [
-  [5, 4], [10, 10], [15, 8], [20, 10], [25, 9], [30, 7], [35, 4], [40, 4], [45, 2], [50, 4],
-  [60, 2], [65, 1], [70, 1], [75, 1], [80, 1], [90, 1],
+  [5, 4],
+  [10, 10],
+  [15, 8],
+  [20, 10],
+  [25, 9],
+  [30, 7],
+  [35, 4],
+  [40, 4],
+  [45, 2],
+  [50, 4],
+  [60, 2],
+  [65, 1],
+  [70, 1],
+  [75, 1],
+  [80, 1],
+  [90, 1],
 ];
 
 interface DealTemplate {
@@ -82,17 +125,57 @@ interface DealTemplate {
 }
 
 const freeItemDeals: DealTemplate[] = [
-  { label: "1+1 gratis", nameEn: "Buy 1, get 1 free", nameNl: "Koop 1, krijg er 1 gratis bij", perItemCents: (r) => Math.round(r / 2) },
-  { label: "2+1 gratis", nameEn: "Buy 2, get 1 free", nameNl: "Koop 2, krijg er 1 gratis bij", perItemCents: (r) => Math.round((r * 2) / 3) },
-  { label: "3+1 gratis", nameEn: "Buy 3, get 1 free", nameNl: "Koop 3, krijg er 1 gratis bij", perItemCents: (r) => Math.round((r * 3) / 4) },
-  { label: "2+2 gratis", nameEn: "Buy 2, get 2 free", nameNl: "Koop 2, krijg er 2 gratis bij", perItemCents: (r) => Math.round(r / 2) },
+  {
+    label: "1+1 gratis",
+    nameEn: "Buy 1, get 1 free",
+    nameNl: "Koop 1, krijg er 1 gratis bij",
+    perItemCents: (r) => Math.round(r / 2),
+  },
+  {
+    label: "2+1 gratis",
+    nameEn: "Buy 2, get 1 free",
+    nameNl: "Koop 2, krijg er 1 gratis bij",
+    perItemCents: (r) => Math.round((r * 2) / 3),
+  },
+  {
+    label: "3+1 gratis",
+    nameEn: "Buy 3, get 1 free",
+    nameNl: "Koop 3, krijg er 1 gratis bij",
+    perItemCents: (r) => Math.round((r * 3) / 4),
+  },
+  {
+    label: "2+2 gratis",
+    nameEn: "Buy 2, get 2 free",
+    nameNl: "Koop 2, krijg er 2 gratis bij",
+    perItemCents: (r) => Math.round(r / 2),
+  },
 ];
 
 const multiProductDeals: DealTemplate[] = [
-  { label: "2e halve prijs", nameEn: "Second item half price", nameNl: "De tweede voor de halve prijs", perItemCents: (r) => Math.round(r * 0.75) },
-  { label: "3 voor 10 euro", nameEn: "3 for 10 euros", nameNl: "3 stuks voor 10 euro", perItemCents: (r) => (r > 350 && r < 1000 ? 333 : null) },
-  { label: "2 voor 5 euro", nameEn: "2 for 5 euros", nameNl: "2 stuks voor 5 euro", perItemCents: (r) => (r > 275 && r < 500 ? 250 : null) },
-  { label: "2e voor 1 euro", nameEn: "Second item for 1 euro", nameNl: "De tweede voor 1 euro", perItemCents: (r) => (r > 250 ? Math.round((r + 100) / 2) : null) },
+  {
+    label: "2e halve prijs",
+    nameEn: "Second item half price",
+    nameNl: "De tweede voor de halve prijs",
+    perItemCents: (r) => Math.round(r * 0.75),
+  },
+  {
+    label: "3 voor 10 euro",
+    nameEn: "3 for 10 euros",
+    nameNl: "3 stuks voor 10 euro",
+    perItemCents: (r) => (r > 350 && r < 1000 ? 333 : null),
+  },
+  {
+    label: "2 voor 5 euro",
+    nameEn: "2 for 5 euros",
+    nameNl: "2 stuks voor 5 euro",
+    perItemCents: (r) => (r > 275 && r < 500 ? 250 : null),
+  },
+  {
+    label: "2e voor 1 euro",
+    nameEn: "Second item for 1 euro",
+    nameNl: "De tweede voor 1 euro",
+    perItemCents: (r) => (r > 250 ? Math.round((r + 100) / 2) : null),
+  },
 ];
 
 /** Deal labels in the order in which they are listed. */
@@ -112,8 +195,13 @@ function weighted<T>(random: Random, entries: [T, number][]): T {
 /** A price in cents ending in 9 or 5, as shops price things. */
 function shopPrice(cents: number): number {
   const euros = Math.floor(cents / 100);
-  const candidates = [euros * 100 - 1, euros * 100 + 49, euros * 100 + 95, euros * 100 + 99].filter((c) => c >= 99);
-  return candidates.reduce((best, c) => (Math.abs(c - cents) < Math.abs(best - cents) ? c : best), candidates[0] ?? 99);
+  const candidates = [euros * 100 - 1, euros * 100 + 49, euros * 100 + 95, euros * 100 + 99].filter(
+    (c) => c >= 99,
+  );
+  return candidates.reduce(
+    (best, c) => (Math.abs(c - cents) < Math.abs(best - cents) ? c : best),
+    candidates[0] ?? 99,
+  );
 }
 
 function collectLeaves(): Leaf[] {
@@ -125,7 +213,11 @@ function collectLeaves(): Leaf[] {
     const parent = entry.parentKey ? byKey.get(entry.parentKey) : undefined;
     const root = parent?.parentKey ?? entry.parentKey;
     const weight = root === "health" ? 1 : 2;
-    leaves.push({ definition: entry.definition, secondLevelKey: parent ? parent.definition.key : entry.definition.key, weight });
+    leaves.push({
+      definition: entry.definition,
+      secondLevelKey: parent ? parent.definition.key : entry.definition.key,
+      weight,
+    });
   }
   return leaves;
 }
@@ -142,9 +234,17 @@ brandDefinitions.forEach((brand, index) => {
 
 function shopCoverage(shopIndex: number, secondLevelKey: string): number {
   const shop = shopDefinitions[shopIndex];
-  if (shop.slug === "parfumplein") return secondLevelKey === "fragrances" ? 0.9 : secondLevelKey === "makeup" ? 0.35 : 0.03;
+  if (shop.slug === "parfumplein")
+    return secondLevelKey === "fragrances" ? 0.9 : secondLevelKey === "makeup" ? 0.35 : 0.03;
   if (shop.slug === "apotheek-direct") {
-    const health = ["selfCare", "vitaminsMinerals", "woundCare", "optics", "footDiscomfort", "specialSkinCare"];
+    const health = [
+      "selfCare",
+      "vitaminsMinerals",
+      "woundCare",
+      "optics",
+      "footDiscomfort",
+      "specialSkinCare",
+    ];
     return health.includes(secondLevelKey) ? 0.85 : shop.coverage * 0.6;
   }
   return shop.coverage;
@@ -158,7 +258,10 @@ function makePromotion(random: Random, regularCents: number): GeneratedPromotion
   ]);
   const endDayOffset = random.chance(0.1) ? null : random.int(0, 41);
   if (kind === PromotionKind.Percentage) {
-    const percentage = weighted(random, percentages.map(([p, w]) => [p, w] as [number, number]));
+    const percentage = weighted(
+      random,
+      percentages.map(([p, w]) => [p, w] as [number, number]),
+    );
     return {
       kind,
       label: `-${percentage}%`,
@@ -189,7 +292,10 @@ function makePromotion(random: Random, regularCents: number): GeneratedPromotion
 /** Product number `n` (1-based) of the catalogue; independent of the catalogue's size. */
 export function generateProduct(n: number): GeneratedProduct {
   const random = createRandom(mixSeed(catalogueSeed, n));
-  const leaf = weighted(random, leaves.map((l) => [l, l.weight] as [Leaf, number]));
+  const leaf = weighted(
+    random,
+    leaves.map((l) => [l, l.weight] as [Leaf, number]),
+  );
   const products = leaf.definition.products!;
   const brandChoices = brandIndexesByArea.get(leaf.secondLevelKey) ?? [0];
   const brandIndex = random.pick(brandChoices);
@@ -198,13 +304,18 @@ export function generateProduct(n: number): GeneratedProduct {
   const variant = products.variants && random.chance(0.7) ? random.pick(products.variants) : null;
   const size = random.pick(products.sizes);
   const [unitEn, unitNl] = unitWords[products.unit];
-  const sizeEn = products.unit === "pieces" && size === 1 ? "" : ` ${size} ${size === 1 && products.unit === "pieces" ? "piece" : unitEn}`;
+  const sizeEn =
+    products.unit === "pieces" && size === 1
+      ? ""
+      : ` ${size} ${size === 1 && products.unit === "pieces" ? "piece" : unitEn}`;
   const sizeNl = products.unit === "pieces" && size === 1 ? "" : ` ${size} ${unitNl}`;
   const nameEn = `${line} ${nounEn}${variant ? ` ${variant[0]}` : ""}${sizeEn}`;
   const nameNl = `${line} ${nounNl}${variant ? ` ${variant[1]}` : ""}${sizeNl}`;
 
   const [minPrice, maxPrice] = products.price;
-  const baseCents = Math.exp(Math.log(minPrice * 100) + random.next() * (Math.log(maxPrice * 100) - Math.log(minPrice * 100)));
+  const baseCents = Math.exp(
+    Math.log(minPrice * 100) + random.next() * (Math.log(maxPrice * 100) - Math.log(minPrice * 100)),
+  );
 
   const shopIndexes: number[] = [];
   shopDefinitions.forEach((_, shopIndex) => {
@@ -245,7 +356,12 @@ export function generateProduct(n: number): GeneratedProduct {
     brandIndex,
     categoryKey: leaf.definition.key,
     barcode: productBarcode(n),
-    imageCount: weighted(random, [[1, 35], [2, 30], [3, 20], [4, 15]]),
+    imageCount: weighted(random, [
+      [1, 35],
+      [2, 30],
+      [3, 20],
+      [4, 15],
+    ]),
     colour: random.pick(productColours),
     popularity: Math.floor(10000 * random.next() ** 3),
     rating: random.chance(0.85) ? Math.round((1 + 4 * Math.sqrt(random.next())) * 10) / 10 : null,

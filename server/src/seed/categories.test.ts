@@ -11,7 +11,9 @@ describe("category tree", () => {
     const byKey = new Map(flat.map((c) => [c.definition.key, c]));
     const fullName = (key: string, lang: "en" | "nl"): string => {
       const node = byKey.get(key)!;
-      return node.parentKey ? `${fullName(node.parentKey, lang)} > ${node.definition[lang]}` : node.definition[lang];
+      return node.parentKey
+        ? `${fullName(node.parentKey, lang)} > ${node.definition[lang]}`
+        : node.definition[lang];
     };
     const owner = new Map<string, string>();
     for (const { definition } of flat) {
@@ -20,7 +22,11 @@ describe("category tree", () => {
         assert.ok(!owner.has(name) || owner.get(name) === definition.key, `${name} names two categories`);
         owner.set(name, definition.key);
       }
-      assert.equal(Boolean(definition.products), !definition.children, `${definition.key}: leaves and only leaves hold products`);
+      assert.equal(
+        Boolean(definition.products),
+        !definition.children,
+        `${definition.key}: leaves and only leaves hold products`,
+      );
     }
   });
 });

@@ -9,7 +9,8 @@ describe("EAN-13", () => {
     ["590123412345", 7],
     ["000000000000", 0],
   ];
-  for (const [first12, digit] of known) it(`check digit of ${first12} is ${digit}`, () => assert.equal(ean13CheckDigit(first12), digit));
+  for (const [first12, digit] of known)
+    it(`check digit of ${first12} is ${digit}`, () => assert.equal(ean13CheckDigit(first12), digit));
 
   it("gives every product of a large catalogue a distinct valid barcode", () => {
     const seen = new Set<string>();

@@ -6,7 +6,18 @@ import { flattenCategoryTree } from "./categories.ts";
 import { catalogueSeed, generateProduct } from "./catalogue-generator.ts";
 import { shopDefinitions } from "./shops.ts";
 
-const brandColours = ["#1d3557", "#9d0208", "#6a4c93", "#2d6a4f", "#bc6c25", "#003049", "#7209b7", "#e63946", "#118ab2", "#5f0f40"];
+const brandColours = [
+  "#1d3557",
+  "#9d0208",
+  "#6a4c93",
+  "#2d6a4f",
+  "#bc6c25",
+  "#003049",
+  "#7209b7",
+  "#e63946",
+  "#118ab2",
+  "#5f0f40",
+];
 
 /** Writes the category tree, brands, shops and `size` generated products, in one transaction. */
 export function seedCatalogue(db: Db, size: number, today: string): void {
@@ -48,7 +59,12 @@ export function seedCatalogue(db: Db, size: number, today: string): void {
       );
     });
     brandDefinitions.forEach((brand, index) => {
-      insertBrand.run(index + 1, brand.name, brand.featured ? 1 : 0, brandColours[index % brandColours.length]);
+      insertBrand.run(
+        index + 1,
+        brand.name,
+        brand.featured ? 1 : 0,
+        brandColours[index % brandColours.length],
+      );
     });
     shopDefinitions.forEach((shop, index) => {
       insertShop.run(
@@ -81,7 +97,14 @@ export function seedCatalogue(db: Db, size: number, today: string): void {
       );
       for (const offer of product.offers) {
         const shopId = offer.shopIndex + 1;
-        insertOffer.run(n, shopId, offer.regularPriceCents, offer.isInStock === null ? null : offer.isInStock ? 1 : 0, offer.hasFreeDelivery ? 1 : 0, offer.url);
+        insertOffer.run(
+          n,
+          shopId,
+          offer.regularPriceCents,
+          offer.isInStock === null ? null : offer.isInStock ? 1 : 0,
+          offer.hasFreeDelivery ? 1 : 0,
+          offer.url,
+        );
         for (const promotion of offer.promotions) {
           insertPromotion.run(
             n,
@@ -114,7 +137,9 @@ export function rollCatalogueDates(db: Db, today: string): void {
   const days = daysBetween(anchor, today);
   if (days <= 0) return;
   db.transaction(() => {
-    db.prepare("UPDATE promotions SET end_date = date(end_date, '+' || ? || ' days') WHERE end_date IS NOT NULL").run(days);
+    db.prepare(
+      "UPDATE promotions SET end_date = date(end_date, '+' || ? || ' days') WHERE end_date IS NOT NULL",
+    ).run(days);
     setMeta(db, "catalogue_anchor_day", today);
   })();
 }
@@ -128,6 +153,18 @@ export interface DemoAccount {
 }
 
 export const demoAccounts: DemoAccount[] = [
-  { email: "demo@example.com", name: "Demi de Vries", language: 1, birthDate: "1990-04-12", favourites: { onDeal: 5, other: 3 } },
-  { email: "demo.en@example.com", name: "Alex Morgan", language: 0, birthDate: null, favourites: { onDeal: 2, other: 1 } },
+  {
+    email: "demo@example.com",
+    name: "Demi de Vries",
+    language: 1,
+    birthDate: "1990-04-12",
+    favourites: { onDeal: 5, other: 3 },
+  },
+  {
+    email: "demo.en@example.com",
+    name: "Alex Morgan",
+    language: 0,
+    birthDate: null,
+    favourites: { onDeal: 2, other: 1 },
+  },
 ];

@@ -23,7 +23,11 @@ export interface TestApp extends App {
   clock: FakeClock;
   dataDir: string;
   /** JSON request; returns status, headers and decoded body. */
-  call(method: "GET" | "POST" | "DELETE", url: string, options?: { body?: unknown; token?: string; headers?: Record<string, string> }): Promise<Reply>;
+  call(
+    method: "GET" | "POST" | "DELETE",
+    url: string,
+    options?: { body?: unknown; token?: string; headers?: Record<string, string> },
+  ): Promise<Reply>;
   token(form: Record<string, string>): Promise<Reply>;
   login(email?: string, password?: string): Promise<{ access_token: string; refresh_token: string }>;
 }
@@ -39,7 +43,15 @@ export interface Reply {
 export async function createTestApp(options: AppOptions = {}): Promise<TestApp> {
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), "stand-in-test-"));
   const clock = (options.clock as FakeClock | undefined) ?? new FakeClock();
-  const app = await createApp({ catalogueSize: 300, dev: true, logger: false, passwordCost: testPasswordCost, ...options, dataDir, clock });
+  const app = await createApp({
+    catalogueSize: 300,
+    dev: true,
+    logger: false,
+    passwordCost: testPasswordCost,
+    ...options,
+    dataDir,
+    clock,
+  });
 
   const toReply = (response: { statusCode: number; headers: Record<string, any>; body: string }): Reply => {
     let body: unknown = response.body;
@@ -64,7 +76,12 @@ export async function createTestApp(options: AppOptions = {}): Promise<TestApp> 
           ...(token ? { authorization: `Bearer ${token}` } : {}),
           ...headers,
         },
-        payload: body === undefined ? undefined : typeof body === "string" && headers["content-type"] ? body : JSON.stringify(body),
+        payload:
+          body === undefined
+            ? undefined
+            : typeof body === "string" && headers["content-type"]
+              ? body
+              : JSON.stringify(body),
       });
       return toReply(response);
     },
