@@ -389,6 +389,28 @@ describe("category view", () => {
     press("TestID__FiltersModal_CategoriesRow");
     expect(shownRows()).toEqual(["Verzorging", "Verzorging > Haar"]);
   });
+
+  test.each([
+    ["en", "Care (1,234)", "Naturelle (2,500)"],
+    ["nl", "Verzorging (1.234)", "Naturelle (2.500)"],
+  ] as const)(
+    "in %s the facet counts are grouped the language's way: %s, %s",
+    async (locale, category, brand) => {
+      const facets = {
+        ...FACETS,
+        englishCategories: [facet("Care", 1234)],
+        dutchCategories: [facet("Verzorging", 1234)],
+        brands: [facet("Naturelle", 2500)],
+      };
+      await openModal(searchFilters(), facets, locale);
+      press("TestID__FiltersModal_CategoriesRow");
+      expect(screen.getByText(category)).toBeTruthy();
+      press("TestID__FiltersModal_FooterButton");
+      press("TestID__FiltersModal_BrandsRow");
+      press("TestID__BrandSection_N");
+      expect(screen.getByText(brand)).toBeTruthy();
+    },
+  );
 });
 
 describe("brand view", () => {
