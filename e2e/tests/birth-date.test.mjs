@@ -4,6 +4,7 @@ import { after, before, test } from "node:test";
 
 import { chromium } from "playwright-core";
 
+import { checkA11y } from "../a11y.mjs";
 import { CHROMIUM_ARGS, OUTPUT_DIR } from "../lib.mjs";
 
 const WEB_URL = process.env.E2E_WEB_URL;
@@ -116,6 +117,7 @@ for (const zone of CASES) {
       await typeDate(year, month, day);
       await page.getByText(zone.future).waitFor();
       await screenshot(page, `future-${zone.locale}`);
+      await checkA11y(page, `birth-date-future-${zone.locale}`);
       await page.getByTestId("TestID__AccountEditSaveButton").click();
       await page.getByText(zone.future).waitFor();
       assert.equal(saves.length, 0, "a future birth date is not sent");

@@ -66,6 +66,7 @@ export function DateTimePickerInput({
     mode,
     moment,
     testID,
+    label,
     dateTimePickerProps,
     onPick: (date) => {
       setMoment(date ?? null);

@@ -29,6 +29,7 @@ export function usePlatformPicker({
   moment,
   onPick,
   testID,
+  label,
   dateTimePickerProps,
 }: PlatformPickerOptions): PlatformPicker {
   const [open, setOpen] = useState(false);
@@ -44,6 +45,7 @@ export function usePlatformPicker({
           max: mode === "date" && maximumDate ? toDateValue(maximumDate) : undefined,
           min: mode === "date" && minimumDate ? toDateValue(minimumDate) : undefined,
           "data-testid": `${testID}__DateTimePickerInput`,
+          "aria-label": label,
           style: {
             accentColor: theme.colors.primary,
             color: theme.colors.input,
