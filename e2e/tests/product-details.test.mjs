@@ -201,7 +201,7 @@ describe("shop cards", () => {
         if (shop?.deliveryPrice != null) {
           assert.equal(
             await card.getByTestId("TestID__DeliveryPrice").textContent(),
-            `\u00a0€${shop.deliveryPrice}`,
+            `\u00a0${euro(shop.deliveryPrice, locale)}`,
           );
         }
         for (const promotion of shopProduct.promotions) {

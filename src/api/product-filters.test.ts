@@ -153,8 +153,8 @@ describe("getPercentageDiscountLabel", () => {
     ["en", PercentageDiscountType.Between30And39, "from 30%"],
     ["en", PercentageDiscountType.EqualOrMoreThan90, "from 90%"],
     ["nl", PercentageDiscountType.LessThan10, "onder 10%"],
-    ["nl", PercentageDiscountType.Between50And59, "van 50%"],
-    ["nl", PercentageDiscountType.EqualOrMoreThan90, "van 90%"],
+    ["nl", PercentageDiscountType.Between50And59, "vanaf 50%"],
+    ["nl", PercentageDiscountType.EqualOrMoreThan90, "vanaf 90%"],
   ])("in %s, band %d reads %j", (locale, band, expected) => {
     startEngine({ tables: resources, locale, fallback: "en" });
     expect(getPercentageDiscountLabel(band)).toBe(expected);

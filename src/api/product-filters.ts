@@ -157,7 +157,7 @@ export function getDeepestSubcategoryFromName(fullName: string): string {
 /** The band's text in the current interface language: "under 10%", "from 30%". */
 export function getPercentageDiscountLabel(type: PercentageDiscountType): string {
   if (type === PercentageDiscountType.LessThan10) return `${translate("common.under")} 10%`;
-  return `${translate("common.from")} ${type * 10}%`;
+  return `${translate("quantities.discountFrom")} ${type * 10}%`;
 }
 
 /** The record's field names in insertion order. */

@@ -38,3 +38,20 @@ export function parseDateText(text: string): Date {
   // An impossible day such as "2025-02-30" is no date rather than a day of the next month.
   return date.getMonth() === month - 1 && date.getDate() === day ? date : new Date(Number.NaN);
 }
+
+const pad2 = (value: number) => value.toString().padStart(2, "0");
+
+/**
+ * The local calendar day of a date as a date-only text ("2025-05-31"), the form a chosen day is
+ * stored in: unlike an instant in UTC it is the same day in every time zone.
+ */
+export function toDateText(date: Date): string {
+  return `${date.getFullYear().toString().padStart(4, "0")}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** True when the date text names a calendar day after today (local time); false for no date. */
+export function isFutureDay(text: string): boolean {
+  const date = parseDateText(text);
+  if (Number.isNaN(date.getTime())) return false;
+  return toDateText(date) > toDateText(getCurrentDate());
+}

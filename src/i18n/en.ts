@@ -32,7 +32,7 @@ export const en = {
     },
     verification: {
       title: "Verification",
-      emailSent: "We've send the code to your email",
+      emailSent: "We've sent the code to your email",
       codeNotReceived: "Didn't receive code?",
       resendCode: "Resend Code",
       wrongCode: "Sorry, wrong code. Try again!",
@@ -106,7 +106,7 @@ export const en = {
     tabTitle: "Favorites",
     title: "Favorite Products",
     emptyList: {
-      listIsEmpty: "Your favourite list is empty.",
+      listIsEmpty: "Your favorite list is empty.",
       exploreDeals: "or see latest deals and find the best offers.",
       navigateToSearchButton: "Search products",
       navigateToDealsButton: "Explore deals",
@@ -348,7 +348,7 @@ export const en = {
   },
   language: {
     en: "English",
-    nl: "Dutch",
+    nl: "Nederlands",
   },
   filtersModal: {
     clearFilters: "Remove all",
@@ -380,5 +380,15 @@ export const en = {
       title: "Brands",
       saveButton: "Save",
     },
+  },
+  quantities: {
+    productOne: "product",
+    discountFrom: "from",
+  },
+  profileForm: {
+    birthDateInFuture: "Date of birth cannot be in the future",
+    birthDateRefused: "This date of birth could not be saved",
+    emailTaken: "Another account already uses this email",
+    saveFailed: "Your changes could not be saved. Please try again.",
   },
 } as const;

@@ -1,4 +1,12 @@
-import { formatCountdown, formatPrice, formatShortDate } from "./format";
+import {
+  formatCount,
+  formatCountdown,
+  formatPlainAmount,
+  formatPrice,
+  formatProductCount,
+  formatShortDate,
+} from "./format";
+import { resources, startEngine } from "./i18n";
 
 describe("formatPrice", () => {
   test.each([
@@ -16,6 +24,52 @@ describe("formatPrice", () => {
 
   test("a locale without a table of its own gets the English form", () => {
     expect(formatPrice(1234.5, "de")).toBe("€1,234.50");
+  });
+});
+
+// Every amount and count follows the interface language, never the device: each row is checked on
+// a device that writes numbers the English way and on one that writes them the Dutch way.
+describe.each([
+  ["English", "1,234.5"],
+  ["Dutch", "1.234,5"],
+])("on a device with the %s number format", (_format, deviceWrites) => {
+  let device: jest.SpyInstance;
+  beforeEach(() => {
+    device = jest.spyOn(Number.prototype, "toLocaleString").mockReturnValue(deviceWrites);
+    jest.spyOn(Intl, "NumberFormat").mockImplementation(() => {
+      throw new Error("the device's number format was consulted");
+    });
+  });
+  afterEach(() => {
+    device.mockRestore();
+    jest.restoreAllMocks();
+    startEngine({ tables: resources, locale: "en", fallback: "en" });
+  });
+
+  test.each([
+    ["a delivery charge", formatPrice, 3.5, "€3.50", "€3,50"],
+    ["a whole delivery charge", formatPrice, 3, "€3.00", "€3,00"],
+    ["a price with grouping", formatPrice, 1234.5, "€1,234.50", "€1.234,50"],
+    ["a price field's hint", formatPlainAmount, 0.25, "0.25", "0,25"],
+    ["a large price field's hint", formatPlainAmount, 1112.99, "1112.99", "1112,99"],
+    ["a count", formatCount, 3000, "3,000", "3.000"],
+    ["a small count", formatCount, 999, "999", "999"],
+    ["a large count", formatCount, 1234567, "1,234,567", "1.234.567"],
+  ])("%s: %p reads %s in English and %s in Dutch", (_case, format, value, english, dutch) => {
+    expect(format(value, "en")).toBe(english);
+    expect(format(value, "nl")).toBe(dutch);
+  });
+
+  test.each([
+    ["en", 1, "1 product"],
+    ["en", 0, "0 products"],
+    ["en", 3000, "3,000 products"],
+    ["nl", 1, "1 product"],
+    ["nl", 2, "2 producten"],
+    ["nl", 3000, "3.000 producten"],
+  ])("in %s, %d products found read %j", (locale, count, text) => {
+    startEngine({ tables: resources, locale, fallback: "en" });
+    expect(formatProductCount(count, locale)).toBe(text);
   });
 });
 

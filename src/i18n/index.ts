@@ -4,5 +4,13 @@ export { getInitLocal, initI18n, LOCALE_STORAGE_KEY, resources, translate, type 
 export type { TranslateOptions, TranslationKey, TranslationTable } from "./types";
 export { getCultureTypeFromLocale, getLocaleFromCultureType } from "./culture";
 export { LanguageProvider, useLanguage, type LanguageContextValue } from "./language-provider";
-export { formatCountdown, formatPrice, formatShortDate } from "./format";
+export {
+  decimalSeparatorFor,
+  formatCount,
+  formatCountdown,
+  formatPlainAmount,
+  formatPrice,
+  formatProductCount,
+  formatShortDate,
+} from "./format";
 export { translateA11y, type A11yKey } from "./a11y";

@@ -347,7 +347,7 @@ export const nl: TranslationTable = {
     feedbackSentSubtitle: "Je krijgt een e-mail zodra het product aan de app is toegevoegd.",
   },
   language: {
-    en: "Engels",
+    en: "English",
     nl: "Nederlands",
   },
   filtersModal: {
@@ -380,5 +380,15 @@ export const nl: TranslationTable = {
       title: "Merken",
       saveButton: "Opslaan",
     },
+  },
+  quantities: {
+    productOne: "product",
+    discountFrom: "vanaf",
+  },
+  profileForm: {
+    birthDateInFuture: "De geboortedatum kan niet in de toekomst liggen",
+    birthDateRefused: "Deze geboortedatum kan niet worden opgeslagen",
+    emailTaken: "Dit e-mailadres wordt al door een ander account gebruikt",
+    saveFailed: "Je wijzigingen zijn niet opgeslagen. Probeer het opnieuw.",
   },
 };

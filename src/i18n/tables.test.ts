@@ -17,8 +17,8 @@ const english = flatten(en);
 const dutch = flatten(nl);
 
 describe("translation tables", () => {
-  test("both tables hold the same 279 keys in the 14 groups", () => {
-    expect(english.size).toBe(279);
+  test("both tables hold the same 285 keys in the 16 groups", () => {
+    expect(english.size).toBe(285);
     expect([...dutch.keys()].sort()).toEqual([...english.keys()].sort());
 
     const perGroup: Record<string, number> = {};
@@ -41,6 +41,8 @@ describe("translation tables", () => {
       barcodeScanner: 7,
       language: 2,
       filtersModal: 21,
+      quantities: 2,
+      profileForm: 4,
     });
   });
 
@@ -57,7 +59,10 @@ describe("translation tables", () => {
     ["common.searchInputPlaceholder", "Type here\u2026"],
     ["auth.finishRegistration.titlePartTwo", "You've joined the ZUNO club!"],
     ["common.fields.password.placeholder", "********"],
-    ["auth.verification.emailSent", "We've send the code to your email"],
+    ["auth.verification.emailSent", "We've sent the code to your email"],
+    ["favorites.emptyList.listIsEmpty", "Your favorite list is empty."],
+    ["language.en", "English"],
+    ["language.nl", "Nederlands"],
     ["account.unauthenticated.authenticateButton", "Log in / Sign up"],
   ])("English %s is stored exactly", (key, text) => {
     expect(english.get(key)).toBe(text);
@@ -78,6 +83,8 @@ describe("translation tables", () => {
       ["auth.finishRegistration.titlePartOne", "Gefeliciteerd!"],
       ["auth.finishRegistration.titlePartTwo", "Je bent lid geworden van de ZUNO-club"],
       ["products.products", "producten"],
+      ["quantities.productOne", "product"],
+      ["quantities.discountFrom", "vanaf"],
       ["products.productPriceStartingFrom", "vanaf"],
       ["common.perItem", "per stuk"],
       ["productDetails.validUntil", "Geldig tot"],
@@ -100,7 +107,7 @@ describe("translation tables", () => {
       ["common.fields.confirmPassword.placeholder", "Creëer een wachtwoord"],
       ["account.edit.submitButton", "Account bijwerken"],
       ["account.unauthenticated.authenticateButton", "Inloggen"],
-      ["language.en", "Engels"],
+      ["language.en", "English"],
       ["language.nl", "Nederlands"],
       ["common.searchInputPlaceholder", "Typ hier..."],
     ];

@@ -54,8 +54,11 @@ export type AuthState = AuthFields & {
   verifyForgottenPasswordRequest: (data: VerifyForgottenPasswordRequest) => Promise<RequestResult<boolean>>;
   /** Sets the new password and, when the backend confirms it, logs in with it (which may raise). */
   resetPassword: (data: ChangePasswordRequest) => Promise<RequestResult<boolean>>;
-  /** Saves the profile form; on success the user record holds exactly language, email, name, birthDate. */
-  updateUser: (data: UpdateUserRequest) => Promise<void>;
+  /**
+   * Saves the profile form; on success the user record holds exactly language, email, name,
+   * birthDate. The backend's answer is handed back, so the form can show a refusal.
+   */
+  updateUser: (data: UpdateUserRequest) => Promise<RequestResult<unknown>>;
 };
 
 export { isAuthError };
@@ -181,10 +184,11 @@ export const useAuthStore = createPersistedStore<AuthState, Omit<AuthFields, "ha
     updateUser: async (data) => {
       const result = await account.updateUser(data);
       const previous = get().user;
-      if (!result.success || !previous) return;
+      if (!result.success || !previous) return result;
       set({
         user: { language: previous.language, email: data.email, name: data.name, birthDate: data.birthDate },
       });
+      return result;
     },
   }),
   {

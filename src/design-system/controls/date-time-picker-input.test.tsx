@@ -62,7 +62,7 @@ describe("DateTimePickerInput on Android", () => {
     });
   });
 
-  test("a dismissed dialog leaves the value and calls nothing; a confirmed one reports ISO text and shows it", async () => {
+  test("a dismissed dialog leaves the value and calls nothing; a confirmed one reports the day and shows it", async () => {
     const { onChangeText } = await renderPicker({});
     expect(field()).toHaveProp("value", "");
     fireEvent.press(screen.getByTestId("TestID__Birthday"));
@@ -72,9 +72,10 @@ describe("DateTimePickerInput on Android", () => {
     expect(onChangeText).not.toHaveBeenCalled();
     expect(field()).toHaveProp("value", "");
 
-    const picked = new Date("1990-03-04T11:00:00.000Z");
+    // Local midnight here (Amsterdam) is the day before in UTC: the day chosen is what counts.
+    const picked = new Date(1990, 2, 4);
     answer("set", picked);
-    expect(onChangeText).toHaveBeenCalledWith("1990-03-04T11:00:00.000Z");
+    expect(onChangeText).toHaveBeenCalledWith("1990-03-04");
     expect(field()).toHaveProp("value", "4-3-1990");
 
     // The next dialog starts from the picked moment; a confirmed dialog without a date empties the field.
@@ -83,6 +84,13 @@ describe("DateTimePickerInput on Android", () => {
     answer("set", undefined);
     expect(onChangeText).toHaveBeenLastCalledWith("");
     expect(field()).toHaveProp("value", "");
+  });
+
+  test("time mode reports the picked moment as ISO text in UTC", async () => {
+    const { onChangeText } = await renderPicker({ mode: "time" });
+    fireEvent.press(screen.getByTestId("TestID__Birthday"));
+    answer("set", new Date("2025-05-31T12:05:00.000Z"));
+    expect(onChangeText).toHaveBeenCalledWith("2025-05-31T12:05:00.000Z");
   });
 
   test.each([

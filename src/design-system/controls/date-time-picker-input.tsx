@@ -1,7 +1,7 @@
 import { useId, useState, type Ref } from "react";
 import { Platform, type TextInput as RNTextInput } from "react-native";
 
-import { parseDateText } from "@/config/dates";
+import { parseDateText, toDateText } from "@/config/dates";
 import { formatShortDate, useLanguage } from "@/i18n";
 
 import { Pressable } from "../primitives/themed-views";
@@ -18,7 +18,11 @@ export type DateTimePickerInputProps = Omit<TextInputProps, "value" | "onChangeT
   mode: PickerMode;
   /** The initial moment as ISO 8601 text; read once, when the control is created. */
   value?: string;
-  /** Receives the picked moment as ISO 8601 text in UTC, or "" when the picker gives none. */
+  /**
+   * Receives the pick, or "" when the picker gives none: in "date" mode the chosen calendar day as
+   * a date-only text ("1985-06-15"), which is that day in every time zone; in "time" mode the
+   * moment as ISO 8601 text in UTC.
+   */
   onChangeText?: (text: string) => void;
   dateTimePickerProps?: DateTimePickerProps;
   ref?: Ref<RNTextInput | null>;
@@ -62,10 +66,13 @@ export function DateTimePickerInput({
     mode,
     moment,
     testID,
+    label,
     dateTimePickerProps,
     onPick: (date) => {
       setMoment(date ?? null);
-      onChangeText?.(date ? date.toISOString() : "");
+      if (!date) onChangeText?.("");
+      // A day, not an instant: local midnight in UTC is the day before east of UTC.
+      else onChangeText?.(mode === "date" ? toDateText(date) : date.toISOString());
     },
   });
 

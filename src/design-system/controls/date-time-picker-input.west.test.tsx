@@ -3,7 +3,8 @@
  */
 // West of UTC a date-only text read as midnight UTC would show the day before.
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, screen } from "@testing-library/react-native";
+import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { initI18n, LanguageProvider, LOCALE_STORAGE_KEY } from "@/i18n";
 import { render } from "@/test/render";
@@ -23,4 +24,24 @@ test.each([
   );
   await act(async () => {});
   expect(screen.getByTestId("TestID__Birthday__TextInput")).toHaveDisplayValue(shown);
+});
+
+test("a day picked late in the evening is reported as that day, though UTC has moved on", async () => {
+  await initI18n();
+  const onChangeText = jest.fn();
+  render(
+    <LanguageProvider>
+      <DateTimePickerInput mode="date" testID="TestID__Birthday" onChangeText={onChangeText} />
+    </LanguageProvider>,
+  );
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId("TestID__Birthday"));
+  // 23:30 on 15 June in New York is already the 16th in UTC.
+  const picked = new Date(1985, 5, 15, 23, 30);
+  expect(picked.toISOString().slice(0, 10)).toBe("1985-06-16");
+  const dialog = jest.mocked(DateTimePickerAndroid.open).mock.calls.at(-1)![0];
+  act(() =>
+    dialog.onChange?.({ type: "set", nativeEvent: { timestamp: picked.getTime(), utcOffset: 0 } }, picked),
+  );
+  expect(onChangeText).toHaveBeenCalledWith("1985-06-15");
 });

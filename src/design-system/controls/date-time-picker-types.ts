@@ -15,6 +15,8 @@ export type PlatformPickerOptions = {
   /** Called with each confirmed choice; undefined when the picker gives none. */
   onPick: (date: Date | undefined) => void;
   testID: string;
+  /** The field's label, for a picker that assistive technology reaches on its own. */
+  label?: string;
   dateTimePickerProps?: DateTimePickerProps;
 };
 

@@ -1,11 +1,12 @@
 import { createElement, useState, type ChangeEvent } from "react";
 
+import { toDateText } from "@/config/dates";
+
 import { theme } from "../theme/theme";
 import type { PlatformPicker, PlatformPickerOptions } from "./date-time-picker-types";
 
 const pad = (value: number) => value.toString().padStart(2, "0");
-const toDateValue = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const toDateValue = toDateText;
 const toTimeValue = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 
 // The browser gives "YYYY-MM-DD" or "HH:MM" in local time; the rest of the moment is kept.
@@ -28,6 +29,7 @@ export function usePlatformPicker({
   moment,
   onPick,
   testID,
+  label,
   dateTimePickerProps,
 }: PlatformPickerOptions): PlatformPicker {
   const [open, setOpen] = useState(false);
@@ -43,6 +45,7 @@ export function usePlatformPicker({
           max: mode === "date" && maximumDate ? toDateValue(maximumDate) : undefined,
           min: mode === "date" && minimumDate ? toDateValue(minimumDate) : undefined,
           "data-testid": `${testID}__DateTimePickerInput`,
+          "aria-label": label,
           style: {
             accentColor: theme.colors.primary,
             color: theme.colors.input,

@@ -1,4 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import * as Notifications from "expo-notifications";
 import { AppState, Linking, type AppStateStatus } from "react-native";
@@ -136,6 +137,7 @@ describe("EditProfileScreen", () => {
 
   test.each([
     ["TestID__AccountEditNameInput", "", "Name is required"],
+    ["TestID__AccountEditNameInput", "   ", "Name is required"],
     ["TestID__AccountEditEmailInput", "abc", "Invalid email format"],
     ["TestID__AccountEditEmailInput", "", "Email is required"],
     ["TestID__AccountEditEmailInput", "new@example.com", undefined],
@@ -221,14 +223,75 @@ describe("EditProfileScreen", () => {
     expect(screen.getByTestId("TestID__AccountCard")).toBeTruthy();
   });
 
-  test("a refused update closes the form too, and the card keeps the old values", async () => {
-    serve({ "/Account/UpdateCurrentUser": { status: 409, body: { code: "Error.UserAlreadyRegistered" } } });
+  test.each([
+    [
+      "an e-mail address taken",
+      { status: 409, body: { code: "Error.UserAlreadyRegistered" } },
+      "TestID__AccountEditEmailInput",
+      "Another account already uses this email",
+    ],
+    [
+      "a birth date refused",
+      { status: 400, body: { code: "Error.InvalidBirthDate" } },
+      "TestID__AccountEditBirthDateInput__TextInput",
+      "This date of birth could not be saved",
+    ],
+  ])("%s: the form stays open with the message on that field", async (_case, answer, field, message) => {
+    serve({ "/Account/UpdateCurrentUser": answer });
     await openAccount("/account/edit");
     fireEvent.changeText(screen.getByTestId("TestID__AccountEditNameInput"), "Ann Jones");
     await pressSave();
-    await waitFor(() => expect(screen).toHavePathname("/account"));
-    expect(screen.getByTestId("TestID__AccountName")).toHaveTextContent("Ann Smith");
+    expect(errorOf(field)).toBe(message);
+    expect(screen.queryByTestId("TestID__AccountEditSaveError")).toBeNull();
+    expect(screen).toHavePathname("/account/edit");
+    expect(useAuthStore.getState().user?.name).toBe("Ann Smith");
     expectLoggedFailure();
+  });
+
+  test("a failed update no field explains says so and stays open; saving again then closes it", async () => {
+    serve({ "/Account/UpdateCurrentUser": { status: 500, body: {} } });
+    await openAccount("/account/edit");
+    fireEvent.changeText(screen.getByTestId("TestID__AccountEditNameInput"), "Ann Jones");
+    await pressSave();
+    expect(screen.getByTestId("TestID__AccountEditSaveError")).toHaveTextContent(
+      "Your changes could not be saved. Please try again.",
+    );
+    expect(screen).toHavePathname("/account/edit");
+    expectLoggedFailure();
+
+    serve({ "/Account/UpdateCurrentUser": { status: 200, body: {} } });
+    await pressSave();
+    await waitFor(() => expect(screen).toHavePathname("/account"));
+    expect(screen.getByTestId("TestID__AccountName")).toHaveTextContent("Ann Jones");
+  });
+
+  test("a chosen birth date is sent as that calendar day; a day after today is refused by the form", async () => {
+    serve({ "/Account/UpdateCurrentUser": { status: 200, body: {} } });
+    await openAccount("/account/edit");
+    const choose = (date: Date) =>
+      act(async () => {
+        fireEvent.press(screen.getByTestId("TestID__AccountEditBirthDateInput"));
+        const dialog = jest.mocked(DateTimePickerAndroid.open).mock.calls.at(-1)![0];
+        dialog.onChange?.({ type: "set", nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } }, date);
+      });
+    const birthDateError = () => errorOf("TestID__AccountEditBirthDateInput__TextInput");
+
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    await choose(tomorrow);
+    expect(birthDateError()).toBe("Date of birth cannot be in the future");
+    await pressSave();
+    expect(sentPaths()).not.toContain("/Account/UpdateCurrentUser");
+
+    // Local midnight of 15 June 1985 in Amsterdam is still the 14th in UTC.
+    await choose(new Date(1985, 5, 15));
+    expect(birthDateError()).toBeUndefined();
+    await pressSave();
+    expect(bodiesSentTo("/Account/UpdateCurrentUser")).toEqual([
+      { name: "Ann Smith", email: "ann@example.com", birthDate: "1985-06-15" },
+    ]);
+    await waitFor(() => expect(screen).toHavePathname("/account"));
+    expect(screen.getByTestId("TestID__AccountBirthDate").props.children).toBe("6/15/1985");
   });
 
   test("a user without a birth date: the date field has no placeholder, and Save works without a date", async () => {
@@ -363,7 +426,7 @@ describe("LanguageScreen", () => {
     await openAccount("/account/language");
     expect([checked("en"), checked("nl")]).toEqual([true, false]);
     expect(screen.getByText("English")).toBeTruthy();
-    expect(screen.getByText("Dutch")).toBeTruthy();
+    expect(screen.getByText("Nederlands")).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId("TestID__LanguageOption_nl")));
     expect([checked("en"), checked("nl")]).toEqual([false, true]);
     await act(async () => fireEvent.press(screen.getByLabelText("Back")));

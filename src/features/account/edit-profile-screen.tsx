@@ -1,14 +1,18 @@
 import { Redirect, useRouter } from "expo-router";
 import { useRef, useState } from "react";
-import { useForm } from "react-hook-form";
+import { useForm, type UseFormSetError } from "react-hook-form";
 
+import { bodyCode, NetworkError } from "@/api/errors";
+import type { RequestResult } from "@/api/request";
 import type { UpdateUserRequest } from "@/api/types";
+import { isFutureDay } from "@/config/dates";
 import {
   Button,
   ControlledInput,
   DateTimePickerInput,
   KeyboardAwareScrollView,
   PasswordInput,
+  Text,
   TextInput,
   View,
   useLoader,
@@ -16,7 +20,7 @@ import {
 import { EMAIL_INPUT_PROPS, emailRules } from "@/features/auth/email-rules";
 import { confirmationMatches, passwordValidator } from "@/features/auth/password-validator";
 import { Page } from "@/features/shell/page";
-import { formatShortDate, translate, useLanguage } from "@/i18n";
+import { formatShortDate, translate, useLanguage, type TranslationKey } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
 type ProfileForm = {
@@ -34,6 +38,35 @@ export type AccountEditScreenProps = {
   closeEditMode: () => void;
 };
 
+// The backend's refusals of a profile, by the code of its answer: the field concerned and its message.
+const REFUSALS: Record<string, [keyof ProfileForm, TranslationKey]> = {
+  "Error.UserAlreadyRegistered": ["email", "profileForm.emailTaken"],
+  "Error.InvalidBirthDate": ["birthDate", "profileForm.birthDateRefused"],
+  "Error.PasswordMinLength": ["password", "common.fields.password.errors.minLength"],
+  "Error.PasswordMaxLength": ["password", "common.fields.password.errors.maxLength"],
+  "Error.PasswordComplexity": ["password", "common.fields.password.errors.complexity"],
+  "Error.PasswordsDoNotMatch": ["confirmPassword", "common.fields.confirmPassword.mustMatch"],
+};
+
+/**
+ * Shows a refused save on the field it concerns and gives true; false for a failure that no field
+ * explains (no connection, a server error, a refusal of another kind).
+ */
+function showRefusal(result: RequestResult<unknown>, setError: UseFormSetError<ProfileForm>): boolean {
+  if (result.success || !(result.error instanceof NetworkError)) return false;
+  const refusal = REFUSALS[bodyCode(result.error.body) ?? ""];
+  if (!refusal) return false;
+  const [field, key] = refusal;
+  setError(field, { type: "backend", message: translate(key) }, { shouldFocus: true });
+  return true;
+}
+
+const nameRules = {
+  // A name of blanks only is no name: the backend refuses it too.
+  validate: (value: string | null | undefined) =>
+    (value ?? "").trim() !== "" || translate("auth.registration.fields.name.required"),
+};
+
 /** The last moment of today, so the picker offers today but nothing later. */
 const endOfToday = () => {
   const date = new Date();
@@ -44,18 +77,20 @@ const endOfToday = () => {
 /**
  * The profile form: name, e-mail address, an optional new password with its confirmation, and the
  * birth date. Saving sends what the form holds (the password fields only when typed in) and closes
- * the form whether or not the backend accepted it.
+ * the form once the backend has accepted it; a refusal shows on the field it concerns, any other
+ * failure below the fields, and the form stays open.
  */
 export function AccountEditScreen({ name, email, birthDate, closeEditMode }: AccountEditScreenProps) {
   const { locale } = useLanguage();
   const { withLoader } = useLoader();
   const updateUser = useAuthStore((state) => state.updateUser);
-  const { control, handleSubmit, setFocus } = useForm<ProfileForm>({
+  const { control, handleSubmit, setFocus, setError, trigger } = useForm<ProfileForm>({
     mode: "onBlur",
     reValidateMode: "onBlur",
     defaultValues: { name, email, birthDate: birthDate ?? undefined },
   });
   const [maximumDate] = useState(endOfToday);
+  const [saveFailed, setSaveFailed] = useState(false);
   // One save at a time: validating a typed password asks the backend before the loader shows, and a
   // second press meanwhile would send the profile twice and go back twice, out of the account tab.
   const saving = useRef(false);
@@ -69,13 +104,18 @@ export function AccountEditScreen({ name, email, birthDate, closeEditMode }: Acc
     // A password field is sent only once typed in; one cleared again is sent as empty text.
     if (values.password !== undefined) request.password = values.password;
     if (values.confirmPassword !== undefined) request.confirmPassword = values.confirmPassword;
-    await updateUser(request);
+    return updateUser(request);
   });
 
   const submit = handleSubmit(async (values) => {
-    // A failure is logged by the loader; the form closes either way.
-    await save(values).catch(() => undefined);
-    closeEditMode();
+    setSaveFailed(false);
+    // A failure that throws is logged by the loader.
+    const result = await save(values).catch(() => undefined);
+    if (result?.success) {
+      closeEditMode();
+      return;
+    }
+    if (!result || !showRefusal(result, setError)) setSaveFailed(true);
   });
 
   const onSave = async () => {
@@ -97,7 +137,7 @@ export function AccountEditScreen({ name, email, birthDate, closeEditMode }: Acc
           Input={TextInput}
           control={control}
           name="name"
-          rules={{ required: translate("auth.registration.fields.name.required") }}
+          rules={nameRules}
           testID="TestID__AccountEditNameInput"
           label={translate("auth.registration.fields.name.label")}
           placeholder={name}
@@ -157,6 +197,13 @@ export function AccountEditScreen({ name, email, birthDate, closeEditMode }: Acc
           Input={DateTimePickerInput}
           control={control}
           name="birthDate"
+          rules={{
+            // The picker offers no later day, but the web's date field can be typed in.
+            validate: (value) =>
+              !value || !isFutureDay(String(value)) || translate("profileForm.birthDateInFuture"),
+            // A pick is the end of the input: check it at once rather than on a blur that never comes.
+            onChange: () => void trigger("birthDate"),
+          }}
           testID="TestID__AccountEditBirthDateInput"
           label={translate("account.edit.dateOfBirth")}
           placeholder={currentBirthDate || undefined}
@@ -166,6 +213,18 @@ export function AccountEditScreen({ name, email, birthDate, closeEditMode }: Acc
           dateTimePickerProps={{ maximumDate }}
         />
       </View>
+      {saveFailed ? (
+        <Text
+          variant="bodySRegular"
+          color="error"
+          marginTop="l"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          testID="TestID__AccountEditSaveError"
+        >
+          {translate("profileForm.saveFailed")}
+        </Text>
+      ) : null}
       <Button
         title={translate("account.edit.submitButton")}
         onPress={() => void onSave()}

@@ -19,7 +19,7 @@ import {
   theme,
   type RadioOption,
 } from "@/design-system";
-import { translate, type TranslationKey } from "@/i18n";
+import { translate, useLanguage, type TranslationKey } from "@/i18n";
 
 import { FiltersModalView } from "./filters-modal-view";
 import type { PriceErrors } from "./price";
@@ -157,8 +157,9 @@ export function AllFiltersView({
   onBack,
   onApply,
 }: AllFiltersViewProps) {
+  const { locale } = useLanguage();
   const [price, setPriceState] = useState<PriceState>(() => ({
-    ...getInitialPriceState(filters.minPrice, filters.maxPrice),
+    ...getInitialPriceState(locale, filters.minPrice, filters.maxPrice),
     errors: priceErrors,
   }));
   const setPrice = (next: PriceState) => {
@@ -183,7 +184,7 @@ export function AllFiltersView({
 
   const removeAll = () => {
     setFilters(removeAllFilters(filters));
-    setPrice(getInitialPriceState());
+    setPrice(getInitialPriceState(locale));
     setSelectedBand(undefined);
     setSelectedDeal(undefined);
     setSelectedShops([]);

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from "react";
 
 import type { FacetValue } from "@/api/product-filters";
 import { Icon, Pressable, Text, TouchableOpacity, View } from "@/design-system";
-import { translateA11y } from "@/i18n";
+import { formatCount, translateA11y, useLanguage } from "@/i18n";
 
 import { getAlphabetizedBrands, sortBrands } from "./brands";
 import { useFilterTextField } from "./filter-text-field";
@@ -65,7 +65,8 @@ function BrandItem({
   onToggle: (name: string) => void;
 }) {
   const name = String(brand.value);
-  const label = `${name} (${brand.count})`;
+  const { locale } = useLanguage();
+  const label = `${name} (${formatCount(brand.count, locale)})`;
   return (
     <TouchableOpacity
       flexDirection="row"

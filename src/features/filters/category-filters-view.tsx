@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from "react";
 
 import { getAllCategoryChildrenFullNames, type CategoryFacetNode } from "@/api/product-filters";
 import { Checkbox, Icon, Text, TouchableOpacity, View } from "@/design-system";
-import { translateA11y } from "@/i18n";
+import { formatCount, translateA11y, useLanguage } from "@/i18n";
 
 import { checkSubcategoriesAreVisible, isCategoryVisible, walkCategoryTree } from "./category-tree";
 import { useFilterTextField } from "./filter-text-field";
@@ -64,7 +64,8 @@ function CategoryItem({
   onToggleExpansion: (row: CategoryRow) => void;
 }) {
   const { node, depth, ticked, expanded, hasVisibleChildren } = row;
-  const label = `${node.name} (${node.count})`;
+  const { locale } = useLanguage();
+  const label = `${node.name} (${formatCount(node.count, locale)})`;
   return (
     <View
       flexDirection="row"

@@ -102,26 +102,27 @@ describe("category visibility and rows", () => {
 
 describe("prices", () => {
   test.each([
-    [",", "2,5", "2.5", 2.5],
-    [",", "2,", "2.", 2],
-    [",", "2.0", "2.0", 2],
-    [",", "2,05", "2.05", 2.05],
-    [".", "2.5", "2.5", 2.5],
-    [".", "2,5", "", undefined],
-    [".", "007", "7", 7],
-    [".", "0", "0", 0],
-    [".", ".5", "0.5", 0.5],
-    [".", "00.50", "0.50", 0.5],
-    [".", "", "", undefined],
-    [".", "abc", "", undefined],
-    [".", "2.5.", "", undefined],
-    [".", ".", "", undefined],
-    [".", "-3", "", undefined],
-    [".", "1e3", "", undefined],
-  ])("separator %s: typing %p shows %p and stores %p", (separator, typed, text, value) => {
-    expect(parsePriceInput(typed, separator as "," | ".")).toEqual(
-      value === undefined ? { text } : { text, value },
-    );
+    ["nl", "2,5", "2,5", 2.5],
+    ["nl", "2.5", "2,5", 2.5],
+    ["nl", "2,", "2,", 2],
+    ["nl", "2.0", "2,0", 2],
+    ["nl", "2,05", "2,05", 2.05],
+    ["en", "2.5", "2.5", 2.5],
+    ["en", "2,5", "2.5", 2.5],
+    ["en", "007", "7", 7],
+    ["en", "0", "0", 0],
+    ["en", ".5", "0.5", 0.5],
+    ["en", ".", "0.", 0],
+    ["nl", ",", "0,", 0],
+    ["en", "00.50", "0.50", 0.5],
+    ["en", "", "", undefined],
+    ["en", "abc", "", undefined],
+    ["en", "2.5.", "2.5", 2.5],
+    ["nl", "2,5,1", "2,51", 2.51],
+    ["en", "-3", "", undefined],
+    ["en", "1e3", "", undefined],
+  ])("in %s typing %p shows %p and stores %p", (locale, typed, text, value) => {
+    expect(parsePriceInput(typed, locale)).toEqual(value === undefined ? { text } : { text, value });
   });
 
   const bounds = { minBestPrice: 1, maxBestPrice: 100 };

@@ -216,28 +216,51 @@ describe("price range", () => {
   const error = (field: "Min" | "Max") =>
     screen.queryByTestId(`TestID__PriceFilters_${field}ValidationErrorMessage`)?.props.children;
 
-  test("placeholders are the best-price bounds", async () => {
-    await openModal();
-    expect(screen.getByTestId("TestID__PriceFilters_Min").props.placeholder).toBe("1");
-    expect(screen.getByTestId("TestID__PriceFilters_Max").props.placeholder).toBe("100");
+  test.each([
+    ["en", "0.25", "112.99"],
+    ["nl", "0,25", "112,99"],
+  ] as const)("in %s the placeholders are the best-price bounds: %s and %s", async (locale, min, max) => {
+    await openModal(searchFilters(), { ...FACETS, minBestPrice: 0.25, maxBestPrice: 112.99 }, locale);
+    expect(screen.getByTestId("TestID__PriceFilters_Min").props.placeholder).toBe(min);
+    expect(screen.getByTestId("TestID__PriceFilters_Max").props.placeholder).toBe(max);
   });
 
-  test("with the comma as device separator: 2,5 shows 2.5 and stores 2.5; 2, shows 2.; 2.0 stores 2", async () => {
-    const toLocaleString = jest.spyOn(Number.prototype, "toLocaleString").mockReturnValue("1,1");
-    try {
-      await openModal();
-      typeMin("2,");
-      expect(shown("Min")).toBe("2.");
-      typeMin("2,5");
-      expect(shown("Min")).toBe("2.5");
-      typeMax("2.0");
-      expect(shown("Max")).toBe("2.0");
-      typeMax("20.0");
+  // Typed digit by digit, as a keyboard sends them; the device's own number format plays no part.
+  describe.each([
+    ["English", "1.1"],
+    ["Dutch", "1,1"],
+  ])("on a device with the %s number format", (_format, deviceWrites) => {
+    let device: jest.SpyInstance;
+    beforeEach(() => {
+      device = jest.spyOn(Number.prototype, "toLocaleString").mockReturnValue(deviceWrites);
+    });
+    afterEach(() => device.mockRestore());
+
+    test.each([
+      ["en", "5,50", "5.50", 5.5],
+      ["en", "5.50", "5.50", 5.5],
+      ["en", "2,", "2.", 2],
+      ["en", ".5", "0.5", 0.5],
+      ["nl", "5,50", "5,50", 5.5],
+      ["nl", "5.50", "5,50", 5.5],
+      ["nl", "2,", "2,", 2],
+      ["nl", ".5", "0,5", 0.5],
+    ] as const)("in %s typing %j shows %j and applies %d", async (locale, typed, text, price) => {
+      await openModal(searchFilters(), { ...FACETS, minBestPrice: 0.25 }, locale);
+      for (let end = 1; end <= typed.length; end += 1) typeMin(typed.slice(0, end));
+      expect(shown("Min")).toBe(text);
       apply();
-      expect(applied()).toMatchObject({ minPrice: 2.5, maxPrice: 20 });
-    } finally {
-      toLocaleString.mockRestore();
-    }
+      expect(applied()?.minPrice).toBe(price);
+    });
+  });
+
+  test("a stored price opens in the interface language's form and is checked against the other field", async () => {
+    await openModal(searchFilters({ minPrice: 2.5 }), FACETS, "nl");
+    expect(shown("Min")).toBe("2,5");
+    typeMax("2,50");
+    expect([error("Min"), error("Max")]).toEqual(["Ongeldig", "Ongeldig"]);
+    typeMax("2,51");
+    expect([error("Min"), error("Max")]).toEqual([undefined, undefined]);
   });
 
   test("a minimum equal to the maximum marks both invalid and disables 'Apply filters' until fixed", async () => {
@@ -366,6 +389,28 @@ describe("category view", () => {
     press("TestID__FiltersModal_CategoriesRow");
     expect(shownRows()).toEqual(["Verzorging", "Verzorging > Haar"]);
   });
+
+  test.each([
+    ["en", "Care (1,234)", "Naturelle (2,500)"],
+    ["nl", "Verzorging (1.234)", "Naturelle (2.500)"],
+  ] as const)(
+    "in %s the facet counts are grouped the language's way: %s, %s",
+    async (locale, category, brand) => {
+      const facets = {
+        ...FACETS,
+        englishCategories: [facet("Care", 1234)],
+        dutchCategories: [facet("Verzorging", 1234)],
+        brands: [facet("Naturelle", 2500)],
+      };
+      await openModal(searchFilters(), facets, locale);
+      press("TestID__FiltersModal_CategoriesRow");
+      expect(screen.getByText(category)).toBeTruthy();
+      press("TestID__FiltersModal_FooterButton");
+      press("TestID__FiltersModal_BrandsRow");
+      press("TestID__BrandSection_N");
+      expect(screen.getByText(brand)).toBeTruthy();
+    },
+  );
 });
 
 describe("brand view", () => {

@@ -8,8 +8,9 @@ export {
 export { AllFiltersView, SORT_OPTIONS, type AllFiltersViewProps } from "./all-filters-view";
 export { PriceFilters, getInitialPriceState, type PriceFiltersProps, type PriceState } from "./price-filters";
 export {
-  getDecimalSeparator,
   parsePriceInput,
+  priceFromText,
+  priceToText,
   validatePrices,
   type PriceErrors,
   type PriceInput,

@@ -1,7 +1,7 @@
 import { Label, Text, TextInput, View } from "@/design-system";
-import { translate, translateA11y } from "@/i18n";
+import { formatPlainAmount, translate, translateA11y, useLanguage } from "@/i18n";
 
-import { parsePriceInput, validatePrices, type PriceErrors } from "./price";
+import { parsePriceInput, priceFromText, priceToText, validatePrices, type PriceErrors } from "./price";
 
 export type PriceState = {
   minText: string;
@@ -20,16 +20,18 @@ export type PriceFiltersProps = {
 // A text field's intrinsic width would otherwise push the euro icon out of a half-width frame.
 const shrinkable = { minWidth: 0 };
 
-const priceValue = (text: string) => (text === "" ? undefined : Number(text));
-
-/** The price range: two numeric fields whose placeholders are the best-price bounds. */
+/**
+ * The price range: two numeric fields whose placeholders are the best-price bounds. Numbers are
+ * shown in the interface language's form, and either "," or "." may be typed as the separator.
+ */
 export function PriceFilters({ state, minBestPrice, maxBestPrice, onChange }: PriceFiltersProps) {
+  const { locale } = useLanguage();
   const change = (field: "min" | "max", typed: string) => {
-    const { text, value } = parsePriceInput(typed);
+    const { text, value } = parsePriceInput(typed, locale);
     const minText = field === "min" ? text : state.minText;
     const maxText = field === "max" ? text : state.maxText;
-    const min = field === "min" ? value : priceValue(state.minText);
-    const max = field === "max" ? value : priceValue(state.maxText);
+    const min = field === "min" ? value : priceFromText(state.minText);
+    const max = field === "max" ? value : priceFromText(state.maxText);
     const errors = validatePrices(min, max, { minBestPrice, maxBestPrice }, state.errors);
     onChange({ minText, maxText, errors }, min, max);
   };
@@ -42,7 +44,7 @@ export function PriceFilters({ state, minBestPrice, maxBestPrice, onChange }: Pr
         <TextInput
           value={state.minText}
           onChangeText={(typed) => change("min", typed)}
-          placeholder={String(minBestPrice)}
+          placeholder={formatPlainAmount(minBestPrice, locale)}
           keyboardType="decimal-pad"
           error={state.errors.min}
           innerIconProps={euro}
@@ -58,7 +60,7 @@ export function PriceFilters({ state, minBestPrice, maxBestPrice, onChange }: Pr
         <TextInput
           value={state.maxText}
           onChangeText={(typed) => change("max", typed)}
-          placeholder={String(maxBestPrice)}
+          placeholder={formatPlainAmount(maxBestPrice, locale)}
           keyboardType="decimal-pad"
           error={state.errors.max}
           innerIconProps={euro}
@@ -73,11 +75,7 @@ export function PriceFilters({ state, minBestPrice, maxBestPrice, onChange }: Pr
   );
 }
 
-/** The price fields as a filter's bounds show them. */
-export function getInitialPriceState(minPrice?: number, maxPrice?: number): PriceState {
-  return {
-    minText: minPrice === undefined ? "" : String(minPrice),
-    maxText: maxPrice === undefined ? "" : String(maxPrice),
-    errors: {},
-  };
+/** The price fields as a filter's bounds show them, in the interface language's number form. */
+export function getInitialPriceState(locale: string, minPrice?: number, maxPrice?: number): PriceState {
+  return { minText: priceToText(minPrice, locale), maxText: priceToText(maxPrice, locale), errors: {} };
 }

@@ -7,11 +7,11 @@ export function formatAmount(price: number | null | undefined, locale: string): 
 }
 
 /**
- * A shop's delivery charge beside the delivery icon: a no-break space and "€", then the number as
- * the backend sends it (4.95, 3), without the locale's two-decimal form of the other prices.
+ * A shop's delivery charge beside the delivery icon: a no-break space, then the amount in the
+ * interface language's form like every other price ("\u00a0€4,95" in Dutch, "\u00a0€3.00" in English).
  */
-export function formatDeliveryPrice(deliveryPrice: number): string {
-  return `\u00a0€${String(deliveryPrice)}`;
+export function formatDeliveryPrice(deliveryPrice: number, locale: string): string {
+  return `\u00a0${formatPrice(deliveryPrice, locale)}`;
 }
 
 /**

@@ -279,10 +279,15 @@ describe("shop cards", () => {
     }
   });
 
-  test("a delivery price is written as the backend gives it: 3 stays 3", async () => {
-    useShopsStore.setState({ shops: [shop({ deliveryPrice: 3 })] });
-    await renderShops([shopProduct()]);
-    expect(card().getByTestId("TestID__DeliveryPrice").props.children).toBe("\u00a0€3");
+  test.each([
+    [3, "en", "\u00a0€3.00"],
+    [3.5, "en", "\u00a0€3.50"],
+    [3.5, "nl", "\u00a0€3,50"],
+    [4.95, "nl", "\u00a0€4,95"],
+  ] as const)("a delivery price of %d is money in %s: %j", async (deliveryPrice, locale, text) => {
+    useShopsStore.setState({ shops: [shop({ deliveryPrice })] });
+    await renderShops([shopProduct()], { locale });
+    expect(card().getByTestId("TestID__DeliveryPrice").props.children).toBe(text);
   });
 
   test("a shop missing from the store shows its name, no delivery price and no free delivery", async () => {

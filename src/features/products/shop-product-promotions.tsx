@@ -43,7 +43,15 @@ function PromotionRow({
   );
 }
 
-function DeliveryLine({ shopProduct, shop }: { shopProduct: ShopProduct; shop: Shop | undefined }) {
+function DeliveryLine({
+  shopProduct,
+  shop,
+  locale,
+}: {
+  shopProduct: ShopProduct;
+  shop: Shop | undefined;
+  locale: string;
+}) {
   const free = hasFreeDelivery(shopProduct, shop);
   const deliveryPrice = shop?.deliveryPrice;
   const known = deliveryPrice !== null && deliveryPrice !== undefined;
@@ -62,7 +70,7 @@ function DeliveryLine({ shopProduct, shop }: { shopProduct: ShopProduct; shop: S
       textDecorationLine={free ? "line-through" : "none"}
       testID="TestID__DeliveryPrice"
     >
-      {formatDeliveryPrice(deliveryPrice)}
+      {formatDeliveryPrice(deliveryPrice, locale)}
     </Text>
   ) : null;
   return (
@@ -102,7 +110,7 @@ export function ShopProductPromotions({
           isPreview={isPreview}
         />
       ))}
-      {!isPreview && <DeliveryLine shopProduct={shopProduct} shop={shop} />}
+      {!isPreview && <DeliveryLine shopProduct={shopProduct} shop={shop} locale={locale} />}
     </View>
   );
 }

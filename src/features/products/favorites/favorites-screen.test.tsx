@@ -53,7 +53,7 @@ const rerender = () =>
       </LanguageProvider>,
     ),
   );
-const emptyState = () => screen.queryByText("Your favourite list is empty.");
+const emptyState = () => screen.queryByText("Your favorite list is empty.");
 
 test("logged out: the empty state, without a backend call or a login prompt", async () => {
   await renderFavorites();

@@ -9,7 +9,7 @@ const filters = (fields: Partial<ProductFilters> = {}): ProductFilters => ({
 
 /** The chips as a shopper reads them: light text, then bold text. */
 const read = (value: ProductFilters, min = 0, max = 600) =>
-  getAppliedFilterChips(value, min, max).map((chip) => [chip.lightText ?? null, chip.boldText]);
+  getAppliedFilterChips(value, min, max, "en").map((chip) => [chip.lightText ?? null, chip.boldText]);
 
 describe("applied-filter chips", () => {
   test("none for a filter that sets nothing", () => {
@@ -41,10 +41,10 @@ describe("applied-filter chips", () => {
   test.each<[string, number | undefined, number | undefined, string | null]>([
     ["a minimum of 0 and no maximum: no chip", 0, undefined, null],
     ["no bounds: no chip", undefined, undefined, null],
-    ["no minimum and a maximum of 25 show the facet minimum", undefined, 25, "Price €3-€25"],
-    ["a minimum of 5 and no maximum show the facet maximum", 5, undefined, "Price €5-€40"],
+    ["no minimum and a maximum of 25 show the facet minimum", undefined, 25, "Price €3.00-€25.00"],
+    ["a minimum of 5 and no maximum show the facet maximum", 5, undefined, "Price €5.00-€40.00"],
     ["the facet's own range: no chip", 3, 40, null],
-    ["a minimum of 0 and a maximum of 10", 0, 10, "Price €3-€10"],
+    ["a minimum of 0 and a maximum of 10", 0, 10, "Price €3.00-€10.00"],
   ])("price: %s", (_case, minPrice, maxPrice, expected) => {
     const chips = read(filters({ minPrice, maxPrice }), 3, 40);
     expect(chips).toEqual(expected === null ? [] : [[null, expected]]);
@@ -59,7 +59,7 @@ describe("applied-filter chips", () => {
       freeItemsDeal: "1+1 gratis",
       percentageDiscount: 2,
     });
-    expect(getAppliedFilterChips(all, 0, 600).map((chip) => chip.key)).toEqual([
+    expect(getAppliedFilterChips(all, 0, 600, "en").map((chip) => chip.key)).toEqual([
       "discount",
       "bundleDeals",
       "brands",
@@ -77,7 +77,7 @@ describe("applied-filter chips", () => {
       minPrice: 2,
       maxPrice: 9,
     });
-    const [deals, brands, price, shops] = getAppliedFilterChips(original, 0, 600);
+    const [deals, brands, price, shops] = getAppliedFilterChips(original, 0, 600, "en");
     expect(deals.remove(original)).toEqual({
       ...original,
       freeItemsDeal: undefined,

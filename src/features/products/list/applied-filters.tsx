@@ -8,7 +8,7 @@ import {
   type ProductFilters,
 } from "@/api/product-filters";
 import { Icon, Pressable, ScrollView, Text, View } from "@/design-system";
-import { translate } from "@/i18n";
+import { formatPrice, translate, useLanguage } from "@/i18n";
 import { translateA11y } from "@/i18n/a11y";
 
 export type AppliedFilterChip = {
@@ -37,6 +37,7 @@ export function getAppliedFilterChips(
   filters: ProductFilters,
   facetMinPrice: number,
   facetMaxPrice: number,
+  locale: string,
 ): AppliedFilterChip[] {
   const chips: AppliedFilterChip[] = [];
   const change = (patch: Partial<ProductFilters>) => (current: ProductFilters) => ({
@@ -86,7 +87,7 @@ export function getAppliedFilterChips(
     const max = isSetPrice(filters.maxPrice) ? filters.maxPrice : facetMaxPrice;
     chips.push({
       key: "price",
-      boldText: `${translate("products.price")} €${min}-€${max}`,
+      boldText: `${translate("products.price")} ${formatPrice(min, locale)}-${formatPrice(max, locale)}`,
       remove: change({ minPrice: undefined, maxPrice: undefined }),
     });
   }
@@ -226,7 +227,8 @@ export const AppliedFilters = memo(function AppliedFilters({
   minPrice,
   maxPrice,
 }: AppliedFiltersProps) {
-  const chips = getAppliedFilterChips(filters, minPrice, maxPrice);
+  const { locale } = useLanguage();
+  const chips = getAppliedFilterChips(filters, minPrice, maxPrice, locale);
   if (chips.length === 0) return null;
   const options = getAvailableFilterOptions(filters);
   return (

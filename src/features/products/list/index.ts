@@ -14,7 +14,7 @@ export {
   type ProductPreviewProps,
   type TileRect,
 } from "./product-preview";
-export { END_REACHED_THRESHOLD, PAGE_SIZE, Products, formatCount, type ProductsProps } from "./products";
+export { END_REACHED_THRESHOLD, PAGE_SIZE, Products, type ProductsProps } from "./products";
 export { tileFieldsOf } from "./tile-fields";
 export { useFlingHandlers, type FlingHandlers } from "./use-fling-handlers";
 export { useKeyboardVisibility } from "./use-keyboard-visibility";

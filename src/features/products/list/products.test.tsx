@@ -118,15 +118,24 @@ describe("what the list shows", () => {
   });
 
   test.each([
-    ["en", "products"],
-    ["nl", "producten"],
-  ] as const)("the total is digit-grouped as the device writes numbers, in %s too", async (locale, word) => {
-    fetchProducts.mockResolvedValue(listPage([1], 1234567));
-    await renderList(searchFilters(), jest.fn(), locale);
-    const grouped = (1234567).toLocaleString();
-    expect(grouped).not.toBe("1234567");
-    expect(screen.getByTestId("TestID__ProductsCount")).toHaveTextContent(`${grouped} ${word}`);
-  });
+    ["en", 1234567, "1,234,567 products"],
+    ["nl", 1234567, "1.234.567 producten"],
+    ["en", 1, "1 product"],
+    ["nl", 1, "1 product"],
+  ] as const)(
+    "in %s the total %d reads %j, whatever the device's number format",
+    async (locale, total, text) => {
+      // A device that writes numbers the Dutch way.
+      const device = jest.spyOn(Number.prototype, "toLocaleString").mockReturnValue("1.234.567");
+      try {
+        fetchProducts.mockResolvedValue(listPage([1], total));
+        await renderList(searchFilters(), jest.fn(), locale);
+        expect(screen.getByTestId("TestID__ProductsCount")).toHaveTextContent(text);
+      } finally {
+        device.mockRestore();
+      }
+    },
+  );
 
   test("the initial filter is copied: a later change of the parent's object is not seen", async () => {
     const initial = searchFilters({ brands: ["Nivea"] });
@@ -213,7 +222,7 @@ describe("next page", () => {
     await act(async () => answerPage(listPage([77], 100)));
     expect(screen.getByTestId("TestID__ProductItem_500")).toBeTruthy();
     expect(screen.queryByTestId("TestID__ProductItem_77")).toBeNull();
-    expect(screen.getByText("1 products")).toBeTruthy();
+    expect(screen.getByText("1 product")).toBeTruthy();
   });
 });
 

@@ -11,7 +11,7 @@ import {
   type ProductFilters,
 } from "@/api/product-filters";
 import { ScrollView, Text, View, theme } from "@/design-system";
-import { translate, useLanguage } from "@/i18n";
+import { formatProductCount, translate, useLanguage } from "@/i18n";
 
 import { ProductItem, type ProductDetailsRoute } from "../product-item";
 import { useFavoriteToggle } from "../use-favorite-toggle";
@@ -34,14 +34,6 @@ export type ProductsProps = {
   /** Told of every filter the list applies, with a copy. */
   onUpdateFilters?: (filters: ProductFilters) => void;
 };
-
-/**
- * The total, digit-grouped the way the device writes numbers (prices follow the interface
- * language instead).
- */
-export function formatCount(count: number): string {
-  return count.toLocaleString(undefined, { maximumFractionDigits: 0 });
-}
 
 const keyOf = (product: ProductSummary) => String(product.id);
 
@@ -201,7 +193,7 @@ export function Products({ initialFilters, productDetailsRoute, onUpdateFilters 
       <InputWithFilters productFilters={filters} facets={facets} onApplyFilters={applyFilters} />
       {totalCount > 0 ? (
         <Text variant="bodySRegular" testID="TestID__ProductsCount">
-          {`${formatCount(totalCount)} ${translate("products.products")}`}
+          {formatProductCount(totalCount, locale)}
         </Text>
       ) : null}
       <AppliedFilters
