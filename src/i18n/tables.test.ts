@@ -17,8 +17,8 @@ const english = flatten(en);
 const dutch = flatten(nl);
 
 describe("translation tables", () => {
-  test("both tables hold the same 279 keys in the 14 groups", () => {
-    expect(english.size).toBe(279);
+  test("both tables hold the same 292 keys in the 15 groups", () => {
+    expect(english.size).toBe(292);
     expect([...dutch.keys()].sort()).toEqual([...english.keys()].sort());
 
     const perGroup: Record<string, number> = {};
@@ -31,15 +31,16 @@ describe("translation tables", () => {
       onboarding: 14,
       deals: 8,
       favorites: 7,
-      account: 18,
+      account: 20,
       search: 2,
       products: 14,
       productDetails: 8,
       common: 41,
       category: 100,
       searchModal: 1,
-      barcodeScanner: 7,
+      barcodeScanner: 17,
       language: 2,
+      offline: 1,
       filtersModal: 21,
     });
   });
