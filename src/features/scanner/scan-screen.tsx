@@ -132,7 +132,7 @@ export function ScanScreen() {
               <Text variant="subheadingM" textAlign="center" accessibilityRole="header">
                 {explanation.title}
               </Text>
-              <Text variant="bodyMRegularDimmed" textAlign="center">
+              <Text variant="bodyMRegular" textAlign="center">
                 {explanation.text}
               </Text>
             </View>
