@@ -44,6 +44,7 @@ export function TypedBarcodeForm({ onSubmit }: TypedBarcodeFormProps) {
     <View gap="m" testID="TestID__TypedBarcodeForm">
       <TextInput
         label={translate("barcodeScanner.typedBarcodeLabel")}
+        hideConditionalLabel
         placeholder={translate("barcodeScanner.typedBarcodePlaceholder")}
         value={text}
         onChangeText={(value) => {
