@@ -134,8 +134,7 @@ describe("without the camera: typing the barcode's digits", () => {
         screen.getByText("The product could not be looked up. Check your connection and try again."),
       ).toBeTruthy();
 
-      // After the pause, a known product opens its details as from the camera.
-      await wait(SCAN_PAUSE_MS);
+      // Pressed again at once (typed digits wait for no pause): a known product opens its details.
       lookUp.mockResolvedValue({ success: true, value: 7 });
       await submit();
       expect(screen).toHavePathname("/search/productDetails");

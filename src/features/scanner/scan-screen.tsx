@@ -89,9 +89,13 @@ export function ScanScreen() {
     void lookUp(data);
   };
 
-  /** Digits typed under the barcode go the way of a scanned one, busy period included. */
-  const lookUpTyped = async (barcode: string): Promise<boolean> => {
-    if (busyRef.current) return true;
+  /**
+   * Digits typed under the barcode are looked up as a scanned code is. The pause after a look-up
+   * keeps a camera from reading one code twice; a shopper who types again means it, so it does
+   * not hold typed digits back (the form sends one look-up at a time).
+   */
+  const lookUpTyped = (barcode: string): Promise<boolean> => {
+    clearTimeout(pauseTimer.current);
     busyRef.current = true;
     setBusy(true);
     return lookUp(barcode);
