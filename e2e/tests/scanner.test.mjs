@@ -212,7 +212,7 @@ test("logged in, 'Send a suggestion' sends the barcode and thanks the shopper", 
   }
 });
 
-test("the camera view under its title; without camera access 'Try again' over the inactive camera area", async () => {
+test("the camera view under its title; a refused camera: the explanation and 'Try again' over the inactive camera area", async () => {
   // Chromium's own test pattern holds no barcode, so the camera view stays.
   const browser = await launchWithCamera(null);
   for (const locale of ["en", "nl"]) {
@@ -232,6 +232,9 @@ test("the camera view under its title; without camera access 'Try again' over th
     await page.goto(WEB_URL + "/barcode/scan");
     await page.getByTestId("TestID__ScanTryAgainButton").waitFor({ timeout: 20_000 });
     await page.getByTestId("TestID__InactiveCamera").waitFor();
+    // Dismissed, not blocked: the browser may still ask, and the screen says what to do meanwhile.
+    await page.getByTestId("TestID__CameraExplanation_refused").waitFor();
+    await page.getByRole("heading", { name: TEXTS[locale].refused }).waitFor();
     await screenshot(page, `permission-${locale}`);
     await checkA11y(page, `scanner-permission-${locale}`);
     assert.deepEqual(
