@@ -21,11 +21,19 @@ const TEXTS = {
     title: "Scan a barcode",
     notFound: "Sorry, we couldn't find this product.",
     send: "Send a suggestion",
+    refused: "The camera is not allowed",
+    noCamera: "No camera found",
+    checkDigit: "These digits do not make up a valid barcode: check them and try again.",
+    cameraRequired: "Permissions to access the device's camera is required.",
   },
   nl: {
     title: "Scan een barcode",
     notFound: "Sorry, we konden dit product niet vinden.",
     send: "Stuur een suggestie",
+    refused: "De camera is niet toegestaan",
+    noCamera: "Geen camera gevonden",
+    checkDigit: "Deze cijfers vormen geen geldige barcode: controleer ze en probeer het opnieuw.",
+    cameraRequired: "Voor het scannen is toegang tot de camera van je apparaat nodig.",
   },
 };
 
@@ -204,7 +212,7 @@ test("logged in, 'Send a suggestion' sends the barcode and thanks the shopper", 
   }
 });
 
-test("the camera view under its title; without camera access 'Try again' over the inactive camera area", async () => {
+test("the camera view under its title; a refused camera: the explanation and 'Try again' over the inactive camera area", async () => {
   // Chromium's own test pattern holds no barcode, so the camera view stays.
   const browser = await launchWithCamera(null);
   for (const locale of ["en", "nl"]) {
@@ -224,8 +232,91 @@ test("the camera view under its title; without camera access 'Try again' over th
     await page.goto(WEB_URL + "/barcode/scan");
     await page.getByTestId("TestID__ScanTryAgainButton").waitFor({ timeout: 20_000 });
     await page.getByTestId("TestID__InactiveCamera").waitFor();
+    // Dismissed, not blocked: the browser may still ask, and the screen says what to do meanwhile.
+    await page.getByTestId("TestID__CameraExplanation_refused").waitFor();
+    await page.getByRole("heading", { name: TEXTS[locale].refused }).waitFor();
     await screenshot(page, `permission-${locale}`);
     await checkA11y(page, `scanner-permission-${locale}`);
+    assert.deepEqual(
+      page.errors.map((error) => error.message),
+      [],
+    );
+    await page.context().close();
+  }
+});
+
+test("a camera refused for good explains itself; typed digits are checked, then open the product", async () => {
+  const product = await findSeededProduct();
+  const browser = await launchWithCamera(product.barcode);
+  for (const locale of ["en", "nl"]) {
+    const page = await openScannerPage(browser, locale);
+    // The browser itself refuses the camera to the app's origin, as after "Block" in its prompt.
+    const cdp = await page.context().newCDPSession(page);
+    const { targetInfo } = await cdp.send("Target.getTargetInfo");
+    await cdp.send("Browser.setPermission", {
+      browserContextId: targetInfo.browserContextId,
+      permission: { name: "camera" },
+      setting: "denied",
+      origin: WEB_URL,
+    });
+    const lookUps = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/Product/GetProductByBarcode")) lookUps.push(request.url());
+    });
+    await page.goto(WEB_URL + "/barcode/scan");
+    await page.getByTestId("TestID__CameraExplanation_blocked").waitFor({ timeout: 20_000 });
+    await page.getByRole("heading", { name: TEXTS[locale].refused }).waitFor();
+    await page.getByTestId("TestID__InactiveCamera").waitFor();
+    assert.equal(await page.getByTestId("TestID__ScanCamera").count(), 0);
+    await screenshot(page, `refused-${locale}`);
+    await checkA11y(page, `scanner-refused-${locale}`);
+
+    // Refused for good, "Try again" offers the settings (the browser's own dialog on the web).
+    const dialog = page.waitForEvent("dialog").then(async (shown) => {
+      await shown.dismiss();
+      return shown.message();
+    });
+    await page.getByTestId("TestID__ScanTryAgainButton").click();
+    assert.equal(await dialog, TEXTS[locale].cameraRequired);
+
+    // A wrong check digit is caught before any call; the right digits open the product.
+    const input = page.getByTestId("TestID__TypedBarcodeInput");
+    const wrong = product.barcode.slice(0, 12) + ((Number(product.barcode[12]) + 1) % 10);
+    await input.fill(wrong);
+    await input.press("Enter");
+    await page.getByText(TEXTS[locale].checkDigit).waitFor();
+    await screenshot(page, `typed-wrong-${locale}`);
+    assert.deepEqual(lookUps, []);
+    await input.fill(product.barcode);
+    await page.getByTestId("TestID__TypedBarcodeButton").click();
+    await page.waitForURL((url) => url.pathname === "/search/productDetails", { timeout: 10_000 });
+    const url = new URL(page.url());
+    assert.equal(url.searchParams.get("productId"), product.id);
+    assert.equal(lookUps.length, 1);
+    assert.equal(new URL(lookUps[0]).searchParams.get("barcode"), product.barcode);
+    assert.deepEqual(
+      page.errors.map((error) => error.message),
+      [],
+    );
+    await page.context().close();
+  }
+});
+
+test("a device without a camera says so and offers typing the digits", async () => {
+  // No fake capture device: the browser has no camera at all.
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [...CHROMIUM_ARGS, "--use-fake-ui-for-media-stream"],
+  });
+  browsers.push(browser);
+  for (const locale of ["en", "nl"]) {
+    const page = await openScannerPage(browser, locale);
+    await page.goto(WEB_URL + "/barcode/scan");
+    await page.getByTestId("TestID__CameraExplanation_unavailable").waitFor({ timeout: 20_000 });
+    await page.getByRole("heading", { name: TEXTS[locale].noCamera }).waitFor();
+    await page.getByTestId("TestID__TypedBarcodeInput").waitFor();
+    await screenshot(page, `no-camera-${locale}`);
+    await checkA11y(page, `scanner-no-camera-${locale}`);
     assert.deepEqual(
       page.errors.map((error) => error.message),
       [],

@@ -1,4 +1,5 @@
 import NetInfo, { NetInfoStateType, useNetInfo } from "@react-native-community/netinfo";
+import { AppState } from "react-native";
 
 import { logger } from "./logger";
 
@@ -33,4 +34,23 @@ export function useNetwork(): { isConnected: boolean; isUsingWifi: boolean } {
  */
 export function onConnectivityChange(listener: (isConnected: boolean) => void): () => void {
   return NetInfo.addEventListener((state) => listener(state.isConnected === true));
+}
+
+/**
+ * Calls back each time the app comes to the foreground (on the web: the page becomes visible
+ * again). Gives the unsubscribe.
+ */
+export function onForeground(listener: () => void): () => void {
+  let previous = AppState.currentState;
+  const subscription = AppState.addEventListener("change", (state) => {
+    const cameBack = state === "active" && previous !== "active";
+    previous = state;
+    if (cameBack) listener();
+  });
+  return () => subscription.remove();
+}
+
+/** Whether the platform says the device is offline; unknown (not yet reported) counts as online. */
+export function useIsOffline(): boolean {
+  return useNetInfo().isConnected === false;
 }

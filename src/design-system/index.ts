@@ -99,6 +99,7 @@ export {
 } from "./overlays/loader-provider";
 export { useModalLoader } from "./overlays/use-modal-loader";
 export { Loader } from "./overlays/loader";
+export { OfflineNotice } from "./overlays/offline-notice";
 export {
   hideToasts,
   showInfoToast,

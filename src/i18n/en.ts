@@ -121,6 +121,7 @@ export const en = {
     language: {
       title: "Language",
       save: "Save",
+      saveFailed: "Your language could not be saved. Check your connection and try again.",
     },
     permissions: "Permissions",
     pushNotifications: "Push notifications",
@@ -128,6 +129,7 @@ export const en = {
     termAndConditions: "Terms and conditions",
     contactUs: "Contact us",
     logout: "Log out",
+    logoutFailed: "Logging out did not work. Check your connection and try again.",
     unauthenticated: {
       title: "You are not signed in yet",
       subtitle: "Sign in now to receive notifications about your favorite products!",
@@ -345,10 +347,24 @@ export const en = {
     productNotFoundButtonText: "Send a suggestion",
     feedbackSentTitle: "Thank you for your feedback!",
     feedbackSentSubtitle: "You will be notified per email if the product is added to the app.",
+    cameraRefusedTitle: "The camera is not allowed",
+    cameraRefusedText:
+      "Allow this app to use the camera in the settings of your browser or phone to scan, or type the digits under the barcode.",
+    noCameraTitle: "No camera found",
+    noCameraText: "This device has no camera the app can use. Type the digits under the barcode instead.",
+    typedBarcodeLabel: "Digits under the barcode",
+    typedBarcodePlaceholder: "8712345678906",
+    typedBarcodeButton: "Look up",
+    typedBarcodeLength: "Type the 13 digits under the barcode (8 or 12 on some products).",
+    typedBarcodeCheckDigit: "These digits do not make up a valid barcode: check them and try again.",
+    lookUpFailed: "The product could not be looked up. Check your connection and try again.",
   },
   language: {
     en: "English",
     nl: "Nederlands",
+  },
+  offline: {
+    notice: "You are offline. What you see may be out of date.",
   },
   filtersModal: {
     clearFilters: "Remove all",

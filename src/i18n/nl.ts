@@ -121,6 +121,7 @@ export const nl: TranslationTable = {
     language: {
       title: "Taal",
       save: "Opslaan",
+      saveFailed: "Je taal kon niet worden opgeslagen. Controleer je verbinding en probeer het opnieuw.",
     },
     permissions: "Toestemmingen",
     pushNotifications: "Pushmeldingen",
@@ -128,6 +129,7 @@ export const nl: TranslationTable = {
     termAndConditions: "Algemene voorwaarden",
     contactUs: "Contact",
     logout: "Uitloggen",
+    logoutFailed: "Uitloggen is niet gelukt. Controleer je verbinding en probeer het opnieuw.",
     unauthenticated: {
       title: "Je bent nog niet ingelogd",
       subtitle: "Log nu in en ontvang meldingen over je favoriete producten!",
@@ -345,10 +347,25 @@ export const nl: TranslationTable = {
     productNotFoundButtonText: "Stuur een suggestie",
     feedbackSentTitle: "Bedankt voor je feedback!",
     feedbackSentSubtitle: "Je krijgt een e-mail zodra het product aan de app is toegevoegd.",
+    cameraRefusedTitle: "De camera is niet toegestaan",
+    cameraRefusedText:
+      "Sta deze app toe de camera te gebruiken in de instellingen van je browser of telefoon om te scannen, of typ de cijfers onder de barcode.",
+    noCameraTitle: "Geen camera gevonden",
+    noCameraText:
+      "Dit apparaat heeft geen camera die de app kan gebruiken. Typ in plaats daarvan de cijfers onder de barcode.",
+    typedBarcodeLabel: "Cijfers onder de barcode",
+    typedBarcodePlaceholder: "8712345678906",
+    typedBarcodeButton: "Opzoeken",
+    typedBarcodeLength: "Typ de 13 cijfers onder de barcode (bij sommige producten 8 of 12).",
+    typedBarcodeCheckDigit: "Deze cijfers vormen geen geldige barcode: controleer ze en probeer het opnieuw.",
+    lookUpFailed: "Het product kon niet worden opgezocht. Controleer je verbinding en probeer het opnieuw.",
   },
   language: {
     en: "English",
     nl: "Nederlands",
+  },
+  offline: {
+    notice: "Je bent offline. Wat je ziet is misschien niet actueel.",
   },
   filtersModal: {
     clearFilters: "Alles wissen",

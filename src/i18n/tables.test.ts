@@ -17,33 +17,10 @@ const english = flatten(en);
 const dutch = flatten(nl);
 
 describe("translation tables", () => {
-  test("both tables hold the same 285 keys in the 16 groups", () => {
-    expect(english.size).toBe(285);
+  // Which keys exist is the compiler's business (keys are typed from the English table); what it
+  // cannot see is a Dutch table that lacks a key or holds one that nothing reads.
+  test("both tables hold the same keys", () => {
     expect([...dutch.keys()].sort()).toEqual([...english.keys()].sort());
-
-    const perGroup: Record<string, number> = {};
-    for (const key of english.keys()) {
-      const group = key.split(".")[0];
-      perGroup[group] = (perGroup[group] ?? 0) + 1;
-    }
-    expect(perGroup).toEqual({
-      auth: 36,
-      onboarding: 14,
-      deals: 8,
-      favorites: 7,
-      account: 18,
-      search: 2,
-      products: 14,
-      productDetails: 8,
-      common: 41,
-      category: 100,
-      searchModal: 1,
-      barcodeScanner: 7,
-      language: 2,
-      filtersModal: 21,
-      quantities: 2,
-      profileForm: 4,
-    });
   });
 
   test.each([

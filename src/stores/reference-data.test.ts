@@ -1,4 +1,5 @@
 import NetInfo from "@react-native-community/netinfo";
+import { AppState, type AppStateStatus } from "react-native";
 
 import {
   getCategories,
@@ -9,7 +10,7 @@ import {
 import { NetworkError } from "@/api/errors";
 import { getEmptyFilters } from "@/api/product-filters";
 
-import { fetchMissingReferenceDataOnReconnect } from "./reference-data";
+import { recoverStartUpDataWhenPossible, RECOVERY_RETRY_DELAYS_MS } from "./reference-data";
 import { useBrandsStore } from "./use-brands-store";
 import { initCategories, useCategoriesStore } from "./use-categories-store";
 import { useProductFiltersStore } from "./use-product-filters-store";
@@ -35,16 +36,29 @@ const callCounts = () => downloads.map((download) => download.mock.calls.length)
 
 /** Connectivity as the platform reports it to the listener that start-up installs. */
 let report: (isConnected: boolean) => void = () => undefined;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The app's state as the platform reports it ("active" in front, "background" behind). */
+let appState: (state: AppStateStatus) => void = () => undefined;
+const settle = () => jest.advanceTimersByTimeAsync(0);
+let stop: () => void = () => undefined;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
     report = (isConnected) => listener({ isConnected, type: isConnected ? "wifi" : "none" } as never);
     return jest.fn();
   });
+  jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
+    appState = listener;
+    return { remove: jest.fn() } as never;
+  });
 });
 
-test("after an offline start, the first reconnection fetches what is missing, once; later ones only what still failed", async () => {
+afterEach(() => {
+  stop();
+  jest.useRealTimers();
+});
+
+test("after an offline start: nothing while offline; at reconnection what is missing, then again while it fails, until it is there", async () => {
   const errorLog = jest.spyOn(console, "error").mockImplementation(() => undefined);
   for (const download of downloads) download.mockResolvedValue(failure);
 
@@ -56,11 +70,13 @@ test("after an offline start, the first reconnection fetches what is missing, on
     initCategories(false),
   ]);
   expect(callCounts()).toEqual([1, 1, 1, 0]);
-  fetchMissingReferenceDataOnReconnect(false);
+  stop = recoverStartUpDataWhenPossible(false);
 
-  // Still offline: nothing is tried.
+  // Still offline, however long, and however often the app comes to the foreground: nothing is tried.
   report(false);
-  await settle();
+  appState("background");
+  appState("active");
+  await jest.advanceTimersByTimeAsync(60_000);
   expect(callCounts()).toEqual([1, 1, 1, 0]);
 
   // Back online; the backend answers all but the featured brands.
@@ -77,18 +93,35 @@ test("after an offline start, the first reconnection fetches what is missing, on
   expect(useCategoriesStore.getState().categories).toEqual(tree);
   expect(useBrandsStore.getState().featuredBrands).toEqual([]);
 
-  // Next reconnection: only the brands are fetched again.
-  jest.mocked(getFeaturedBrands).mockResolvedValue({ success: true, value: brands });
+  // Online while the brands keep failing: tried again after each wait, only the brands.
+  await jest.advanceTimersByTimeAsync(RECOVERY_RETRY_DELAYS_MS[0]);
+  expect(callCounts()).toEqual([2, 3, 2, 1]);
+  await jest.advanceTimersByTimeAsync(RECOVERY_RETRY_DELAYS_MS[1]);
+  expect(callCounts()).toEqual([2, 4, 2, 1]);
+
+  // Offline again: the waiting stops.
   report(false);
+  await jest.advanceTimersByTimeAsync(60_000);
+  expect(callCounts()).toEqual([2, 4, 2, 1]);
+
+  // Online, and the app comes back to the foreground: tried at once, and this time it arrives.
   report(true);
   await settle();
-  expect(callCounts()).toEqual([2, 3, 2, 1]);
+  expect(callCounts()).toEqual([2, 5, 2, 1]);
+  jest.mocked(getFeaturedBrands).mockResolvedValue({ success: true, value: brands });
+  appState("background");
+  appState("active");
+  await settle();
+  expect(callCounts()).toEqual([2, 6, 2, 1]);
   expect(useBrandsStore.getState().featuredBrands).toEqual(brands);
 
-  // Everything loaded: a reconnection sends nothing.
+  // Everything loaded: neither time, a reconnection nor the foreground sends anything.
+  await jest.advanceTimersByTimeAsync(60_000);
   report(false);
   report(true);
+  appState("background");
+  appState("active");
   await settle();
-  expect(callCounts()).toEqual([2, 3, 2, 1]);
+  expect(callCounts()).toEqual([2, 6, 2, 1]);
   errorLog.mockRestore();
 });

@@ -16,5 +16,7 @@ export function trackedDownload(download: () => Promise<boolean>) {
     run,
     /** Downloads only when no download has succeeded yet. */
     runIfMissing: (): Promise<void> => (succeeded ? Promise.resolve() : run()),
+    /** Whether no download has succeeded yet in this run. */
+    isMissing: (): boolean => !succeeded,
   };
 }

@@ -9,10 +9,12 @@ import { CultureType, type Tokens, type User } from "@/api/types";
 import {
   AUTH_STORAGE_KEY,
   authTokenSource,
+  checkStoredLoginIfUnchecked,
   initAuth,
   isAuthError,
   isTokenFresh,
   useAuthStore,
+  whenLoginStateKnown,
 } from "@/stores/use-auth-store";
 import { createFakeTransport, makeJwt, NEVER, type Reply, type SentRequest } from "@/test/fake-transport";
 import { flush } from "@/test/flush";
@@ -238,11 +240,11 @@ describe("initAuth", () => {
     ["tokens without user: logged out, no request", { stored: { tokens: storedTokens(fresh, NOW_S + 3600) }, online: true, routes: {}, requests: [], status: "unauthenticated", keepsTokens: false }],
     ["fresh login, online: user fetched", { stored: { tokens: storedTokens(fresh, NOW_S + 3600), user: USER }, online: true, routes: { "/Account/GetCurrentUser": { status: 200, body: { ...USER, name: "Ann B" } } }, requests: ["/api/Account/GetCurrentUser"], status: "authenticated", keepsTokens: true }],
     ["stale login, online: refreshed, then user fetched", { stored: { tokens: storedTokens(stale, NOW_S + 60), user: USER }, online: true, routes: { token: { status: 200, body: issued("renewed", NOW_S + 3600) }, "/Account/GetCurrentUser": { status: 200, body: USER } }, requests: ["token", "/api/Account/GetCurrentUser"], status: "authenticated", keepsTokens: false }],
-    ["offline: no refresh, user fetch fails, stays determining", { stored: { tokens: storedTokens(stale, NOW_S + 60), user: USER }, online: false, routes: {}, requests: [], status: "determining", keepsTokens: true }],
-    ["user fetch fails: stays determining, login kept", { stored: { tokens: storedTokens(fresh, NOW_S + 3600), user: USER }, online: true, routes: { "/Account/GetCurrentUser": { status: 500 } }, requests: ["/api/Account/GetCurrentUser"], status: "determining", keepsTokens: true }],
+    ["offline: no refresh, user fetch fails: logged in from storage", { stored: { tokens: storedTokens(stale, NOW_S + 60), user: USER }, online: false, routes: {}, requests: [], status: "authenticated", keepsTokens: true }],
+    ["user fetch fails: logged in from storage, login kept", { stored: { tokens: storedTokens(fresh, NOW_S + 3600), user: USER }, online: true, routes: { "/Account/GetCurrentUser": { status: 500 } }, requests: ["/api/Account/GetCurrentUser"], status: "authenticated", keepsTokens: true }],
     ["refresh refused: logged out, no user fetch", { stored: { tokens: storedTokens(stale, NOW_S + 60), user: USER }, online: true, routes: { token: { status: 400, body: { error: "invalid_grant" } } }, requests: ["token"], status: "unauthenticated", keepsTokens: false, logged: "The token endpoint refused the refresh token; logging out" }],
-    ["refresh answered 500: login kept, stays determining", { stored: { tokens: storedTokens(stale, NOW_S + 60), user: USER }, online: true, routes: { token: { status: 500, body: { error: "server_error" } } }, requests: ["token"], status: "determining", keepsTokens: true, logged: "Failed to refresh the stored login; keeping it" }],
-    ["refresh transport failure: login kept, stays determining", { stored: { tokens: storedTokens(stale, NOW_S + 60), user: USER }, online: true, routes: { token: new Error("socket hang up") }, requests: ["token"], status: "determining", keepsTokens: true, logged: "Failed to refresh the stored login; keeping it" }],
+    ["refresh answered 500: login kept, logged in from storage", { stored: { tokens: storedTokens(stale, NOW_S + 60), user: USER }, online: true, routes: { token: { status: 500, body: { error: "server_error" } } }, requests: ["token"], status: "authenticated", keepsTokens: true, logged: "Failed to refresh the stored login; keeping it" }],
+    ["refresh transport failure: login kept, logged in from storage", { stored: { tokens: storedTokens(stale, NOW_S + 60), user: USER }, online: true, routes: { token: new Error("socket hang up") }, requests: ["token"], status: "authenticated", keepsTokens: true, logged: "Failed to refresh the stored login; keeping it" }],
     ["stored version 2: discarded, logged out", { stored: { tokens: storedTokens(fresh, NOW_S + 3600), user: USER }, version: 2, online: true, routes: {}, requests: [], status: "unauthenticated", keepsTokens: false }],
   ])("%s", async (_name, path) => {
     if (path.stored) storeLogin({ ...path.stored, hasFinishedInitializing: true }, path.version);
@@ -256,9 +258,10 @@ describe("initAuth", () => {
     expect(paths()).toEqual(path.requests);
     expect(state).toMatchObject({ status: path.status, isAuthenticated: path.status === "authenticated", hasFinishedInitializing: true });
     if (path.status === "authenticated") {
-      expect(state.user).toEqual((path.routes["/Account/GetCurrentUser"] as { body: unknown }).body);
+      const fetched = path.routes["/Account/GetCurrentUser"] as { status: number; body: unknown } | undefined;
+      expect(state.user).toEqual(fetched?.status === 200 ? fetched.body : path.stored!.user);
     }
-    if (path.requests.includes("token") && path.status === "authenticated") {
+    if (path.requests.includes("token") && path.keepsTokens === false && path.status === "authenticated") {
       expect(state.tokens?.refreshToken).toBe("refresh-renewed");
     }
     if (path.keepsTokens) expect(state.tokens).toEqual(path.stored!.tokens);
@@ -336,23 +339,80 @@ describe("initAuth", () => {
     expect(stored().state).toMatchObject({ user: bob, tokens: { refreshToken: "refresh-bob" } });
   });
 
-  test("a refresh that times out keeps the login and does not hold up the start for more than the limit", async () => {
+  test("a refresh that times out keeps the login, which counts as logged in from the start", async () => {
     jest.useFakeTimers({ now: NOW_S * 1000, doNotFake: ["setImmediate", "nextTick"] });
     try {
       storeLogin({ tokens: storedTokens(stale, NOW_S + 60), user: USER });
       transport.reply = (sent) => (sent.url === TOKEN_URL ? NEVER : { status: 404 });
       let done = false;
       const start = initAuth(true).then(() => (done = true));
+      await whenLoginStateKnown();
+      expect(useAuthStore.getState()).toMatchObject({
+        status: "authenticated",
+        hasFinishedInitializing: true,
+      });
       await jest.advanceTimersByTimeAsync(19_999);
       expect(done).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
       await start;
-      expect(useAuthStore.getState()).toMatchObject({ status: "determining", hasFinishedInitializing: true });
+      expect(useAuthStore.getState()).toMatchObject({ status: "authenticated", user: USER });
       expect(useAuthStore.getState().tokens).toEqual(storedTokens(stale, NOW_S + 60));
       expect(consoleError).toHaveBeenCalledWith("The token request ran out of time", expect.anything());
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe("the check of a stored login that the start could not make", () => {
+  const fresh = issued("stored", NOW_S + 3600);
+  const tokens = {
+    accessToken: fresh.access_token,
+    refreshToken: fresh.refresh_token,
+    parsedToken: { exp: NOW_S + 3600 },
+  };
+
+  test.each([
+    [
+      "the backend answers: the user record is replaced",
+      { status: 200, body: { ...USER, name: "Ann B" } },
+      "authenticated",
+      "Ann B",
+    ],
+    ["the backend refuses the token: logged out", { status: 401 }, "unauthenticated", undefined],
+  ])("%s", async (_name, answer, status, name) => {
+    storeLogin({ tokens, user: USER });
+    serve({ "/Account/GetCurrentUser": { status: 500 } });
+    await initAuth(true);
+    expect(useAuthStore.getState()).toMatchObject({ status: "authenticated", user: USER });
+
+    // Still failing: the stored login stays, to be checked again.
+    await expect(checkStoredLoginIfUnchecked()).resolves.toBe(false);
+    expect(useAuthStore.getState()).toMatchObject({ status: "authenticated", user: USER });
+
+    serve({ "/Account/GetCurrentUser": answer, token: { status: 400, body: { error: "invalid_grant" } } });
+    await expect(checkStoredLoginIfUnchecked()).resolves.toBe(true);
+    expect(useAuthStore.getState().status).toBe(status);
+    expect(useAuthStore.getState().user?.name).toBe(name);
+
+    // Checked once: nothing more is sent.
+    const sent = transport.sent.length;
+    await expect(checkStoredLoginIfUnchecked()).resolves.toBe(true);
+    expect(transport.sent.length).toBe(sent);
+  });
+
+  test("a logout while the check is under way is not undone by its answer", async () => {
+    storeLogin({ tokens, user: USER });
+    let answer: (reply: Reply) => void = () => undefined;
+    transport.reply = () => new Promise<Reply>((resolve) => (answer = resolve));
+    const start = initAuth(true);
+    await whenLoginStateKnown();
+    await flush();
+    useAuthStore.getState().logout();
+    answer({ status: 200, body: USER });
+    await start;
+    expect(useAuthStore.getState()).toMatchObject({ status: "unauthenticated", user: undefined });
+    await expect(checkStoredLoginIfUnchecked()).resolves.toBe(true);
   });
 });
 

@@ -203,9 +203,73 @@ export const authTokenSource: TokenSource = {
   logout: () => useAuthStore.getState().logout(),
 };
 
+let loginStateKnown: Promise<void> = Promise.resolve();
+
 /**
- * Restores the stored login state at start-up and checks it with the backend. With `isOnline` the
- * token is refreshed first when it is about to expire. Never raises.
+ * Settles once the latest `initAuth` has read the stored login and decided the status (before its
+ * check with the backend), so calls made afterwards carry the restored token.
+ */
+export const whenLoginStateKnown = (): Promise<void> => loginStateKnown;
+
+// Whether the login in the store came from storage and the backend has not yet confirmed it.
+let storedLoginUnchecked = false;
+let runningCheck: Promise<void> | undefined;
+
+/**
+ * Confirms a login read back from storage with the backend: refreshes the token first when
+ * `isOnline` and it is about to expire, then fetches the user record. A refused refresh token
+ * logs out (inside the refresh), as do two refused user fetches (the request layer); a passing
+ * fault (offline, time-out, 5xx) keeps the stored login, to be checked again later.
+ */
+async function checkStoredLogin(isOnline: boolean): Promise<void> {
+  const store = useAuthStore;
+  const before = store.getState().user;
+  if (isOnline) {
+    try {
+      if (!(await store.getState().refreshTokenIfExpired())) {
+        storedLoginUnchecked = false;
+        return;
+      }
+    } catch (error) {
+      logger.error("Failed to refresh the stored login; keeping it", error);
+      return;
+    }
+  }
+  const result = await account.getUser();
+  const now = store.getState();
+  // A logout, or a new login, while the check was under way wins over its answer.
+  if (now.status !== "authenticated" || now.user !== before) {
+    storedLoginUnchecked = false;
+    return;
+  }
+  if (!result.success) return;
+  storedLoginUnchecked = false;
+  store.setState({ user: result.value });
+}
+
+/**
+ * Checks the login restored at start-up with the backend once more, when the start could not
+ * (offline, or a backend that failed or did not answer). Joins a check already under way. Gives
+ * true once nothing is left to check.
+ */
+export async function checkStoredLoginIfUnchecked(): Promise<boolean> {
+  if (storedLoginUnchecked && useAuthStore.getState().status !== "authenticated") {
+    storedLoginUnchecked = false;
+  }
+  if (!storedLoginUnchecked) return true;
+  runningCheck ??= checkStoredLogin(true)
+    .catch((error: unknown) => logger.error("> Unknown auth error", error))
+    .finally(() => (runningCheck = undefined));
+  await runningCheck;
+  return !storedLoginUnchecked;
+}
+
+/**
+ * Restores the stored login state at start-up. Stored tokens with a stored user record count as
+ * logged in at once, so the start never waits on the network to know who is shopping; without
+ * them the shopper is logged out. The restored login is then checked with the backend (see
+ * `checkStoredLogin`); the returned promise settles when that check has ended, and a check that
+ * could not be made is made again by `checkStoredLoginIfUnchecked`. Never raises.
  *
  * A stored login that cannot be read right now (a passing keystore fault) is tried once more; if it
  * still cannot be read the shopper is logged out for this run only: the stored value is not
@@ -213,33 +277,28 @@ export const authTokenSource: TokenSource = {
  */
 export async function initAuth(isOnline: boolean): Promise<void> {
   const store = useAuthStore;
+  storedLoginUnchecked = false;
+  let markKnown: () => void = () => undefined;
+  loginStateKnown = new Promise((resolve) => (markKnown = resolve));
   try {
     await readBack(store);
     if (!store.persist.hasHydrated()) await readBack(store);
-    store.setState({ status: "determining", isAuthenticated: false });
     const { tokens, user } = store.getState();
-    if (tokens && user) {
-      if (isOnline) {
-        try {
-          // Refused: logged out inside. Passing fault (offline, time-out, 5xx): the login stays and
-          // the status stays "determining" for this run, as after an offline start.
-          if (!(await store.getState().refreshTokenIfExpired())) return;
-        } catch (error) {
-          logger.error("Failed to refresh the stored login; keeping it", error);
-          return;
-        }
-      }
-      const result = await account.getUser();
-      // A failed fetch leaves the stored login as it is; the status stays "determining" for this run.
-      if (result.success)
-        store.setState({ user: result.value, status: "authenticated", isAuthenticated: true });
-    } else {
+    if (!tokens || !user) {
       store.getState().logout();
+      return;
     }
+    store.setState({ status: "authenticated", isAuthenticated: true, hasFinishedInitializing: true });
+    storedLoginUnchecked = true;
+    markKnown();
+    runningCheck = checkStoredLogin(isOnline).finally(() => (runningCheck = undefined));
+    await runningCheck;
   } catch (error) {
     logger.error("> Unknown auth error", error);
+    storedLoginUnchecked = false;
     store.getState().logout();
   } finally {
     store.setState({ hasFinishedInitializing: true });
+    markKnown();
   }
 }

@@ -24,3 +24,6 @@ export const useBrandsStore = create<BrandsState>()(() => ({
 
 /** Downloads the featured brands when no download has succeeded in this run. */
 export const fetchFeaturedBrandsIfMissing = download.runIfMissing;
+
+/** Whether no download has succeeded yet in this run. */
+export const isFeaturedBrandsMissing = download.isMissing;

@@ -39,11 +39,16 @@ let running: Promise<void> | undefined;
 export function refreshCategoriesIfDue(): Promise<void> {
   if (!hasStarted) return Promise.resolve();
   return (running ??= (async () => {
-    const { lastFetchDate } = useCategoriesStore.getState();
-    if (!checkIfOneDayHasPassed(lastFetchDate ? new Date(lastFetchDate) : undefined)) return;
+    if (!areCategoriesDue()) return;
     const result = await getCategories();
     if (result.success) {
       useCategoriesStore.setState({ categories: result.value, lastFetchDate: getCurrentDateToISOString() });
     }
   })().finally(() => (running = undefined)));
+}
+
+/** Whether the tree is due for a download: never downloaded, or the last download is a day old. */
+export function areCategoriesDue(): boolean {
+  const { lastFetchDate } = useCategoriesStore.getState();
+  return checkIfOneDayHasPassed(lastFetchDate ? new Date(lastFetchDate) : undefined);
 }

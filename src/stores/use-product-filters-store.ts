@@ -31,3 +31,6 @@ export const useProductFiltersStore = create<ProductFiltersState>()(() => ({
 
 /** Downloads the filters when no download has succeeded in this run. */
 export const fetchFiltersIfMissing = download.runIfMissing;
+
+/** Whether no download has succeeded yet in this run. */
+export const isFiltersMissing = download.isMissing;

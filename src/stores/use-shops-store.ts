@@ -24,3 +24,6 @@ export const useShopsStore = create<ShopsState>()(() => ({
 
 /** Downloads the shops when no download has succeeded in this run (after an offline start). */
 export const fetchShopsIfMissing = download.runIfMissing;
+
+/** Whether no download has succeeded yet in this run. */
+export const isShopsMissing = download.isMissing;

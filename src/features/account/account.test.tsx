@@ -1,3 +1,4 @@
+import Toast from "react-native-toast-message";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
@@ -65,6 +66,13 @@ async function typeAndLeave(testID: string, text: string) {
 }
 
 const pressSave = () => act(async () => fireEvent.press(screen.getByTestId("TestID__AccountEditSaveButton")));
+
+let showToast: jest.SpyInstance;
+beforeEach(() => {
+  showToast = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
+  showToast.mockClear();
+});
+const toastTitles = () => showToast.mock.calls.map(([toast]) => toast.text1);
 
 describe("AccountScreen", () => {
   test('while the login status is "determining" it shows the title "Account" and nothing else', async () => {
@@ -352,6 +360,7 @@ describe("logout", () => {
     expect(useAuthStore.getState().status).toBe("authenticated");
     expect(useDeviceInfoStore.getState().pushNotificationsToken).toBe("device-push-token");
     expect(screen.getByTestId("TestID__AccountCard")).toBeTruthy();
+    expect(toastTitles()).toEqual(["Logging out did not work. Check your connection and try again."]);
     expectLoggedFailure();
   });
 });
@@ -452,6 +461,22 @@ describe("LanguageScreen", () => {
     await pressSaveLanguage();
     expect(bodiesSentTo("/Account/changeLanguage")).toEqual([{ language: 0 }]);
     expect(screen).toHavePathname("/account");
+    expect(toastTitles()).toEqual([]);
+  });
+
+  test("logged in, a language the backend could not save changes nothing: the screen stays and says so", async () => {
+    logIn();
+    serve({ "/Account/changeLanguage": { status: 500 } });
+    await openAccount("/account/language");
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__LanguageOption_nl")));
+    await pressSaveLanguage();
+    expect(bodiesSentTo("/Account/changeLanguage")).toEqual([{ language: 1 }]);
+    expect(toastTitles()).toEqual(["Your language could not be saved. Check your connection and try again."]);
+    expect(screen).toHavePathname("/account/language");
+    expect(screen.getByText("Language")).toBeTruthy();
+    expect(useAuthStore.getState().user?.language).toBe(0);
+    expect(await AsyncStorage.getItem(LOCALE_STORAGE_KEY)).toBe("en");
+    expectLoggedFailure();
   });
 
   test("a stored language the app does not offer selects nothing, and Save hands that same value on", async () => {

@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 
 import { removeDevice } from "@/api/account";
 import { UserDeviceType } from "@/api/types";
-import { Text, Toggle, View, useLoader } from "@/design-system";
+import { Text, Toggle, View, showInfoToast, useLoader } from "@/design-system";
 import { openWebsitePage } from "@/features/auth/open-website";
 import { translate, translateA11y } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
@@ -66,7 +66,13 @@ export function ApplicationSettings() {
   const { withLoader } = useLoader();
   usePushPermissionSync();
 
-  const logout = withLoader(innerLogout);
+  // A logout the backend did not confirm leaves the shopper logged in, and says so.
+  const logout = () =>
+    withLoader(innerLogout)()
+      .catch(() => false)
+      .then((loggedOut) => {
+        if (!loggedOut) showInfoToast({ title: translate("account.logoutFailed") });
+      });
   const opensInBrowser = translateA11y("account.opensInBrowser");
 
   return (
@@ -118,7 +124,7 @@ export function ApplicationSettings() {
             iconColor="exitIcon"
             iconBackgroundColor="exitIconBackground"
             text={translate("account.logout")}
-            onPress={() => void logout().catch(() => undefined)}
+            onPress={() => void logout()}
             testID="TestID__LogoutRow"
           />
         </SettingsCard>

@@ -1,9 +1,17 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
 
-import { Button, RadioGroup, View, theme, type RadioOption } from "@/design-system";
+import { changeLanguage } from "@/api/account";
+import { Button, RadioGroup, View, showInfoToast, theme, useLoader, type RadioOption } from "@/design-system";
 import { Page } from "@/features/shell/page";
-import { resources, translate, useLanguage, type Locale, type TranslationKey } from "@/i18n";
+import {
+  getCultureTypeFromLocale,
+  resources,
+  translate,
+  useLanguage,
+  type Locale,
+  type TranslationKey,
+} from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
 /** One option per interface language, in the order of the text tables (en, nl). */
@@ -22,16 +30,29 @@ export function getRadioButtons(): RadioOption[] {
 export function LanguageScreen() {
   const router = useRouter();
   const { locale, setLocale } = useLanguage();
+  const { withLoader } = useLoader();
   // Set once from the current language; a stored language the app does not offer selects nothing.
   const [selected, setSelected] = useState(locale);
   const canGoBack = router.canGoBack();
   const goBack = () => (router.canGoBack() ? router.back() : router.replace("/account"));
 
-  const save = () => {
+  const save = async () => {
     // The language may not be one the tables have (a stored value the app never wrote): it is handed
     // on as it is.
-    void setLocale(selected as Locale, useAuthStore.getState().isAuthenticated);
+    const next = selected as Locale;
+    if (useAuthStore.getState().isAuthenticated) {
+      // Logged in, the backend keeps the shopper's language; when it cannot, nothing changes, the
+      // screen stays, and the shopper is told.
+      const culture = getCultureTypeFromLocale(next);
+      const result = await withLoader(() => changeLanguage({ language: culture }))().catch(() => undefined);
+      if (!result?.success) {
+        showInfoToast({ title: translate("account.language.saveFailed") });
+        return;
+      }
+      useAuthStore.getState().updateLanguage(culture);
+    }
     goBack();
+    void setLocale(next, false);
   };
 
   return (
@@ -51,7 +72,7 @@ export function LanguageScreen() {
         />
         <Button
           title={translate("account.language.save")}
-          onPress={save}
+          onPress={() => void save()}
           testID="TestID__LanguageSaveButton"
         />
       </View>

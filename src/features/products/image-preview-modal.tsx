@@ -4,6 +4,8 @@ import type { ModalProps } from "react-native";
 import { Icon, Image, View, theme, useModal } from "@/design-system";
 import { translateA11y } from "@/i18n";
 
+import { ProductPlaceholder } from "./product-placeholder";
+
 export type ImagePreviewModalProps = {
   imageUrl: string;
   onClose: () => void;
@@ -15,6 +17,7 @@ export function ImagePreviewModal({ imageUrl, onClose }: ImagePreviewModalProps)
     <View flex={1} style={{ backgroundColor: "#000000" }} testID="TestID__ImagePreviewModal">
       <Image
         source={{ uri: imageUrl }}
+        fallback={ProductPlaceholder}
         width="100%"
         height="100%"
         contentFit="contain"

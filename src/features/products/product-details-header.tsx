@@ -7,6 +7,7 @@ import { DirectionIcon, Icon, Image, Pressable, Text, View } from "@/design-syst
 import { translateA11y } from "@/i18n";
 
 import { useImagePreviewModal } from "./image-preview-modal";
+import { ProductPlaceholder } from "./product-placeholder";
 import { nextPictureIndex, SwipeableImage } from "./swipeable-image";
 
 export type ProductDetailsHeaderProps = {
@@ -45,7 +46,14 @@ function Thumbnails({
           })}
           testID={`TestID__ProductDetails_Thumbnail_${index}`}
         >
-          <Image source={{ uri }} width="100%" height="100%" contentFit="contain" accessibilityLabel="" />
+          <Image
+            source={{ uri }}
+            fallback={ProductPlaceholder}
+            width="100%"
+            height="100%"
+            contentFit="contain"
+            accessibilityLabel=""
+          />
         </Pressable>
       ))}
     </View>

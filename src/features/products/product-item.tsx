@@ -127,6 +127,7 @@ function ProductItemView({
           <View alignItems="center">
             <Image
               source={imageUrl ? { uri: imageUrl } : ProductPlaceholder}
+              fallback={ProductPlaceholder}
               width={101}
               height={100}
               contentFit="contain"

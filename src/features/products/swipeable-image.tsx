@@ -7,6 +7,8 @@ import { scheduleOnRN } from "react-native-worklets";
 import { Image } from "@/design-system";
 import { translateA11y } from "@/i18n";
 
+import { ProductPlaceholder } from "./product-placeholder";
+
 /** How far a finger must travel before a release changes the picture. */
 export const SWIPE_THRESHOLD = 80;
 const SLIDE_BACK_MS = 200;
@@ -140,6 +142,7 @@ export function SwipeableImage({
           >
             <Image
               source={uri ? { uri } : undefined}
+              fallback={ProductPlaceholder}
               width={133}
               height={193}
               contentFit="contain"

@@ -104,6 +104,46 @@ describe("camera permission", () => {
   });
 });
 
+describe("without the camera: typing the barcode's digits", () => {
+  test.each([
+    ["refused", answer(false, true)],
+    ["refused for good", answer(false, false)],
+  ])(
+    "%s: the explanation, and typed digits are checked, then looked up like a scan",
+    async (_name, permission) => {
+      const errorSpy = jest.spyOn(logger, "error").mockImplementation(() => undefined);
+      await openScanner(permission);
+      expect(await screen.findByText("The camera is not allowed")).toBeTruthy();
+      const input = screen.getByTestId("TestID__TypedBarcodeInput");
+      const submit = () => act(async () => fireEvent.press(screen.getByTestId("TestID__TypedBarcodeButton")));
+
+      // A wrong check digit is caught before any call.
+      fireEvent.changeText(input, "4006381333932");
+      await submit();
+      expect(
+        screen.getByText("These digits do not make up a valid barcode: check them and try again."),
+      ).toBeTruthy();
+      expect(lookUp).not.toHaveBeenCalled();
+
+      // A look-up that fails says so.
+      lookUp.mockResolvedValue(failure());
+      fireEvent.changeText(input, "4006381333931");
+      await submit();
+      expect(lookUp).toHaveBeenCalledWith("4006381333931");
+      expect(
+        screen.getByText("The product could not be looked up. Check your connection and try again."),
+      ).toBeTruthy();
+
+      // Pressed again at once (typed digits wait for no pause): a known product opens its details.
+      lookUp.mockResolvedValue({ success: true, value: 7 });
+      await submit();
+      expect(screen).toHavePathname("/search/productDetails");
+      expect(screen).toHaveSearchParams({ productId: "7", showScanAnotherProductOnLike: "true" });
+      errorSpy.mockRestore();
+    },
+  );
+});
+
 describe("reading barcodes", () => {
   test("the same barcode held for two seconds makes one look-up and opens the details once", async () => {
     lookUp.mockResolvedValue({ success: true, value: 42 });

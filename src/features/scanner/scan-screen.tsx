@@ -1,30 +1,21 @@
-import { Camera, CameraView, type BarcodeScanningResult, type PermissionResponse } from "expo-camera";
+import { CameraView, type BarcodeScanningResult } from "expo-camera";
 import { useFocusEffect, useIsFocused, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { BackHandler } from "react-native";
 
 import { getProductByBarcode } from "@/api/catalogue";
-import { logger } from "@/config/logger";
-import { Button, View, useLoader } from "@/design-system";
+import { Button, ScrollView, Text, View, useLoader } from "@/design-system";
 import { Page } from "@/features/shell/page";
 import { translate, translateA11y } from "@/i18n";
 
 import { barcodeScannerSettings } from "./barcode-reader";
+import { requestCameraAccess, type CameraAccess } from "./camera-access";
 import { permissionsRequiredAlert } from "./permissions-required-alert";
 import { ScanNotFound } from "./scan-not-found";
+import { TypedBarcodeForm } from "./typed-barcode-form";
 
 /** How long the scanner rests after a look-up before it reads the next barcode. */
 export const SCAN_PAUSE_MS = 1500;
-
-/** Asks for the camera; the platform shows its prompt while it still may. */
-async function requestCameraPermission(): Promise<PermissionResponse | undefined> {
-  try {
-    return await Camera.requestCameraPermissionsAsync();
-  } catch (error) {
-    logger.error("Failed to request the camera permission", error);
-    return undefined;
-  }
-}
 
 /**
  * The barcode tab: asks for the camera, reads a barcode, looks the product up and opens its
@@ -35,7 +26,7 @@ export function ScanScreen() {
   const isFocused = useIsFocused();
   const { withLoader } = useLoader();
 
-  const [hasPermission, setHasPermission] = useState<boolean>();
+  const [access, setAccess] = useState<CameraAccess>();
   const [notFound, setNotFound] = useState(false);
   const [scannedBarcode, setScannedBarcode] = useState("");
   // Busy lives twice: the ref is read synchronously when a barcode arrives, so two codes reported
@@ -47,8 +38,8 @@ export function ScanScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    void requestCameraPermission().then((answer) => {
-      if (answer && mounted.current) setHasPermission(answer.granted);
+    void requestCameraAccess().then((answer) => {
+      if (answer && mounted.current) setAccess(answer);
     });
     return () => {
       mounted.current = false;
@@ -57,18 +48,19 @@ export function ScanScreen() {
   }, []);
 
   const tryAgain = async () => {
-    const answer = await requestCameraPermission();
+    const answer = await requestCameraAccess();
     if (!answer) return;
-    if (mounted.current) setHasPermission(answer.granted);
-    if (!answer.granted && !answer.canAskAgain) {
+    if (mounted.current) setAccess(answer);
+    if (answer === "blocked") {
       permissionsRequiredAlert(translate("common.cameraPermissionRequired"));
     }
   };
 
-  const lookUp = async (barcode: string) => {
+  /** Looks a barcode up and opens what it finds; false when the look-up itself failed. */
+  const lookUp = async (barcode: string): Promise<boolean> => {
     try {
       const result = await withLoader(() => getProductByBarcode(barcode))();
-      if (!result.success) return;
+      if (!result.success) return false;
       if (result.value !== null && result.value !== "") {
         router.replace({
           pathname: "/search/productDetails",
@@ -78,8 +70,10 @@ export function ScanScreen() {
         setScannedBarcode(barcode);
         setNotFound(true);
       }
+      return true;
     } catch {
       // Already logged by the loader; the camera stays and reads again after the pause.
+      return false;
     } finally {
       pauseTimer.current = setTimeout(() => {
         busyRef.current = false;
@@ -93,6 +87,18 @@ export function ScanScreen() {
     busyRef.current = true;
     setBusy(true);
     void lookUp(data);
+  };
+
+  /**
+   * Digits typed under the barcode are looked up as a scanned code is. The pause after a look-up
+   * keeps a camera from reading one code twice; a shopper who types again means it, so it does
+   * not hold typed digits back (the form sends one look-up at a time).
+   */
+  const lookUpTyped = (barcode: string): Promise<boolean> => {
+    clearTimeout(pauseTimer.current);
+    busyRef.current = true;
+    setBusy(true);
+    return lookUp(barcode);
   };
 
   // The system back button belongs to the scanner only while it is in front.
@@ -113,22 +119,37 @@ export function ScanScreen() {
   // Leaving the scanner closes the not-found view, so it always comes back with its camera.
   useFocusEffect(useCallback(() => () => setNotFound(false), []));
 
-  if (!hasPermission) {
+  if (access !== "granted") {
+    if (notFound) {
+      return <ScanNotFound barcode={scannedBarcode} onClose={() => setNotFound(false)} />;
+    }
+    const explanation = access === undefined ? undefined : cameraExplanation(access);
     return (
       <Page
         noHorizontalPadding
         alwaysHasHeaderTopMargin
         viewProps={{ gap: "4xl", testID: "TestID__ScanScreen" }}
       >
-        <View alignItems="center">
-          <Button
-            variant="secondary"
-            title={translate("barcodeScanner.tryAgain")}
-            iconProps={{ name: "app-qr-scan", explicitSize: 16 }}
-            onPress={tryAgain}
-            testID="TestID__ScanTryAgainButton"
-          />
-        </View>
+        {explanation ? (
+          <ScrollView flexGrow={0} paddingHorizontal="l" gap="l" keyboardShouldPersistTaps="handled">
+            <View gap="s" testID={`TestID__CameraExplanation_${access}`}>
+              <Text variant="subheadingM" textAlign="center" accessibilityRole="header">
+                {explanation.title}
+              </Text>
+              <Text variant="bodyMRegular" textAlign="center">
+                {explanation.text}
+              </Text>
+            </View>
+            <View alignItems="center">
+              <TryAgainButton onPress={tryAgain} />
+            </View>
+            <TypedBarcodeForm onSubmit={lookUpTyped} />
+          </ScrollView>
+        ) : (
+          <View alignItems="center">
+            <TryAgainButton onPress={tryAgain} />
+          </View>
+        )}
         <View flex={1} backgroundColor="inactiveCamera" testID="TestID__InactiveCamera" />
       </Page>
     );
@@ -162,5 +183,31 @@ export function ScanScreen() {
         ) : null}
       </View>
     </Page>
+  );
+}
+
+/** What the scanner says when it cannot use the camera. */
+function cameraExplanation(access: Exclude<CameraAccess, "granted">): { title: string; text: string } {
+  if (access === "unavailable") {
+    return {
+      title: translate("barcodeScanner.noCameraTitle"),
+      text: translate("barcodeScanner.noCameraText"),
+    };
+  }
+  return {
+    title: translate("barcodeScanner.cameraRefusedTitle"),
+    text: translate("barcodeScanner.cameraRefusedText"),
+  };
+}
+
+function TryAgainButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Button
+      variant="secondary"
+      title={translate("barcodeScanner.tryAgain")}
+      iconProps={{ name: "app-qr-scan", explicitSize: 16 }}
+      onPress={onPress}
+      testID="TestID__ScanTryAgainButton"
+    />
   );
 }

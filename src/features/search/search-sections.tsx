@@ -205,6 +205,7 @@ export function Products({
           icon={
             <Image
               source={product.imageUrl ? { uri: product.imageUrl } : ProductPlaceholder}
+              fallback={ProductPlaceholder}
               width={58}
               height={58}
               contentFit="contain"

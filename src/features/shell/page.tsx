@@ -8,6 +8,8 @@ import {
   type ThemeTextVariant,
   type ViewProps,
 } from "@/design-system";
+import { OfflineNotice } from "@/design-system/overlays/offline-notice";
+import { useIsOffline } from "@/config/network";
 
 export type PageProps = {
   title?: string;
@@ -23,7 +25,10 @@ export type PageProps = {
   children?: ReactNode;
 };
 
-/** The frame almost every screen draws itself in: an optional header row above the content. */
+/**
+ * The frame almost every screen draws itself in: an optional header row above the content, and
+ * above both a notice while the device is offline.
+ */
 export function Page({
   title,
   titleVariant = "headingL",
@@ -39,6 +44,7 @@ export function Page({
 }: PageProps) {
   const hasHeader = title !== undefined || onBack !== undefined || rightContent !== undefined;
   const padded = !noHorizontalPadding && !horizontalPaddingOnlyForHeader;
+  const offline = useIsOffline();
   return (
     <View
       flex={1}
@@ -46,6 +52,11 @@ export function Page({
       paddingHorizontal={padded ? "l" : "0"}
       testID="TestID__Page"
     >
+      {offline ? (
+        <View marginBottom="l" marginHorizontal={padded ? "0" : "l"}>
+          <OfflineNotice />
+        </View>
+      ) : null}
       {hasHeader && (
         <View
           minHeight={30}

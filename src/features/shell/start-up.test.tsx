@@ -2,6 +2,7 @@ import NetInfo from "@react-native-community/netinfo";
 import * as Notifications from "expo-notifications";
 import { ErrorBoundary } from "expo-router";
 import { renderRouter, screen, waitFor } from "expo-router/testing-library";
+import * as SecureStore from "expo-secure-store";
 import * as SplashScreen from "expo-splash-screen";
 import { Text } from "react-native";
 
@@ -10,11 +11,12 @@ import { useShopsStore } from "@/stores/use-shops-store";
 
 import { tokenClient } from "@/api/auth-service";
 import { httpClient } from "@/api/request";
-import { createFakeTransport, NEVER } from "@/test/fake-transport";
+import { CultureType, type User } from "@/api/types";
+import { createFakeTransport, makeJwt, NEVER } from "@/test/fake-transport";
 import { restartStartUp } from "@/test/start-up";
 
 import { RootLayout } from "./root-layout";
-import { runStartUpSequence } from "./start-up";
+import { runStartUpSequence, START_UP_NETWORK_WAIT_MS } from "./start-up";
 
 jest.mock("@/features/shell/start-up-once", () => jest.requireActual("@/test/start-up").startUpOnceStandIn);
 
@@ -27,6 +29,10 @@ const routes = {
   "favorites/index": () => <Text>favourites</Text>,
 };
 
+const FILTERS_PATH = "/Product/GetInitialAvailableProductFilters";
+const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+const USER: User = { name: "Ann", email: "ann@example.com", language: CultureType.EN };
+const online = { type: "wifi", isConnected: true, isInternetReachable: true, details: {} };
 const offline = { type: "none", isConnected: false, isInternetReachable: false, details: null };
 
 beforeEach(() => {
@@ -86,14 +92,28 @@ test("the notification that launched the app is routed once the app is ready", a
   (NetInfo.fetch as jest.Mock).mockReset();
 });
 
-test("a backend that accepts the connection and never answers: the sequence still ends, within the time limit", async () => {
+// A login a previous run stored: a token valid for an hour and the user record.
+function storeLogin() {
+  const exp = Math.floor(Date.now() / 1000) + 3600;
+  const tokens = {
+    accessToken: makeJwt({ sub: "ann", exp }),
+    refreshToken: "refresh-ann",
+    parsedToken: { exp },
+  };
+  secureValues.set(
+    "app.access-token.v1",
+    JSON.stringify({
+      state: { tokens, user: USER, status: "authenticated", isAuthenticated: true },
+      version: 1,
+    }),
+  );
+  return tokens;
+}
+
+test("a backend that accepts the connection and never answers: the start waits for it only so long, logged in from storage", async () => {
   jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"] });
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({
-    type: "wifi",
-    isConnected: true,
-    isInternetReachable: true,
-    details: {},
-  });
+  (NetInfo.fetch as jest.Mock).mockResolvedValue(online);
+  const tokens = storeLogin();
   const transport = createFakeTransport();
   transport.reply = () => NEVER;
   httpClient.defaults.adapter = transport.adapter;
@@ -101,14 +121,27 @@ test("a backend that accepts the connection and never answers: the sequence stil
   try {
     let finished = false;
     const sequence = runStartUpSequence().then(() => (finished = true));
-    await jest.advanceTimersByTimeAsync(19_000);
+    await jest.advanceTimersByTimeAsync(START_UP_NETWORK_WAIT_MS - 1);
     expect(finished).toBe(false);
-    // The catalogue downloads of the start went out and are still waiting.
-    expect(transport.sent.length).toBeGreaterThanOrEqual(3);
-    await jest.advanceTimersByTimeAsync(1_000);
+    // The login check and the catalogue downloads went out together; those that may carry the
+    // login carry the stored token.
+    const sent = Object.fromEntries(
+      transport.sent.map((request) => [request.url.replace(/^.*\/api/, "").split("?")[0], request.headers]),
+    );
+    expect(Object.keys(sent)).toEqual(
+      expect.arrayContaining(["/Account/GetCurrentUser", "/Shop/GetShops", FILTERS_PATH]),
+    );
+    for (const path of ["/Account/GetCurrentUser", FILTERS_PATH]) {
+      expect(sent[path].Authorization).toBe(`Bearer ${tokens.accessToken}`);
+    }
+    await jest.advanceTimersByTimeAsync(1);
     await sequence;
-    expect(finished).toBe(true);
-    expect(useAuthStore.getState().hasFinishedInitializing).toBe(true);
+    expect(useAuthStore.getState()).toMatchObject({
+      status: "authenticated",
+      isAuthenticated: true,
+      user: USER,
+      hasFinishedInitializing: true,
+    });
   } finally {
     jest.useRealTimers();
     (NetInfo.fetch as jest.Mock).mockReset();
