@@ -103,22 +103,23 @@ const SPLASH_DELAY_MS = 300;
 const INDEX_FORWARD_MS = 500;
 const CRITICAL_TIMER_MS = Math.max(SPLASH_DELAY_MS, INDEX_FORWARD_MS);
 // The round trips a start must make before the first products can be drawn, by the rules of the
-// start, not by what the app happens to do. Every catalogue call carries the JSON content type (and
-// a bearer token when logged in), so in the browser it is not a simple cross-origin request and
-// waits for its CORS preflight; the token endpoint's form-encoded POST without other headers is a
-// simple request and needs none. A fresh context has no preflight cached.
+// start, not by what the app happens to do: logged out, the most popular products; with a stored
+// login, that call with the bearer token; with a token due for refresh, the refresh first. In the
+// browser the backend is another origin: a call with an Authorization header is not a simple
+// request and waits for its CORS preflight (a fresh context has none cached); a GET without a body
+// and the token endpoint's form-encoded POST are simple requests and need none.
 const MOST_POPULAR = "/api/Product/GetMostPopularProducts";
-const LOGGED_OUT = [`preflight of ${MOST_POPULAR} (content type JSON)`, `GET ${MOST_POPULAR}`];
+const LOGGED_OUT = [`GET ${MOST_POPULAR} (a simple request: no preflight)`];
 const FLOOR_RULES = {
   cold: LOGGED_OUT,
   warm: LOGGED_OUT,
   "fresh token": [
-    `preflight of ${MOST_POPULAR} (content type JSON, Authorization)`,
+    `preflight of ${MOST_POPULAR} (Authorization header)`,
     `GET ${MOST_POPULAR} with the bearer token`,
   ],
   "refresh token": [
     "POST /connect/token, refresh-token grant (a simple request: no preflight)",
-    `preflight of ${MOST_POPULAR} (content type JSON, Authorization)`,
+    `preflight of ${MOST_POPULAR} (Authorization header)`,
     `GET ${MOST_POPULAR} with the new bearer token`,
   ],
 };
