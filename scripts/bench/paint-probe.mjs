@@ -49,12 +49,11 @@ export function paintProbe({ side, productNames, emptyTestId, allowCovered }) {
   });
 
   const ownText = (element) => (element.textContent ?? "").trim();
+  /** The last element under `root` that passes: in document order a descendant follows its ancestor. */
   const innermost = (root, test) => {
     let found;
-    for (const element of root.querySelectorAll("*")) {
-      if (test(element)) found = element; // document order: a descendant comes after its ancestor
-    }
-    return found && test(found) ? found : undefined;
+    for (const element of root.querySelectorAll("*")) if (test(element)) found = element;
+    return found;
   };
   const PRICE = /€\s?\d|\d\s?€/;
   const blockOf = (element) => {
