@@ -608,47 +608,62 @@ function printBreakdown(run, profile) {
   console.log(
     `\nwhere the time of the median ${run.kind} start goes, ${profile.name} (ms from navigation start):`,
   );
-  console.log(`  ${ms(run.documentEnd)}  document received`);
-  console.log(`  ${ms(run.bundleEnd)}  bundle received`);
+  const lines = [
+    [run.documentEnd, "document received"],
+    [run.bundleEnd, "bundle received"],
+  ];
   const firstAfter = Math.min(
     ...run.requests
       .filter((r) => r.arrived >= run.bundleEnd - 1 && r.url !== "/favicon.ico")
       .map((r) => r.arrived),
   );
-  console.log(
-    `  ${ms(firstAfter)}  first request after the bundle; long main-thread tasks in between: ${Math.round(tasksBetween(run.bundleEnd - 1, firstAfter))} ms (bundle evaluation)`,
-  );
+  lines.push([
+    firstAfter,
+    `first request after the bundle; long main-thread tasks in between: ${Math.round(tasksBetween(run.bundleEnd - 1, firstAfter))} ms (bundle evaluation)`,
+  ]);
   if (run.filesAfterBundle > 0) {
-    console.log(
-      `  ${ms(run.lastFileEnd)}  last of ${run.filesAfterBundle} files after the bundle (fonts, deferred screens) received`,
-    );
+    lines.push([
+      run.lastFileEnd,
+      `last of ${run.filesAfterBundle} files after the bundle (fonts, deferred screens) received`,
+    ]);
   }
   for (const step of run.chain) {
     const note = step.method === "OPTIONS" ? " (CORS preflight)" : "";
-    console.log(
-      `  ${ms(step.arrived)} - ${ms(step.finished, 0)}  ${step.method.padEnd(7)} ${step.url.slice(0, 64)}${note}`,
-    );
+    lines.push([
+      step.arrived,
+      `${step.method.padEnd(7)} ${step.url.slice(0, 64)}${note}, answered at ${ms(step.finished, 0)}`,
+    ]);
   }
-  console.log(
-    `  ${ms(run.ready)}  ready (${Math.round(tasksBetween(run.bundleEnd, run.ready))} ms long tasks since the bundle)`,
-  );
-  console.log(`  ${ms(run.splashHidden)}  splash hidden`);
-  if (run.dealsFrame !== undefined) console.log(`  ${ms(run.dealsFrame)}  deals screen rendered`);
+  lines.push([
+    run.ready,
+    `ready (${Math.round(tasksBetween(run.bundleEnd, run.ready))} ms long tasks since the bundle)`,
+  ]);
+  lines.push([run.splashHidden, "splash hidden"]);
+  if (run.dealsFrame !== undefined) lines.push([run.dealsFrame, "deals screen rendered"]);
   if (run.pictures.answerEnd !== undefined) {
-    console.log(
-      `  ${ms(run.pictures.answerEnd)}  most popular products answered (${kb(run.pictures.answerBytes)} as sent)`,
-    );
+    lines.push([
+      run.pictures.answerEnd,
+      `most popular products answered (${kb(run.pictures.answerBytes)} as sent)`,
+    ]);
+    if (run.pictures.firstAfterAnswer !== undefined) {
+      lines.push([
+        run.pictures.answerEnd + run.pictures.firstAfterAnswer,
+        "first picture of a tile on screen asked for",
+      ]);
+    }
   }
   if (run.content !== undefined) {
-    console.log(
-      `  ${ms(run.content)}  first deals content${run.contentCovered ? " (under the onboarding)" : ""}, frame stamp; paint ${ms(run.contentPaint, 0)} ` +
+    lines.push([
+      run.content,
+      `first deals content${run.contentCovered ? " (under the onboarding)" : ""}, frame stamp; paint ${ms(run.contentPaint, 0)} ` +
         `(${Math.round(tasksBetween(run.splashHidden, run.content))} ms long tasks after splash hidden)`,
-    );
+    ]);
   }
+  for (const [at, text] of lines.sort((a, b) => a[0] - b[0])) console.log(`  ${ms(at)}  ${text}`);
   const until = run.content ?? run.splashHidden;
   const tasks = run.longTasks.filter((task) => task.start < until);
   console.log(
-    `        main thread: ${Math.round(sum(tasks))} ms in ${tasks.length} long tasks before that, ` +
+    `         main thread: ${Math.round(sum(tasks))} ms in ${tasks.length} long tasks before that, ` +
       `the longest ${Math.round(Math.max(0, ...tasks.map((task) => task.duration)))} ms; ` +
       `JavaScript fetched by then: ${run.jsBeforeContent.files.length} files, ${kb(run.jsBeforeContent.gzip)} gzip`,
   );
@@ -708,7 +723,9 @@ try {
       `the deals screen comes with the forward`,
   );
   for (const [kind, steps] of Object.entries(FLOOR_RULES)) {
-    console.log(`  ${kind}: ${steps.length} round trips: ${steps.join(" > ")}`);
+    console.log(
+      `  ${kind}: ${steps.length} round trip${steps.length === 1 ? "" : "s"}: ${steps.join(" > ")}`,
+    );
   }
 
   const summary = {};
@@ -766,7 +783,10 @@ try {
       );
       console.log(
         `${"".padEnd(14)}pictures of the tiles shown asked for ${ms(picturesFirst.median, 0)} ms (first) and ` +
-          `${ms(picturesAll.median, 0)} ms (all, ${picturesAll.count} of ${runs.length} starts) after the most popular answer (goal <= ${PICTURE_GOAL_MS})`,
+          `${ms(picturesAll.median, 0)} ms (all, ${picturesAll.count} of ${runs.length} starts) after the most popular answer (goal <= ${PICTURE_GOAL_MS})` +
+          (picturesAll.count === 0 && covered
+            ? "; none asked for while the onboarding covers the tiles"
+            : ""),
       );
       if (profile === PROFILES[0]) {
         const counted = counting[kind];
