@@ -1,27 +1,39 @@
 // Start-up benchmark: starts of the web build in Chromium as on a mid-range phone (CPU throttled
-// through the DevTools protocol, the same latency on every request), next to a floor measured in
-// the same run with an empty Expo Router app of the same SDK.
+// through the DevTools protocol), next to a floor measured in the same run with an empty Expo Router
+// app of the same SDK, under two network profiles.
 //
 //   npm run bench:startup -- [--runs N] [--latency MS] [--cpu RATE] [--reuse] [--json FILE]
 //
 // Every request the page makes goes through a delaying proxy: the document, the bundle, the fonts,
 // the CORS preflights and every API and token call wait --latency ms (default 100) before they are
-// passed on. The CPU runs --cpu times slower (default 4). Five kinds of start are interleaved, one
-// discarded start of each first, then --runs rounds (default 9) in a rotating order, each start in
-// a fresh browser context (empty HTTP cache):
+// passed on. The CPU runs --cpu times slower (default 4). Two network profiles:
+//   latency only    the proxies' latency, files served uncompressed, no bandwidth limit;
+//   4G              the same latency, the browser's bandwidth limited through the DevTools protocol
+//                   (9 Mbit/s down, 1.5 Mbit/s up), the static files of both builds served
+//                   compressed (brotli or gzip, as the browser accepts), as a real host serves them.
+// Five kinds of start, one discarded start of each first, then --runs rounds (default 9) in which
+// every kind runs under both profiles in a rotating order, each start in a fresh browser context
+// (empty HTTP cache):
 //   cold            empty storage, logged out (a first launch);
 //   warm            the storage a cold start left behind, with the onboarding done (a returning
 //                   shopper, logged out);
 //   fresh token     warm storage plus a stored login whose access token is still valid;
 //   refresh token   warm storage plus a stored login whose access token is due for refresh;
-//   empty app       the empty app, whose first paint is the floor's base.
-// Milestones, from navigation start: ready and splash hidden (the app's timeline marks
-// "app:ready" and "app:splash-hidden") and the first deals content visible (on a cold start the
-// onboarding covers the deals screen: then the time its content was rendered). The harness counts
-// the round trips each kind makes one after another before ready, from the proxies' logs, after
-// the bundle has arrived, in one start of each kind without CPU throttling; a kind's floor is the
-// empty app's first paint + round trips × latency + the 300 ms splash delay. Writes the figures as
-// JSON (default dist-bench/startup.json).
+//   empty app       the empty app, whose first content is the floor's base.
+// The first deals content is a product tile with its name and its price on screen (in the viewport,
+// not covered); on a cold start the onboarding covers the deals screen, so there it is the tile
+// rendered under the onboarding. The empty app's first content is its one text on screen. Both are
+// stamped by the same in-page probe (scripts/bench/paint-probe.mjs), two ways: the browser's
+// Element Timing paint time ("paint"), and performance.now() once the frame that shows it has been
+// presented ("frame"). A kind's goal figure uses the paint time when every start of the kind and of
+// the empty app has one, else the frame stamp, on both sides alike.
+//
+// Floor of a kind = the empty app's first content (same profile, same stamp) + the round trips the
+// kind must make before the first products can be drawn × latency + the timers on that path; the
+// round trips are counted from the rules of the start (FLOOR_RULES below), not from what the app
+// does. The round trips the app makes one after another are also shown, from the proxies' logs of
+// one start of each kind without CPU throttling. Writes the figures as JSON (default
+// dist-bench/startup.json).
 import { spawnSync } from "node:child_process";
 import { Buffer } from "node:buffer";
 import { randomBytes } from "node:crypto";
@@ -42,9 +54,11 @@ import { gzipSync } from "node:zlib";
 
 import { chromium } from "playwright-core";
 
-import { CHROMIUM_ARGS, findChromium, ROOT, serveStatic, startBackend } from "../e2e/lib.mjs";
+import { CHROMIUM_ARGS, findChromium, ROOT, startBackend } from "../e2e/lib.mjs";
 import { startDelayProxy } from "./bench/delay-proxy.mjs";
 import { EMPTY_APP_TEST_ID, writeEmptyRouterApp } from "./bench/empty-app.mjs";
+import { paintProbe } from "./bench/paint-probe.mjs";
+import { serveBuild } from "./bench/static-server.mjs";
 
 const { values: flags } = parseArgs({
   options: {
@@ -72,16 +86,48 @@ const EMPTY_ORIGIN = `http://127.0.0.1:${EMPTY_PORT}`;
 const BACKEND_ORIGIN = `http://127.0.0.1:${BACKEND_PORT}`;
 const BACKEND_UPSTREAM = `http://127.0.0.1:${BACKEND_UPSTREAM_PORT}`;
 
-const SPLASH_DELAY_MS = 300;
-const GOAL_RATIO = 1.25;
-// What the harness looks for, in order of preference, as "first deals content": the deals screen's
-// sections, else the deals screen's frame.
-const CONTENT_TARGETS = [
-  ["deals content", '[data-testid="TestID__InitialDealsScreenContent"]'],
-  ["deals frame", '[data-testid="TestID__DealsScreen"]'],
+const PROFILES = [
+  { key: "latency", name: "latency only", compressed: false },
+  { key: "4g", name: "4G", compressed: true, downMbit: 9, upMbit: 1.5 },
 ];
-// How long after splash hidden a start waits for the deals content before it settles for less.
-const CONTENT_WAIT_MS = 8000;
+const describeProfile = (profile) =>
+  profile.compressed
+    ? `${LATENCY_MS} ms on every request, ${profile.downMbit} Mbit/s down, ${profile.upMbit} up, files compressed`
+    : `${LATENCY_MS} ms on every request, no bandwidth limit, files uncompressed`;
+
+// The timers of the start: the splash screen hides 300 ms after ready, and the index route forwards
+// to the deals tab 500 ms after it first shows, which is at ready too. The deals screen is the
+// deals route's screen, so its content cannot come before the forward; the two timers run side by
+// side from ready, so the longer one is the time they add to the path.
+const SPLASH_DELAY_MS = 300;
+const INDEX_FORWARD_MS = 500;
+const CRITICAL_TIMER_MS = Math.max(SPLASH_DELAY_MS, INDEX_FORWARD_MS);
+// The round trips a start must make before the first products can be drawn, by the rules of the
+// start, not by what the app happens to do: logged out, the most popular products; with a stored
+// login, that call with the bearer token; with a token due for refresh, the refresh first. In the
+// browser the backend is another origin: a call with an Authorization header is not a simple
+// request and waits for its CORS preflight (a fresh context has none cached); a GET without a body
+// and the token endpoint's form-encoded POST are simple requests and need none.
+const MOST_POPULAR = "/api/Product/GetMostPopularProducts";
+const LOGGED_OUT = [`GET ${MOST_POPULAR} (a simple request: no preflight)`];
+const FLOOR_RULES = {
+  cold: LOGGED_OUT,
+  warm: LOGGED_OUT,
+  "fresh token": [
+    `preflight of ${MOST_POPULAR} (Authorization header)`,
+    `GET ${MOST_POPULAR} with the bearer token`,
+  ],
+  "refresh token": [
+    "POST /connect/token, refresh-token grant (a simple request: no preflight)",
+    `preflight of ${MOST_POPULAR} (Authorization header)`,
+    `GET ${MOST_POPULAR} with the new bearer token`,
+  ],
+};
+const GOAL_RATIO = 1.3;
+const JS_GOAL_RATIO = 1.5;
+const PICTURE_GOAL_MS = 100;
+// How long after splash hidden a start waits for the first deals content before it gives up.
+const CONTENT_WAIT_MS = 15_000;
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {
@@ -98,12 +144,11 @@ function exportWeb(cwd, outDir, extraEnv = {}) {
   if (build.status !== 0) throw new Error(`web export in ${cwd} failed (${build.status})`);
 }
 
-const bundleText = (dir) => {
-  const jsDir = path.join(dir, "_expo", "static", "js", "web");
-  return readdirSync(jsDir)
-    .map((name) => readFileSync(path.join(jsDir, name), "utf8"))
+const jsDirOf = (dir) => path.join(dir, "_expo", "static", "js", "web");
+const bundleText = (dir) =>
+  readdirSync(jsDirOf(dir))
+    .map((name) => readFileSync(path.join(jsDirOf(dir), name), "utf8"))
     .join("");
-};
 
 // The app's web build calls the backend through its proxy; the build settings are part of the
 // bundler's cache key, so this build never shares transformed files with builds for other origins.
@@ -132,15 +177,28 @@ const USER_EXPERIENCE_KEY = "@app/user-experience/v1";
 process.env.DEMO_PASSWORD = DEMO_PASSWORD;
 const backend = await startBackend({ port: BACKEND_UPSTREAM_PORT, corsOrigins: [WEB_ORIGIN] });
 delete process.env.DEMO_PASSWORD;
-const webServer = await serveStatic(distDir, 0);
-const emptyServer = await serveStatic(emptyDist, 0);
-const upstream = (server) => `http://127.0.0.1:${server.address().port}`;
+const webServer = await serveBuild(distDir, 0);
+const emptyServer = await serveBuild(emptyDist, 0);
+const upstream = (server) => `http://127.0.0.1:${server.port}`;
 const proxies = {
   web: await startDelayProxy({ port: WEB_PORT, target: upstream(webServer), latencyMs: LATENCY_MS }),
   empty: await startDelayProxy({ port: EMPTY_PORT, target: upstream(emptyServer), latencyMs: LATENCY_MS }),
   backend: await startDelayProxy({ port: BACKEND_PORT, target: BACKEND_UPSTREAM, latencyMs: LATENCY_MS }),
 };
 const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+
+// The most popular products as the backend gives them (names in both cultures, picture paths): the
+// probe knows a tile by one of these names, and a tile's picture by its product id.
+const productNames = new Set();
+const picturePaths = new Map();
+for (const culture of ["", "?culture=0", "?culture=1"]) {
+  const answer = await fetch(`${BACKEND_UPSTREAM}${MOST_POPULAR}${culture}`);
+  if (!answer.ok) throw new Error(`${MOST_POPULAR} failed: ${answer.status}`);
+  for (const product of (await answer.json()).products) {
+    productNames.add(product.name.trim());
+    if (product.imageUrl) picturePaths.set(String(product.id), new URL(product.imageUrl).pathname);
+  }
+}
 
 /** The scripts a build's document loads (the export may split the code into several files). */
 const scriptsOf = (dir) =>
@@ -149,49 +207,32 @@ const scriptsOf = (dir) =>
   );
 const initialScripts = { [WEB_ORIGIN]: scriptsOf(distDir), [EMPTY_ORIGIN]: scriptsOf(emptyDist) };
 
+/** Plain and gzip bytes of each script file of a build, by its URL path. */
+function scriptSizes(dir) {
+  const sizes = new Map();
+  for (const name of readdirSync(jsDirOf(dir)).filter((file) => file.endsWith(".js"))) {
+    const text = readFileSync(path.join(jsDirOf(dir), name));
+    sizes.set(`/_expo/static/js/web/${name}`, {
+      bytes: text.length,
+      gzip: gzipSync(text, { level: 9 }).length,
+    });
+  }
+  return sizes;
+}
+const fileSizes = { [WEB_ORIGIN]: scriptSizes(distDir), [EMPTY_ORIGIN]: scriptSizes(emptyDist) };
+
 /** Bytes (plain and gzip) of the scripts the document loads, and of those loaded only later. */
-function webBundleSizes(dir, scripts) {
-  const jsDir = path.join(dir, "_expo", "static", "js", "web");
+function webBundleSizes(origin) {
   const sizes = { main: { bytes: 0, gzip: 0 }, later: { bytes: 0, gzip: 0, files: 0 } };
-  for (const name of readdirSync(jsDir).filter((file) => file.endsWith(".js"))) {
-    const text = readFileSync(path.join(jsDir, name));
-    const part = scripts.some((src) => src.endsWith(`/${name}`)) ? sizes.main : sizes.later;
-    part.bytes += text.length;
-    part.gzip += gzipSync(text, { level: 9 }).length;
+  for (const [url, size] of fileSizes[origin]) {
+    const part = initialScripts[origin].includes(url) ? sizes.main : sizes.later;
+    part.bytes += size.bytes;
+    part.gzip += size.gzip;
     if (part === sizes.later) part.files += 1;
   }
   return sizes;
 }
-const webSizes = {
-  app: webBundleSizes(distDir, initialScripts[WEB_ORIGIN]),
-  empty: webBundleSizes(emptyDist, initialScripts[EMPTY_ORIGIN]),
-};
-
-// Recorded in the page from its first moment: long main-thread tasks and, for each target, the
-// frame in which it first became visible (the time of that frame's animation callback).
-const INIT_SCRIPT = `(() => {
-  const targets = ${JSON.stringify([...CONTENT_TARGETS, ["empty app", `[data-testid="${EMPTY_APP_TEST_ID}"]`]])};
-  const seen = (window.__seen = {});
-  const rendered = (window.__rendered = {});
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: "longtask", buffered: true });
-  let queued = false;
-  const check = (now) => {
-    queued = false;
-    for (const [name, selector] of targets) {
-      if (name in seen) continue;
-      const element = document.querySelector(selector);
-      if (!element) continue;
-      if (!(name in rendered)) rendered[name] = now;
-      if (element.checkVisibility() && element.getBoundingClientRect().height > 0) seen[name] = now;
-    }
-  };
-  new MutationObserver(() => {
-    if (!queued) { queued = true; requestAnimationFrame(check); }
-  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-})();`;
+const webSizes = { app: webBundleSizes(WEB_ORIGIN), empty: webBundleSizes(EMPTY_ORIGIN) };
 
 const median = (numbers) => {
   const sorted = numbers.filter((n) => Number.isFinite(n)).sort((a, b) => a - b);
@@ -207,6 +248,7 @@ const quantile = (numbers, q) => {
   return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low);
 };
 const ms = (n, width = 5) => (n === undefined || Number.isNaN(n) ? "-" : `${Math.round(n)}`).padStart(width);
+const kb = (n) => (n === undefined ? "-" : `${(n / 1024).toFixed(0)} KB`);
 
 /**
  * The longest chain of requests in which each starts only after the one before it has been fully
@@ -235,10 +277,44 @@ function longestChain(requests) {
   return chain;
 }
 
+const pathOf = (url) => {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
+  }
+};
+
+/** The first content of a start, by the probe's two stamps (see paint-probe.mjs). */
+function contentOf(probe, isEmpty) {
+  const paint = (identifier) => probe.paints[identifier]?.at;
+  if (isEmpty) {
+    const painted = paint("empty");
+    return {
+      frame: probe.frame.empty,
+      paint: painted === undefined ? undefined : Math.max(painted, probe.rafNow.empty ?? 0),
+    };
+  }
+  // The first tile on screen: the one whose name and price were both painted first.
+  const paints = probe.tiles
+    .map((tile) => Math.max(paint(`name ${tile.id}`) ?? NaN, paint(`price ${tile.id}`) ?? NaN))
+    .filter(Number.isFinite);
+  return {
+    frame: probe.frame.tile,
+    paint: paints.length ? Math.max(Math.min(...paints), probe.rafNow.tile ?? 0) : undefined,
+  };
+}
+
 /** One start in a fresh context: milestones, requests and long tasks, all in ms from navigation start. */
-async function startOnce(kind, { origin, proxy, localStorage, cpuRate = CPU_RATE }) {
+async function startOnce(kind, { origin, proxy, server, localStorage, profile, cpuRate = CPU_RATE }) {
+  const isEmpty = kind === "empty app";
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.addInitScript(INIT_SCRIPT);
+  await context.addInitScript(paintProbe, {
+    side: isEmpty ? "empty" : "app",
+    productNames: [...productNames],
+    emptyTestId: EMPTY_APP_TEST_ID,
+    allowCovered: kind === "cold",
+  });
   if (localStorage) {
     await context.addInitScript(
       ([wanted, entries]) => {
@@ -261,20 +337,30 @@ async function startOnce(kind, { origin, proxy, localStorage, cpuRate = CPU_RATE
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
+  if (profile.downMbit) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      // The latency comes from the proxies, on every request alike (preflights included).
+      latency: 0,
+      downloadThroughput: (profile.downMbit * 1_000_000) / 8,
+      uploadThroughput: (profile.upMbit * 1_000_000) / 8,
+    });
+  }
+  server.setCompression(profile.compressed);
   proxy.clearLog();
   proxies.backend.clearLog();
   const navigated = performance.now();
   await page.goto(origin + "/");
-  const isEmpty = kind === "empty app";
   try {
     if (isEmpty) {
-      await page.waitForFunction(() => "empty app" in window.__seen, null, { timeout: 60_000 });
+      await page.waitForFunction(() => "empty" in window.__benchProbe.frame, null, { timeout: 60_000 });
     } else {
       await page.waitForFunction(() => performance.getEntriesByName("app:splash-hidden").length > 0, null, {
         timeout: 60_000,
       });
       await page
-        .waitForFunction(() => "deals content" in window.__seen, null, { timeout: CONTENT_WAIT_MS })
+        .waitForFunction(() => "tile" in window.__benchProbe.frame, null, { timeout: CONTENT_WAIT_MS })
         .catch(() => undefined);
     }
   } catch (cause) {
@@ -282,6 +368,27 @@ async function startOnce(kind, { origin, proxy, localStorage, cpuRate = CPU_RATE
       cause,
     });
   }
+  // Give the paint entries and the first tiles' picture requests a moment to arrive.
+  const shownIds = await page.evaluate(() => window.__benchProbe.tiles.map((tile) => tile.id));
+  const wantedPictures = shownIds
+    .map((id) => picturePaths.get(id.replace("TestID__ProductItem_", "")))
+    .filter(Boolean);
+  await page
+    .waitForFunction(
+      ([pictures, ids, empty]) => {
+        const probe = window.__benchProbe;
+        const painted = empty
+          ? "empty" in probe.paints
+          : ids.every((id) => `name ${id}` in probe.paints && `price ${id}` in probe.paints);
+        const requested = performance
+          .getEntriesByType("resource")
+          .map((entry) => new URL(entry.name).pathname);
+        return painted && pictures.every((picture) => requested.includes(picture));
+      },
+      [wantedPictures, shownIds, isEmpty],
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   const timeline = await page.evaluate(() => {
     const at = (name) => performance.getEntriesByName(name)[0]?.startTime;
     return {
@@ -289,9 +396,14 @@ async function startOnce(kind, { origin, proxy, localStorage, cpuRate = CPU_RATE
       splashHidden: at("app:splash-hidden"),
       firstContentfulPaint: at("first-contentful-paint"),
       documentRequestStart: performance.getEntriesByType("navigation")[0]?.requestStart,
-      seen: window.__seen,
-      rendered: window.__rendered,
-      longTasks: window.__longTasks,
+      probe: window.__benchProbe,
+      resources: performance.getEntriesByType("resource").map((entry) => ({
+        url: entry.name,
+        start: entry.startTime,
+        end: entry.responseEnd,
+        transferSize: entry.transferSize,
+        encodedBodySize: entry.encodedBodySize,
+      })),
     };
   });
   const storage = isEmpty ? undefined : await page.evaluate(() => ({ ...window.localStorage }));
@@ -302,15 +414,17 @@ async function startOnce(kind, { origin, proxy, localStorage, cpuRate = CPU_RATE
     ...proxy.log.map((entry) => ({ ...entry, server: "web" })),
     ...proxies.backend.log.map((entry) => ({ ...entry, server: "backend" })),
   ].filter((entry) => entry.arrived >= navigated && entry.finished !== undefined);
-  const isDocument = (entry) =>
-    entry.server === "web" && entry.method === "GET" && (entry.url ?? entry.path) === "/";
-  const shift = (timeline.documentRequestStart ?? 0) - logged.find(isDocument).arrived;
+  const isDocument = (entry) => entry.server === "web" && entry.method === "GET" && entry.url === "/";
+  const shift =
+    (timeline.documentRequestStart ?? 0) -
+    logged.find((entry) => entry.server === "web" && entry.method === "GET" && entry.path === "/").arrived;
   const requests = logged
-    .map(({ method, path: url, server, arrived, finished, status }) => ({
+    .map(({ method, path: url, server: side, arrived, finished, status, bytes }) => ({
       method,
       url,
-      server,
+      server: side,
       status,
+      bytes,
       arrived: arrived + shift,
       finished: finished + shift,
     }))
@@ -318,14 +432,52 @@ async function startOnce(kind, { origin, proxy, localStorage, cpuRate = CPU_RATE
   const documentRequest = requests.find(isDocument);
   // The bundle is what the document loads; files of routes loaded later are not part of it.
   const isBundle = (entry) => entry.server === "web" && initialScripts[origin].includes(entry.url);
-  const bundleEnd = Math.max(...requests.filter(isBundle).map((entry) => entry.finished));
-  // Visible once it became visible; else the time it was rendered (under the onboarding, say).
-  const visible = CONTENT_TARGETS.find(([name]) => name in timeline.seen);
-  const renderedOnly = CONTENT_TARGETS.find(([name]) => name in timeline.rendered);
-  const content = visible
-    ? { name: `${visible[0]} visible`, at: timeline.seen[visible[0]] }
-    : renderedOnly && { name: `${renderedOnly[0]} rendered, hidden`, at: timeline.rendered[renderedOnly[0]] };
-  const firstPaint = isEmpty ? timeline.seen["empty app"] : undefined;
+  // Received as the page saw it (with a bandwidth limit the browser gets the bytes later than the
+  // proxy sent them).
+  const bundleEnd = Math.max(
+    ...timeline.resources
+      .filter((entry) => initialScripts[origin].includes(pathOf(entry.url)))
+      .map((entry) => entry.end),
+  );
+  const { probe } = timeline;
+  const content = contentOf(probe, isEmpty);
+
+  // The JavaScript evaluated before the first content: the scripts fetched by then.
+  const scriptsBefore = timeline.resources.filter(
+    (entry) => fileSizes[origin].has(pathOf(entry.url)) && entry.end <= (content.frame ?? Infinity),
+  );
+  const jsBeforeContent = {
+    files: scriptsBefore.map((entry) => pathOf(entry.url).split("/").pop()),
+    gzip: scriptsBefore.reduce((total, entry) => total + fileSizes[origin].get(pathOf(entry.url)).gzip, 0),
+    transferred: scriptsBefore.reduce((total, entry) => total + (entry.transferSize || 0), 0),
+  };
+  // When the shown tiles' pictures were asked for, from the most popular products' answer.
+  const answer = timeline.resources
+    .filter((entry) => pathOf(entry.url) === MOST_POPULAR)
+    .sort((a, b) => a.end - b.end)[0];
+  const answerLogged = requests.find(
+    (entry) =>
+      entry.server === "backend" &&
+      entry.method === "GET" &&
+      pathOf(BACKEND_ORIGIN + entry.url) === MOST_POPULAR,
+  );
+  const pictureStarts = probe.tiles.map((tile) => {
+    const picture = picturePaths.get(tile.id.replace("TestID__ProductItem_", ""));
+    const request = timeline.resources.find((entry) => pathOf(entry.url) === picture);
+    return request && answer ? request.start - answer.end : undefined;
+  });
+  const pictures = {
+    answerEnd: answer?.end,
+    answerBytes: answerLogged?.bytes,
+    tiles: probe.tiles.length,
+    requested: pictureStarts.filter(Number.isFinite).length,
+    firstAfterAnswer: pictureStarts.some(Number.isFinite)
+      ? Math.min(...pictureStarts.filter(Number.isFinite))
+      : undefined,
+    // The last of the shown tiles' pictures; no value when one of them was not asked for at all.
+    allAfterAnswer:
+      pictureStarts.length && pictureStarts.every(Number.isFinite) ? Math.max(...pictureStarts) : undefined,
+  };
 
   // The round trips the start itself makes: those after the bundle (the empty app pays for the
   // document and the bundle too); the browser's own favicon request is not the app's. The
@@ -345,26 +497,31 @@ async function startOnce(kind, { origin, proxy, localStorage, cpuRate = CPU_RATE
     const files = longestChain(before.filter((entry) => entry.server !== "backend"));
     return calls.length >= files.length ? calls : files;
   };
-  const chain = roundTripsUntil(isEmpty ? firstPaint : timeline.ready);
+  const chain = roundTripsUntil(isEmpty ? content.frame : (content.frame ?? timeline.ready));
   const files = afterBundle.filter((entry) => entry.server !== "backend");
   return {
     kind,
+    profile: profile.key,
     cpuRate,
     ready: timeline.ready,
     splashHidden: timeline.splashHidden,
-    content: content?.at,
-    contentMeasured: content?.name,
-    firstPaint,
+    dealsFrame: probe.frame["deals frame"],
+    content: content.frame,
+    contentPaint: content.paint,
+    contentCovered: probe.covered.tile,
+    tilesShown: probe.tiles.map((tile) => tile.name),
     firstContentfulPaint: timeline.firstContentfulPaint,
     documentEnd: documentRequest.finished,
     bundleEnd,
     roundTrips: chain.length,
     chain,
-    roundTripsToContent: content ? roundTripsUntil(content.at).length : undefined,
+    roundTripsToReady: isEmpty ? undefined : roundTripsUntil(timeline.ready).length,
     filesAfterBundle: files.length,
     lastFileEnd: files.length ? Math.max(...files.map((entry) => entry.finished)) : undefined,
+    jsBeforeContent,
+    pictures,
     requests,
-    longTasks: timeline.longTasks,
+    longTasks: probe.longTasks,
     errors,
     elsewhere,
     storage,
@@ -400,25 +557,6 @@ async function storedLogin(due) {
   return { [AUTH_STORAGE_KEY]: JSON.stringify({ state, version: 1 }) };
 }
 
-const KINDS = ["cold", "warm", "fresh token", "refresh token", "empty app"];
-let warmStorage;
-function startKind(kind, cpuRate) {
-  const app = { origin: WEB_ORIGIN, proxy: proxies.web, cpuRate };
-  switch (kind) {
-    case "cold":
-      return startOnce(kind, app);
-    case "warm":
-      return startOnce(kind, { ...app, localStorage: warmStorage });
-    case "fresh token":
-    case "refresh token":
-      return storedLogin(kind === "refresh token").then((login) =>
-        startOnce(kind, { ...app, localStorage: { ...warmStorage, ...login } }),
-      );
-    default:
-      return startOnce(kind, { origin: EMPTY_ORIGIN, proxy: proxies.empty, cpuRate });
-  }
-}
-
 /**
  * The storage a returning shopper's device holds: what a cold start left behind, with the
  * onboarding done (a first start shows it above the deals screen).
@@ -434,61 +572,100 @@ function returningStorage(storage) {
   return result;
 }
 
+const KINDS = ["cold", "warm", "fresh token", "refresh token", "empty app"];
+const APP_KINDS = KINDS.slice(0, -1);
+let warmStorage;
+function startKind(kind, profile, cpuRate) {
+  const app = { origin: WEB_ORIGIN, proxy: proxies.web, server: webServer, profile, cpuRate };
+  switch (kind) {
+    case "cold":
+      return startOnce(kind, app);
+    case "warm":
+      return startOnce(kind, { ...app, localStorage: warmStorage });
+    case "fresh token":
+    case "refresh token":
+      return storedLogin(kind === "refresh token").then((login) =>
+        startOnce(kind, { ...app, localStorage: { ...warmStorage, ...login } }),
+      );
+    default:
+      return startOnce(kind, {
+        origin: EMPTY_ORIGIN,
+        proxy: proxies.empty,
+        server: emptyServer,
+        profile,
+        cpuRate,
+      });
+  }
+}
+
 const sum = (tasks) => tasks.reduce((total, task) => total + task.duration, 0);
 const describe = (step) =>
   step.method === "OPTIONS" ? `preflight ${step.url.split("?")[0]}` : step.url.split("?")[0].split("/").pop();
 
-function printBreakdown(run) {
+function printBreakdown(run, profile) {
   const tasksBetween = (from, to) =>
     sum(run.longTasks.filter((task) => task.start >= from && task.start < to));
-  console.log(`\nwhere the time of the median ${run.kind} start goes (ms from navigation start):`);
-  console.log(`  ${ms(run.documentEnd)}  document received`);
-  console.log(`  ${ms(run.bundleEnd)}  bundle received`);
+  console.log(
+    `\nwhere the time of the median ${run.kind} start goes, ${profile.name} (ms from navigation start):`,
+  );
+  const lines = [
+    [run.documentEnd, "document received"],
+    [run.bundleEnd, "bundle received"],
+  ];
   const firstAfter = Math.min(
     ...run.requests
       .filter((r) => r.arrived >= run.bundleEnd - 1 && r.url !== "/favicon.ico")
       .map((r) => r.arrived),
   );
-  console.log(
-    `  ${ms(firstAfter)}  first request after the bundle; long main-thread tasks in between: ${Math.round(tasksBetween(run.bundleEnd - 1, firstAfter))} ms (bundle evaluation)`,
-  );
+  lines.push([
+    firstAfter,
+    `first request after the bundle; long main-thread tasks in between: ${Math.round(tasksBetween(run.bundleEnd - 1, firstAfter))} ms (bundle evaluation)`,
+  ]);
   if (run.filesAfterBundle > 0) {
-    console.log(
-      `  ${ms(run.lastFileEnd)}  last of ${run.filesAfterBundle} files after the bundle (fonts) received`,
-    );
+    lines.push([
+      run.lastFileEnd,
+      `last of ${run.filesAfterBundle} files after the bundle (fonts, deferred screens) received`,
+    ]);
   }
   for (const step of run.chain) {
     const note = step.method === "OPTIONS" ? " (CORS preflight)" : "";
-    console.log(
-      `  ${ms(step.arrived)} - ${ms(step.finished, 0)}  ${step.method.padEnd(7)} ${step.url.slice(0, 64)}${note}`,
-    );
+    lines.push([
+      step.arrived,
+      `${step.method.padEnd(7)} ${step.url.slice(0, 64)}${note}, answered at ${ms(step.finished, 0)}`,
+    ]);
   }
-  const lastEnd = run.chain.at(-1)?.finished ?? run.bundleEnd;
-  const beforeReady = run.requests.filter(
-    (r) => r.finished <= run.ready && !run.chain.includes(r) && r.url !== "/favicon.ico",
-  );
-  const lastOther = beforeReady.sort((a, b) => b.finished - a.finished)[0];
-  if (lastOther && lastOther.finished > lastEnd) {
-    console.log(
-      `  ${ms(lastOther.finished)}  last other request before ready answered: ${lastOther.method} ${lastOther.url.slice(0, 60)}`,
-    );
+  lines.push([
+    run.ready,
+    `ready (${Math.round(tasksBetween(run.bundleEnd, run.ready))} ms long tasks since the bundle)`,
+  ]);
+  lines.push([run.splashHidden, "splash hidden"]);
+  if (run.dealsFrame !== undefined) lines.push([run.dealsFrame, "deals screen rendered"]);
+  if (run.pictures.answerEnd !== undefined) {
+    lines.push([
+      run.pictures.answerEnd,
+      `most popular products answered (${kb(run.pictures.answerBytes)} as sent)`,
+    ]);
+    if (run.pictures.firstAfterAnswer !== undefined) {
+      lines.push([
+        run.pictures.answerEnd + run.pictures.firstAfterAnswer,
+        "first picture of a tile on screen asked for",
+      ]);
+    }
   }
-  console.log(
-    `  ${ms(run.ready)}  ready: ${Math.round(run.ready - lastEnd)} ms after the last of ${run.chain.length} round trips, ` +
-      `${Math.round(tasksBetween(lastEnd, run.ready))} ms of it long tasks`,
-  );
-  console.log(`  ${ms(run.splashHidden)}  splash hidden`);
   if (run.content !== undefined) {
-    console.log(
-      `  ${ms(run.content)}  ${run.contentMeasured} (${run.roundTripsToContent} round trips one after another by then; ` +
-        `${Math.round(tasksBetween(run.splashHidden, run.content))} ms long tasks after splash hidden)`,
-    );
+    lines.push([
+      run.content,
+      `first deals content${run.contentCovered ? " (under the onboarding)" : ""}, frame stamp; paint ${ms(run.contentPaint, 0)} ` +
+        `(${Math.round(tasksBetween(run.splashHidden, run.content))} ms long tasks after splash hidden)`,
+    ]);
   }
+  for (const [at, text] of lines.sort((a, b) => a[0] - b[0])) console.log(`  ${ms(at)}  ${text}`);
   const until = run.content ?? run.splashHidden;
   const tasks = run.longTasks.filter((task) => task.start < until);
   console.log(
-    `        main thread: ${Math.round(sum(tasks))} ms in ${tasks.length} long tasks before that, ` +
-      `the longest ${Math.round(Math.max(0, ...tasks.map((task) => task.duration)))} ms`,
+    `         main thread: ${Math.round(sum(tasks))} ms in ${tasks.length} long tasks before that, ` +
+      `the longest ${Math.round(Math.max(0, ...tasks.map((task) => task.duration)))} ms; ` +
+      `JavaScript fetched by then: ${run.jsBeforeContent.files.length} files, ${kb(run.jsBeforeContent.gzip)} gzip`,
   );
 }
 
@@ -500,85 +677,162 @@ function spread(values) {
     p90: quantile(finite, 0.9),
     min: finite.length ? Math.min(...finite) : undefined,
     max: finite.length ? Math.max(...finite) : undefined,
+    count: finite.length,
   };
 }
+const row = (kind, label, f) =>
+  console.log(
+    `${kind.padEnd(14)}${label.slice(0, 47).padEnd(48)}${ms(f.median)} ${ms(f.p10)} ${ms(f.p90)} ${ms(f.min)} ${ms(f.max)}`,
+  );
 
 const started = new Date().toISOString();
-const results = Object.fromEntries(KINDS.map((kind) => [kind, []]));
+const results = Object.fromEntries(
+  PROFILES.map((profile) => [profile.key, Object.fromEntries(KINDS.map((kind) => [kind, []]))]),
+);
 const counting = {};
 try {
   console.log(
-    `start-up benchmark: Chromium, CPU ÷${CPU_RATE}, ${LATENCY_MS} ms on every request (app ${WEB_ORIGIN}, ` +
-      `backend ${BACKEND_ORIGIN}, empty app ${EMPTY_ORIGIN}), ${RUNS} starts per kind after a discarded first`,
+    `start-up benchmark: Chromium, CPU ÷${CPU_RATE} (app ${WEB_ORIGIN}, backend ${BACKEND_ORIGIN}, ` +
+      `empty app ${EMPTY_ORIGIN}), ${RUNS} starts per kind and profile after a discarded first`,
   );
+  for (const profile of PROFILES) console.log(`  ${profile.name}: ${describeProfile(profile)}`);
   if (RUNS < 9) console.log(`  (fewer than 9 starts per kind: not comparable with full runs)`);
   // The discarded first start of each kind warms the browser and the servers; the cold one leaves
   // the storage the other kinds start from.
-  const first = await startKind("cold");
+  const first = await startKind("cold", PROFILES[0]);
   warmStorage = returningStorage(first.storage);
-  for (const kind of KINDS.slice(1)) await startKind(kind);
-  // Round trips are counted in a start without CPU throttling: on a slow CPU two calls that the
-  // app sends together can leave one after the other, and the floor must not count the CPU's time
-  // as waiting on the network.
-  for (const kind of KINDS) counting[kind] = await startKind(kind, 1);
+  for (const kind of KINDS.slice(1)) await startKind(kind, PROFILES[0]);
+  for (const kind of KINDS) await startKind(kind, PROFILES[1]);
+  // The app's own round trips are counted in a start without CPU throttling: on a slow CPU two calls
+  // that the app sends together can leave one after the other.
+  for (const kind of KINDS) counting[kind] = await startKind(kind, PROFILES[0], 1);
+  const pairs = PROFILES.flatMap((profile) => KINDS.map((kind) => [profile, kind]));
   for (let round = 0; round < RUNS; round++) {
-    const order = KINDS.map((_, i) => KINDS[(i + round) % KINDS.length]);
-    for (const kind of order) results[kind].push(await startKind(kind));
+    const shift = (round * 3) % pairs.length;
+    for (const [profile, kind] of [...pairs.slice(shift), ...pairs.slice(0, shift)]) {
+      results[profile.key][kind].push(await startKind(kind, profile));
+    }
     console.log(`  round ${round + 1}/${RUNS} done`);
   }
 
-  const emptyPaint = spread(results["empty app"].map((run) => run.firstPaint));
   console.log(
-    `\nempty app first paint: median ${ms(emptyPaint.median, 0)} ms (p10 ${ms(emptyPaint.p10, 0)}, ` +
-      `p90 ${ms(emptyPaint.p90, 0)}); it makes ${counting["empty app"].roundTrips} round trips after its bundle`,
+    `\nfloor = the empty app's first content (same profile, same stamp) + round trips × ${LATENCY_MS} ms + ${CRITICAL_TIMER_MS} ms of timers`,
   );
-  console.log(`\n${"kind".padEnd(14)}${"milestone".padEnd(36)}median   p10   p90   min   max`);
-  const summary = {};
-  for (const kind of KINDS.slice(0, -1)) {
-    const runs = results[kind];
-    const roundTrips = counting[kind].roundTrips;
-    const floor = emptyPaint.median + roundTrips * LATENCY_MS + SPLASH_DELAY_MS;
-    const measured = [...new Set(runs.map((run) => run.contentMeasured ?? "no deals content"))].join(" / ");
-    const milestones = { ready: "ready", splashHidden: "splash hidden", content: measured };
-    const figures = {};
-    for (const [field, label] of Object.entries(milestones)) {
-      const f = (figures[field] = spread(runs.map((run) => run[field])));
-      console.log(
-        `${kind.padEnd(14)}${label.slice(0, 35).padEnd(36)}${ms(f.median)} ${ms(f.p10)} ${ms(f.p90)} ${ms(f.min)} ${ms(f.max)}`,
-      );
-    }
-    const ratio = figures.splashHidden.median / floor;
-    const throttledCounts = [...new Set(runs.map((run) => run.roundTrips))].sort().join("/");
+  console.log(
+    `  timers: splash delay ${SPLASH_DELAY_MS} ms and index forward ${INDEX_FORWARD_MS} ms, both from ready, side by side; ` +
+      `the deals screen comes with the forward`,
+  );
+  for (const [kind, steps] of Object.entries(FLOOR_RULES)) {
     console.log(
-      `${"".padEnd(14)}round trips ${roundTrips}: ${counting[kind].chain.map(describe).join(" > ")} ` +
-        `(as seen with the CPU throttled: ${throttledCounts})`,
+      `  ${kind}: ${steps.length} round trip${steps.length === 1 ? "" : "s"}: ${steps.join(" > ")}`,
     );
-    console.log(
-      `${"".padEnd(14)}floor ${Math.round(emptyPaint.median)} + ${roundTrips} × ${LATENCY_MS} + ${SPLASH_DELAY_MS} = ${Math.round(floor)} ms; ` +
-        `splash hidden ÷ floor ${ratio.toFixed(2)} (goal <= ${GOAL_RATIO})\n`,
-    );
-    summary[kind] = {
-      ...figures,
-      roundTrips,
-      roundTripChain: counting[kind].chain.map(describe),
-      floor,
-      ratio,
-      contentMeasured: measured,
-    };
   }
 
-  const typical = (runs) => [...runs].sort((a, b) => a.splashHidden - b.splashHidden)[runs.length >> 1];
-  printBreakdown(typical(results.cold));
-  printBreakdown(typical(results["refresh token"]));
-  const emptyRun = [...results["empty app"]].sort((a, b) => a.firstPaint - b.firstPaint)[
-    results["empty app"].length >> 1
-  ];
-  console.log(
-    `\nthe median empty-app start: document ${ms(emptyRun.documentEnd, 0)}, bundle ${ms(emptyRun.bundleEnd, 0)}, ` +
-      `first paint ${ms(emptyRun.firstPaint, 0)} ms; long main-thread tasks before it ${Math.round(sum(emptyRun.longTasks.filter((t) => t.start < emptyRun.firstPaint)))} ms`,
-  );
+  const summary = {};
+  for (const profile of PROFILES) {
+    const byKind = results[profile.key];
+    const empty = {
+      frame: spread(byKind["empty app"].map((run) => run.content)),
+      paint: spread(byKind["empty app"].map((run) => run.contentPaint)),
+      jsGzip: median(byKind["empty app"].map((run) => run.jsBeforeContent.gzip)),
+    };
+    const emptyHasPaint = empty.paint.count === byKind["empty app"].length;
+    console.log(`\n${profile.name}: ${describeProfile(profile)}`);
+    console.log(`${"kind".padEnd(14)}${"milestone".padEnd(48)}median   p10   p90   min   max`);
+    row("empty app", "text on screen, paint", empty.paint);
+    row("", "text on screen, frame", empty.frame);
+    const kinds = {};
+    for (const kind of APP_KINDS) {
+      const runs = byKind[kind];
+      const figures = {
+        ready: spread(runs.map((run) => run.ready)),
+        splashHidden: spread(runs.map((run) => run.splashHidden)),
+        dealsFrame: spread(runs.map((run) => run.dealsFrame)),
+        content: spread(runs.map((run) => run.content)),
+        contentPaint: spread(runs.map((run) => run.contentPaint)),
+      };
+      const covered = runs.filter((run) => run.contentCovered).length;
+      const where = covered
+        ? covered === runs.length
+          ? "under the onboarding"
+          : `${covered} under the onboarding`
+        : "on screen";
+      row(kind, "ready", figures.ready);
+      row("", "splash hidden", figures.splashHidden);
+      row("", "deals screen rendered", figures.dealsFrame);
+      row("", `first deals content ${where}, paint`, figures.contentPaint);
+      row("", `first deals content ${where}, frame`, figures.content);
+      const missing = runs.length - figures.content.count;
+      if (missing > 0) console.log(`${"".padEnd(14)}WARNING: ${missing} starts showed no deals content`);
+      const method = emptyHasPaint && figures.contentPaint.count === runs.length ? "paint" : "frame";
+      const base = method === "paint" ? empty.paint.median : empty.frame.median;
+      const roundTrips = FLOOR_RULES[kind].length;
+      const floor = base + roundTrips * LATENCY_MS + CRITICAL_TIMER_MS;
+      const measured = method === "paint" ? figures.contentPaint.median : figures.content.median;
+      const ratio = measured / floor;
+      console.log(
+        `${"".padEnd(14)}floor (${method}) ${Math.round(base)} + ${roundTrips} × ${LATENCY_MS} + ${CRITICAL_TIMER_MS} = ${Math.round(floor)} ms; ` +
+          `first deals content ÷ floor ${ratio.toFixed(2)} (goal <= ${GOAL_RATIO})`,
+      );
+      const jsGzip = median(runs.map((run) => run.jsBeforeContent.gzip));
+      const picturesAll = spread(runs.map((run) => run.pictures.allAfterAnswer));
+      const picturesFirst = spread(runs.map((run) => run.pictures.firstAfterAnswer));
+      console.log(
+        `${"".padEnd(14)}JavaScript fetched before it ${kb(jsGzip)} gzip, ÷ empty app's ${kb(empty.jsGzip)} = ` +
+          `${(jsGzip / empty.jsGzip).toFixed(2)} (goal <= ${JS_GOAL_RATIO})`,
+      );
+      console.log(
+        `${"".padEnd(14)}pictures of the tiles shown asked for ${ms(picturesFirst.median, 0)} ms (first) and ` +
+          `${ms(picturesAll.median, 0)} ms (all, ${picturesAll.count} of ${runs.length} starts) after the most popular answer (goal <= ${PICTURE_GOAL_MS})` +
+          (picturesAll.count === 0 && covered
+            ? "; none asked for while the onboarding covers the tiles"
+            : ""),
+      );
+      if (profile === PROFILES[0]) {
+        const counted = counting[kind];
+        const throttled = [...new Set(runs.map((run) => run.roundTrips))].sort().join("/");
+        console.log(
+          `${"".padEnd(14)}the app's round trips to it: ${counted.roundTrips}: ${counted.chain.map(describe).join(" > ")} ` +
+            `(with the CPU throttled: ${throttled})`,
+        );
+      }
+      console.log("");
+      kinds[kind] = {
+        ...figures,
+        contentMeasured: `first deals content ${where}`,
+        method,
+        floor,
+        floorTerms: {
+          emptyAppFirstContent: base,
+          roundTrips,
+          roundTripSteps: FLOOR_RULES[kind],
+          latencyMs: LATENCY_MS,
+          timersMs: CRITICAL_TIMER_MS,
+        },
+        ratio,
+        jsBeforeContentGzip: jsGzip,
+        jsRatio: jsGzip / empty.jsGzip,
+        picturesAfterAnswer: { first: picturesFirst, all: picturesAll },
+        appRoundTrips: counting[kind].roundTrips,
+        appRoundTripChain: counting[kind].chain.map(describe),
+      };
+    }
+    summary[profile.key] = { profile, emptyApp: empty, kinds };
+  }
 
-  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+  const typical = (runs) =>
+    [...runs].sort((a, b) => (a.content ?? Infinity) - (b.content ?? Infinity))[runs.length >> 1];
+  for (const profile of PROFILES) {
+    printBreakdown(typical(results[profile.key].cold), profile);
+    printBreakdown(typical(results[profile.key]["refresh token"]), profile);
+    const emptyRun = typical(results[profile.key]["empty app"]);
+    console.log(
+      `\nthe median empty-app start, ${profile.name}: document ${ms(emptyRun.documentEnd, 0)}, bundle ${ms(emptyRun.bundleEnd, 0)}, ` +
+        `text on screen ${ms(emptyRun.content, 0)} ms (paint ${ms(emptyRun.contentPaint, 0)}); long main-thread tasks before it ` +
+        `${Math.round(sum(emptyRun.longTasks.filter((t) => t.start < emptyRun.content)))} ms`,
+    );
+  }
+
   console.log(
     `\nweb main bundle (the scripts the document loads), gzip: app ${kb(webSizes.app.main.gzip)} ` +
       `(${kb(webSizes.app.main.bytes)} plain), empty app ${kb(webSizes.empty.main.gzip)} ` +
@@ -586,37 +840,25 @@ try {
       `loaded later: ${webSizes.app.later.files} files, ${kb(webSizes.app.later.gzip)} gzip`,
   );
 
-  const errors = [
-    ...new Set(
-      Object.values(results)
-        .flat()
-        .flatMap((run) => run.errors),
-    ),
-  ];
+  const allStarts = Object.values(results).flatMap((byKind) => Object.values(byKind).flat());
+  const errors = [...new Set(allStarts.flatMap((run) => run.errors))];
   if (errors.length > 0) console.log(`\npage errors: ${errors.join(" | ")}`);
-  const bypassed = [
-    ...new Set(
-      Object.values(results)
-        .flat()
-        .flatMap((run) => run.elsewhere),
-    ),
-  ];
+  const bypassed = [...new Set(allStarts.flatMap((run) => run.elsewhere))];
   if (bypassed.length > 0) console.log(`WARNING: requests that bypassed the proxies: ${bypassed.join(", ")}`);
-  const refreshing = results["refresh token"];
-  const refreshed = refreshing.filter((run) =>
-    run.requests.some((r) => r.url === "/connect/token" && r.method === "POST" && r.finished <= run.ready),
-  );
-  if (refreshed.length < refreshing.length) {
-    console.log(
-      `WARNING: only ${refreshed.length} of ${refreshing.length} refresh-token starts refreshed before ready`,
+  for (const profile of PROFILES) {
+    const refreshing = results[profile.key]["refresh token"];
+    const refreshed = refreshing.filter((run) =>
+      run.requests.some((r) => r.url === "/connect/token" && r.method === "POST" && r.finished <= run.ready),
     );
+    if (refreshed.length < refreshing.length) {
+      console.log(
+        `WARNING: only ${refreshed.length} of ${refreshing.length} refresh-token starts (${profile.name}) refreshed before ready`,
+      );
+    }
   }
 
   mkdirSync(path.dirname(flags.json), { recursive: true });
-  const slim = ({ storage: _storage, longTasks, ...run }) => ({
-    ...run,
-    longTaskMs: sum(longTasks),
-  });
+  const slim = ({ storage: _storage, longTasks, ...run }) => ({ ...run, longTaskMs: sum(longTasks) });
   writeFileSync(
     flags.json,
     JSON.stringify(
@@ -626,13 +868,15 @@ try {
           runs: RUNS,
           latencyMs: LATENCY_MS,
           cpuThrottlingRate: CPU_RATE,
+          profiles: PROFILES,
           splashDelayMs: SPLASH_DELAY_MS,
+          indexForwardMs: INDEX_FORWARD_MS,
+          floorRules: FLOOR_RULES,
         },
-        emptyAppFirstPaint: emptyPaint,
         webBundle: webSizes,
-        kinds: summary,
+        profiles: summary,
         countingStarts: Object.values(counting).map(slim),
-        starts: Object.values(results).flat().map(slim),
+        starts: allStarts.map(slim),
       },
       null,
       2,
@@ -642,8 +886,8 @@ try {
 } finally {
   await browser.close();
   for (const proxy of Object.values(proxies)) await proxy.close();
-  webServer.close();
-  emptyServer.close();
+  await webServer.close();
+  await emptyServer.close();
   backend.stop();
   rmSync(work, { recursive: true, force: true });
 }

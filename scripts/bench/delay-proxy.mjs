@@ -7,7 +7,8 @@ import { performance } from "node:perf_hooks";
 
 /**
  * Listens on `port` (127.0.0.1) and forwards to `target` (an http origin) after `latencyMs`.
- * Returns { log, clearLog(), close() }; `log` holds { method, path, arrived, finished, status }.
+ * Returns { log, clearLog(), close() }; `log` holds { method, path, arrived, finished, status, bytes } (bytes: of the answer's body as
+ * sent, after any compression).
  */
 export function startDelayProxy({ port, target, latencyMs }) {
   const upstream = new URL(target);
@@ -33,6 +34,8 @@ export function startDelayProxy({ port, target, latencyMs }) {
           },
           (answer) => {
             entry.status = answer.statusCode;
+            entry.bytes = 0;
+            answer.on("data", (chunk) => (entry.bytes += chunk.length));
             res.writeHead(answer.statusCode ?? 502, answer.headers);
             answer.pipe(res);
           },
