@@ -3,6 +3,7 @@ import { create } from "axios";
 import { Config, logger, requestTimeoutMs } from "@/config";
 
 import { BaseError, ErrorCode, isTimeout, NetworkError } from "./errors";
+import { languageHeaders } from "./request-language";
 import type { LoginRequest, TokenResponse } from "./types";
 
 /**
@@ -33,7 +34,7 @@ async function postForm(fields: [string, string][]): Promise<TokenAnswer> {
     response = await tokenClient.request<string>({
       method: "POST",
       data: form.toString(),
-      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      headers: { "Content-Type": "application/x-www-form-urlencoded", ...languageHeaders() },
     });
   } catch (cause) {
     if (!isTimeout(cause)) throw cause;

@@ -9,6 +9,7 @@ export {
   interceptAuthErrorResponse,
 } from "./request";
 export type { RequestOptions, RequestResult, TokenSource } from "./request";
+export { setRequestLanguage } from "./request-language";
 export { BaseError, NetworkError, ErrorCode, isAuthError, isTimeout, bodyCode } from "./errors";
 export type { ErrorResponse } from "./errors";
 export { jwtDecode } from "./jwt";

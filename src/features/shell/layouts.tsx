@@ -5,7 +5,7 @@ import { Icon, type IconName } from "@/design-system/icon/icon";
 import { SafeAreaView } from "@/design-system/primitives/themed-views";
 import { View } from "@/design-system/primitives/view";
 import { useTheme } from "@/design-system/theme/theme-provider";
-import { translate, type TranslationKey } from "@/i18n";
+import { translate, useLocale, type TranslationKey } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
 import { useWelcomesNewShopper } from "../auth/welcome-gate";
@@ -76,6 +76,8 @@ export const TABS: readonly TabDefinition[] = [
 export function TabsLayout() {
   const { theme } = useTheme();
   const router = useRouter();
+  // The tab titles (the buttons' accessibility labels) follow the interface language.
+  useLocale();
   useNavigationBarColor("tabBarBackground");
   return (
     <Tabs

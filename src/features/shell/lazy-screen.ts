@@ -1,4 +1,6 @@
-import { lazy, type ComponentType } from "react";
+import { createElement, lazy, type ComponentType } from "react";
+
+import { useLocale } from "@/i18n/use-locale";
 
 import type * as DeferredScreens from "./deferred-screens";
 
@@ -21,8 +23,25 @@ export const loadDeferredScreens = (): Promise<Screens> =>
 export function lazyScreen(name: ScreenName) {
   return lazy(() => {
     const screens = loaded;
-    if (!screens) return loadDeferredScreens().then((fresh) => ({ default: fresh[name] as ComponentType }));
-    const ready = { default: screens[name] as ComponentType };
+    if (!screens)
+      return loadDeferredScreens().then((fresh) => ({ default: redrawnOnLanguageChange(fresh[name]) }));
+    const ready = { default: redrawnOnLanguageChange(screens[name]) };
     return { then: (resolve: (module: typeof ready) => void) => resolve(ready) } as Promise<typeof ready>;
   });
 }
+
+/**
+ * The navigator keeps a screen from being drawn again by its parents, so the screen itself follows
+ * the interface language: a change redraws it, and everything it draws, in place.
+ */
+function redrawnOnLanguageChange(Screen: Screens[ScreenName]): ComponentType {
+  const Component = Screen as ComponentType<object>;
+  function LocalisedScreen(props: object) {
+    useLocale();
+    return createElement(Component, props);
+  }
+  LocalisedScreen.displayName = `Localised(${displayName(Component)})`;
+  return LocalisedScreen;
+}
+
+const displayName = (component: ComponentType<object>) => component.displayName ?? component.name ?? "Screen";

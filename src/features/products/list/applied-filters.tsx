@@ -8,7 +8,7 @@ import {
   type ProductFilters,
 } from "@/api/product-filters";
 import { Icon, Pressable, ScrollView, Text, View } from "@/design-system";
-import { translate } from "@/i18n";
+import { translate, useLocale } from "@/i18n";
 import { translateA11y } from "@/i18n/a11y";
 
 export type AppliedFilterChip = {
@@ -226,6 +226,8 @@ export const AppliedFilters = memo(function AppliedFilters({
   minPrice,
   maxPrice,
 }: AppliedFiltersProps) {
+  // Memoised: redrawn by a change of language, not only by new properties.
+  useLocale();
   const chips = getAppliedFilterChips(filters, minPrice, maxPrice);
   if (chips.length === 0) return null;
   const options = getAvailableFilterOptions(filters);
