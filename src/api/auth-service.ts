@@ -63,7 +63,7 @@ export async function login({ email, password }: LoginRequest): Promise<TokenRes
   if (status >= 200 && status < 300) return body;
   if (typeof body?.error === "string" && WRONG_CREDENTIALS.has(body.error))
     throw new BaseError("Invalid credentials", body, ErrorCode.InvalidCredentials);
-  throw new NetworkError("Error while logging in", body);
+  throw new NetworkError("Error while logging in", body, { status, data: body });
 }
 
 /** The refresh-token grant with the answer's status, which tells a refusal from a passing fault. */

@@ -10,7 +10,15 @@ export {
 } from "./request";
 export type { RequestOptions, RequestResult, TokenSource } from "./request";
 export { setRequestLanguage } from "./request-language";
-export { BaseError, NetworkError, ErrorCode, isAuthError, isTimeout, bodyCode } from "./errors";
+export {
+  BaseError,
+  NetworkError,
+  ErrorCode,
+  isAuthError,
+  isConnectionFailure,
+  isTimeout,
+  bodyCode,
+} from "./errors";
 export type { ErrorResponse } from "./errors";
 export { jwtDecode } from "./jwt";
 export * as tokenService from "./auth-service";

@@ -10,7 +10,7 @@ import {
 
 import { Config, getNetInfo, logger, requestTimeoutMs } from "@/config";
 
-import { BaseError, isAuthError, NetworkError } from "./errors";
+import { BaseError, isAuthError, NetworkError, NO_CONNECTION_MESSAGE } from "./errors";
 import { languageHeaders } from "./request-language";
 import type { Tokens } from "./types";
 
@@ -167,7 +167,7 @@ async function send<T>(
   const fullUrl = `${httpClient.defaults.baseURL ?? ""}${options.url}`;
   try {
     const netInfo = await getNetInfo();
-    if (!netInfo.isConnected) throw new BaseError("No internet connection available.");
+    if (!netInfo.isConnected) throw new BaseError(NO_CONNECTION_MESSAGE);
     const response = await httpClient.request<T>({
       url: options.url,
       method: method.toUpperCase(),

@@ -1,15 +1,13 @@
-import { useRouter } from "expo-router";
 import { useEffect } from "react";
 
 import { Button, Text, View } from "@/design-system";
 import { translate } from "@/i18n";
 
 import { AuthWrapper } from "./auth-wrapper";
-import { useWelcomeGateStore } from "./welcome-gate";
+import { leaveAuthGroup, useWelcomeGateStore } from "./welcome-gate";
 
 /** The congratulations after the account has been created. */
 export function FinishRegistrationScreen() {
-  const router = useRouter();
   const setPhase = useWelcomeGateStore((state) => state.setPhase);
 
   // The welcome lasts while this screen is shown: leaving it by "Continue" or by going back ends it,
@@ -19,8 +17,8 @@ export function FinishRegistrationScreen() {
     return () => setPhase("idle");
   }, [setPhase]);
 
-  // Replaced, so that back from the deals does not return to the congratulations.
-  const onContinue = () => router.replace("/deals");
+  // The whole auth group closes, so that back from the deals does not return to the congratulations.
+  const onContinue = () => leaveAuthGroup("/deals");
 
   return (
     <AuthWrapper>
