@@ -17,8 +17,8 @@ const english = flatten(en);
 const dutch = flatten(nl);
 
 describe("translation tables", () => {
-  test("both tables hold the same 279 keys in the 14 groups", () => {
-    expect(english.size).toBe(279);
+  test("both tables hold the same 288 keys in the 14 groups", () => {
+    expect(english.size).toBe(288);
     expect([...dutch.keys()].sort()).toEqual([...english.keys()].sort());
 
     const perGroup: Record<string, number> = {};
@@ -27,7 +27,7 @@ describe("translation tables", () => {
       perGroup[group] = (perGroup[group] ?? 0) + 1;
     }
     expect(perGroup).toEqual({
-      auth: 36,
+      auth: 45,
       onboarding: 14,
       deals: 8,
       favorites: 7,

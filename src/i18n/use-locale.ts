@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { createElement, useSyncExternalStore, type ComponentType } from "react";
 
 import { getEngineLocale, subscribeToLocale } from "./i18n";
 
@@ -9,4 +9,17 @@ import { getEngineLocale, subscribeToLocale } from "./i18n";
  */
 export function useLocale(): string {
   return useSyncExternalStore(subscribeToLocale, getEngineLocale, getEngineLocale);
+}
+
+/**
+ * A navigator keeps its screens from being drawn again by their parents: a route's screen comes
+ * wrapped in this, so that a change of language redraws it, and everything it draws, in place.
+ */
+export function localisedScreen<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function LocalisedScreen(props: P) {
+    useLocale();
+    return createElement(Screen, props);
+  }
+  LocalisedScreen.displayName = `Localised(${Screen.displayName ?? Screen.name ?? "Screen"})`;
+  return LocalisedScreen;
 }

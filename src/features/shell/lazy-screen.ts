@@ -1,6 +1,6 @@
-import { createElement, lazy, type ComponentType } from "react";
+import { lazy, type ComponentType } from "react";
 
-import { useLocale } from "@/i18n/use-locale";
+import { localisedScreen } from "@/i18n/use-locale";
 
 import type * as DeferredScreens from "./deferred-screens";
 
@@ -24,24 +24,10 @@ export function lazyScreen(name: ScreenName) {
   return lazy(() => {
     const screens = loaded;
     if (!screens)
-      return loadDeferredScreens().then((fresh) => ({ default: redrawnOnLanguageChange(fresh[name]) }));
-    const ready = { default: redrawnOnLanguageChange(screens[name]) };
+      return loadDeferredScreens().then((fresh) => ({
+        default: localisedScreen(fresh[name] as ComponentType),
+      }));
+    const ready = { default: localisedScreen(screens[name] as ComponentType) };
     return { then: (resolve: (module: typeof ready) => void) => resolve(ready) } as Promise<typeof ready>;
   });
 }
-
-/**
- * The navigator keeps a screen from being drawn again by its parents, so the screen itself follows
- * the interface language: a change redraws it, and everything it draws, in place.
- */
-function redrawnOnLanguageChange(Screen: Screens[ScreenName]): ComponentType {
-  const Component = Screen as ComponentType<object>;
-  function LocalisedScreen(props: object) {
-    useLocale();
-    return createElement(Component, props);
-  }
-  LocalisedScreen.displayName = `Localised(${displayName(Component)})`;
-  return LocalisedScreen;
-}
-
-const displayName = (component: ComponentType<object>) => component.displayName ?? component.name ?? "Screen";
