@@ -138,6 +138,10 @@ describe("submission", () => {
     fireEvent.changeText(password(), "Right-Password-1");
     await act(async () => submit());
     await waitFor(() => expect(screen).toHavePathname("/favorites"));
+    // The tabs beneath the login are the ones shown: no second set is stacked on them.
+    expect(screen.getAllByTestId("TestID__TabBar_Favorites", { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
     expect(sentPaths()).toEqual(["token", "/Account/GetCurrentUser"]);
     expect(bodyOf(transport.sent[1])).toBeFalsy();
 

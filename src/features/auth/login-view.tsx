@@ -14,7 +14,7 @@ import { EMAIL_INPUT_PROPS, emailRules } from "./email-rules";
 import { GeneralMessage } from "./general-message";
 import { TextLink } from "./text-link";
 import { useSingleSubmission } from "./use-single-submission";
-import { endSigningIn, leaveAuthGroup, useWelcomeGateStore } from "./welcome-gate";
+import { endSigningIn, useLeaveAuthGroup, useWelcomeGateStore } from "./welcome-gate";
 
 type LoginForm = { email: string; password: string };
 
@@ -23,6 +23,7 @@ export function LoginView() {
   const router = useRouter();
   const login = useAuthStore((state) => state.login);
   const { withLoader } = useLoader();
+  const leaveAuthGroup = useLeaveAuthGroup();
   const [credentialsRefused, setCredentialsRefused] = useState(false);
   // A key, not a text: the message follows a change of language.
   const [problem, setProblem] = useState<TranslationKey | null>(null);

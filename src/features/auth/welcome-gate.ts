@@ -1,4 +1,4 @@
-import { router, useSegments, type Href } from "expo-router";
+import { router, useNavigationContainerRef, useSegments, type Href } from "expo-router";
 import { create } from "zustand";
 
 import { useAuthStore } from "@/stores/use-auth-store";
@@ -35,12 +35,45 @@ export function useWelcomesNewShopper(): boolean {
 }
 
 /**
- * Leaves the auth group for a tab: back to the tabs the group was opened from, closing every auth
- * screen (so back does not return to them and no second tab bar is stacked), or in place of the
- * group when it was the first thing opened.
+ * Leaves the auth group for a tab. When tabs lie beneath the group, every auth screen is closed
+ * (one step at a time, so the web's history drops them too) and the tab is then opened, so back
+ * leads to the tab the group was opened from and no second tab bar is stacked. When the group was
+ * the first thing opened, the tab takes its place.
  */
-export function leaveAuthGroup(href: Href): void {
-  router.dismissTo(href);
+export function useLeaveAuthGroup(): (href: Href) => void {
+  const navigation = useNavigationContainerRef();
+  return (href) => {
+    const groups = navigation.isReady() ? groupsOf(navigation.getRootState()) : undefined;
+    const tabsBeneath = groups?.routes.slice(0, groups.index).some((route) => route.name === TABS);
+    if (!groups || !tabsBeneath) {
+      router.replace(href);
+      return;
+    }
+    // Back to the group's first screen, which then closes the group itself. Only once the tabs
+    // are in front again is the tab opened: a route worked out while the group is still in front
+    // would stack a second set of tabs.
+    const unsubscribe = navigation.addListener("state", () => {
+      const now = groupsOf(navigation.getRootState());
+      if (!now || now.routes[now.index ?? 0]?.name !== TABS) return;
+      unsubscribe();
+      router.navigate(href);
+    });
+    const group = groups.routes[groups.index ?? 0];
+    if ((group?.state?.routes.length ?? 0) > 1) router.dismissAll();
+    router.back();
+  };
+}
+
+const TABS = "(tabs)";
+
+type NavigationState = { index?: number; routes: { name: string; state?: NavigationState }[] };
+
+/** The navigator whose screens are the route groups (the one that holds the auth group or the tabs). */
+function groupsOf(state: NavigationState | undefined): NavigationState | undefined {
+  for (let current = state; current; current = current.routes[current.index ?? 0]?.state) {
+    if (current.routes.some((route) => route.name === "(auth)" || route.name === TABS)) return current;
+  }
+  return undefined;
 }
 
 /** Ends a phase that only lasts while the auth group is shown; the welcome ends with its screen. */
