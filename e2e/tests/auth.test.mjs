@@ -461,6 +461,7 @@ for (const [entry, locale] of [
     assert.equal(await loginState(page), "authenticated");
     await screenshot(page, `landing-${entry.includes("account") ? "account" : "heart"}-${locale}`);
 
+    noPageErrors(page);
     // The browser's back leaves the favourites, never for the login: for the tab the login was
     // opened from, or out of the app when that tab's entry was the one the favourites took over.
     await page.goBack();
@@ -471,8 +472,8 @@ for (const [entry, locale] of [
     if (back !== "outside the app") {
       assert.equal(await page.getByTestId("TestID__LoginButton").count(), 0);
       assert.equal(await tabBars(page), 1);
+      noPageErrors(page);
     }
-    noPageErrors(page);
     await page.context().close();
   });
 }
