@@ -31,6 +31,10 @@ const TEXTS = {
     congratulations: "Congratulations!",
     continue: "Continue",
     notFound: "Sorry, we could not find a user with this email address",
+    favoritesTab: "Favorites",
+    connection: "Could not reach our server. Check your internet connection and try again.",
+    tooManyLogins: "Too many attempts to log in. Please wait a few minutes and try again.",
+    editTitle: "Edit information",
   },
   nl: {
     login: "Inloggen",
@@ -46,6 +50,11 @@ const TEXTS = {
     congratulations: "Gefeliciteerd!",
     continue: "Doorgaan",
     notFound: "Sorry, we kunnen geen gebruiker met dit e-mailadres vinden",
+    favoritesTab: "Favorieten",
+    connection:
+      "We konden onze server niet bereiken. Controleer je internetverbinding en probeer het opnieuw.",
+    tooManyLogins: "Te veel pogingen om in te loggen. Wacht een paar minuten en probeer het opnieuw.",
+    editTitle: "Gegevens wijzigen",
   },
 };
 
@@ -69,12 +78,17 @@ const accounts = {
 const pathname = (page) => new URL(page.url()).pathname;
 const screenshot = (page, name) => page.screenshot({ path: path.join(OUTPUT_DIR, `auth-${name}.png`) });
 
-/** A fresh browser context (empty storage) in the given language, past the onboarding. */
-async function freshPage(locale) {
-  // The browser's own language too: a new account takes its language from the request's.
+const BROWSER_LOCALES = { en: "en-US", nl: "nl-NL" };
+const other = (locale) => (locale === "en" ? "nl" : "en");
+
+/**
+ * A fresh browser context (empty storage) with the interface in the given language, past the
+ * onboarding. The browser's own language is the same unless `browser` names another one.
+ */
+async function freshPage(locale, { browser: browserLocale = locale } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
-    locale: locale === "nl" ? "nl-NL" : "en-US",
+    locale: BROWSER_LOCALES[browserLocale],
   });
   const page = await context.newPage();
   page.errors = [];
@@ -117,6 +131,53 @@ const noPageErrors = (page) =>
     page.errors.map((error) => error.message),
     [],
   );
+
+/**
+ * Makes an account through the backend's endpoints, in the language the request names, as the app
+ * would; gives its e-mail address and password.
+ */
+async function createAccount(label, locale) {
+  const email = `${label}.${RUN}@example.com`;
+  const password = "Some-Password-7";
+  const post = async (endpoint, body) => {
+    const response = await fetch(`${BACKEND_URL}/api/Account/${endpoint}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", "Accept-Language": locale },
+      body: JSON.stringify(body),
+    });
+    const answer = await response.text();
+    assert.ok(response.ok, `${endpoint}: ${response.status} ${answer}`);
+    return JSON.parse(answer);
+  };
+  const { registrationId } = await post("Registration", { name: "Ron Tester", email });
+  const { code } = await mailedCode(email, "registration");
+  assert.equal(await post("VerifyRegistration", { registrationId, code }), true);
+  await post("CreateUser", {
+    name: "Ron Tester",
+    email,
+    password,
+    registrationId,
+    confirmPassword: password,
+  });
+  return { email, password };
+}
+
+/** Holds every POST to the endpoint until `release` is called; counts them. */
+async function holdPosts(page, endpoint) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  const sent = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname.endsWith(endpoint)) sent.push(request);
+  });
+  await page.route(`**${endpoint}`, async (route) => {
+    if (route.request().method() === "POST") await released;
+    await route.continue();
+  });
+  return { sent, release };
+}
+
+const tabBars = (page) => page.locator('[data-testid="TestID__TabBar_Favorites"]').count();
 
 async function enterCode(page, code) {
   const input = page.getByTestId("TestID__VerificationCodeInput");
@@ -174,8 +235,9 @@ for (const locale of ["en", "nl"]) {
   const text = TEXTS[locale];
   const account = accounts[locale];
 
-  test(`${locale}: registration with the mailed code ends logged in on the deals`, async () => {
-    const page = await freshPage(locale);
+  test(`${locale}: registration on a browser in ${other(locale)} congratulates and stays in ${locale}`, async () => {
+    // The interface language differs from the browser's: the account takes the interface's.
+    const page = await freshPage(locale, { browser: other(locale) });
     await open(page, "/register", "TestID__RegisterNameInput");
     await page.getByTestId("TestID__AuthenticationLogo").waitFor();
     await screenshot(page, `register-${locale}`);
@@ -248,6 +310,18 @@ for (const locale of ["en", "nl"]) {
 
     await page.getByRole("button", { name: text.continue }).click();
     await reach(page, "/deals");
+    assert.equal(
+      await page.getByTestId("TestID__TabBar_Favorites").getAttribute("aria-label"),
+      text.favoritesTab,
+    );
+    assert.deepEqual(
+      await page.evaluate(() => [
+        window.localStorage.getItem("@app/locale/v1"),
+        JSON.parse(window.localStorage.getItem("@app/access-token/v1")).state.user.language,
+      ]),
+      [locale, locale === "en" ? 0 : 1],
+      "the interface and the new account are in the language the shopper used",
+    );
     await page.goBack();
     await page.waitForTimeout(500);
     assert.notEqual(pathname(page), "/finishRegistration", "back does not return to the congratulations");
@@ -348,3 +422,249 @@ for (const locale of ["en", "nl"]) {
     await next.context().close();
   });
 }
+
+for (const [entry, locale] of [
+  ["the account tab's login button", "en"],
+  ["the login prompt after a heart", "nl"],
+  ["the account tab's login button", "nl"],
+  ["the login prompt after a heart", "en"],
+]) {
+  test(`${locale}: a login from ${entry} lands on the favourites; back does not return to it`, async () => {
+    const account = await createAccount(
+      `landing.${locale}.${entry.includes("account") ? "account" : "heart"}`,
+      locale,
+    );
+    const page = await freshPage(locale);
+    await open(page, "/deals", "TestID__TabBar_Account");
+    let from;
+    if (entry.includes("account")) {
+      from = "/account";
+      await page.getByTestId("TestID__TabBar_Account").click();
+      await reach(page, "/account");
+      await page.getByTestId("TestID__AccountLoginButton").click();
+    } else {
+      from = "/deals";
+      await page.getByTestId("TestID__ProductItem_Favorite").first().click({ timeout: 30_000 });
+      await page.getByTestId("TestID__ActionModal").waitFor();
+      await page.getByTestId("TestID__ActionModal_PrimaryButton").click();
+    }
+    await reach(page, "/login");
+    await page.getByTestId("TestID__LoginEmailInput").fill(account.email);
+    await page.getByTestId("TestID__LoginPasswordInput").fill(account.password);
+    await page.getByTestId("TestID__LoginButton").click();
+
+    await reach(page, "/favorites");
+    // Settled there: no redirect to the deals follows, and one tab bar only.
+    await page.waitForTimeout(800);
+    assert.equal(pathname(page), "/favorites");
+    assert.equal(await tabBars(page), 1, "one tab bar, no hidden second one");
+    assert.equal(await loginState(page), "authenticated");
+    await screenshot(page, `landing-${entry.includes("account") ? "account" : "heart"}-${locale}`);
+
+    noPageErrors(page);
+    // The browser's back leaves the favourites, never for the login: for the tab the login was
+    // opened from, or out of the app when that tab's entry was the one the favourites took over.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname !== "/favorites", { timeout: 15_000 });
+    await page.waitForTimeout(500);
+    const back = page.url().startsWith(WEB_URL) ? pathname(page) : "outside the app";
+    assert.ok(["/deals", from, "outside the app"].includes(back), `back went to ${back}`);
+    if (back !== "outside the app") {
+      assert.equal(await page.getByTestId("TestID__LoginButton").count(), 0);
+      assert.equal(await tabBars(page), 1);
+      noPageErrors(page);
+    }
+    await page.context().close();
+  });
+}
+
+test("a double click on each auth form's button sends one request", async () => {
+  const page = await freshPage("en");
+  const email = `double.${RUN}@example.com`;
+  const doubleClick = async (testId, endpoint) => {
+    const held = await holdPosts(page, endpoint);
+    await page.getByTestId(testId).last().dblclick();
+    await page.waitForTimeout(400);
+    held.release();
+    await page.waitForTimeout(300);
+    await page.unroute(`**${endpoint}`);
+    return held.sent.length;
+  };
+
+  // Login, refused: one token request, one message.
+  await open(page, "/login", "TestID__LoginEmailInput");
+  await page.getByTestId("TestID__LoginEmailInput").fill(`nobody.double.${RUN}@example.com`);
+  await page.getByTestId("TestID__LoginPasswordInput").fill("Wrong-Password-1");
+  assert.equal(await doubleClick("TestID__LoginButton", "/connect/token"), 1, "login");
+  await page.getByText(TEXTS.en.invalidCredentials).waitFor();
+
+  // Registration: one code request; then one resend per double click.
+  await page.getByTestId("TestID__LoginRegisterLink").click();
+  await reach(page, "/register");
+  await page.getByTestId("TestID__RegisterNameInput").fill("Dee Double");
+  await page.getByTestId("TestID__RegisterEmailInput").fill(email);
+  await page.getByRole("checkbox").click();
+  assert.equal(
+    await doubleClick("TestID__RegisterVerifyEmailButton", "/Account/Registration"),
+    1,
+    "register",
+  );
+  await reach(page, "/verifyRegistration");
+  assert.equal(await doubleClick("TestID__VerificationResendLink", "/Account/Registration"), 1, "resend");
+  const mail = await mailedCode(email, "registration");
+  await enterCode(page, mail.code);
+  await reach(page, "/createUser");
+
+  // Account creation: one password check and one account, the loader covering both.
+  const checks = await holdPosts(page, "/Account/ValidatePassword");
+  checks.release();
+  await page.getByTestId("TestID__CreateUserPasswordInput").fill("Double-Password-1");
+  await page.getByTestId("TestID__CreateUserConfirmPasswordInput").fill("Double-Password-1");
+  const checksBefore = checks.sent.length;
+  assert.equal(await doubleClick("TestID__PasswordScreenSubmitButton", "/Account/CreateUser"), 1, "create");
+  assert.equal(checks.sent.length - checksBefore, 1, "one password check for the submission");
+  await reach(page, "/finishRegistration");
+  await page.context().close();
+
+  // Password reset: one code request, then one password check and one change.
+  const next = await freshPage("en");
+  await open(next, "/requestPasswordReset", "TestID__ResetPasswordVerifyEmailButton");
+  await next.getByTestId("TestID__LoginEmailInput").last().fill(email);
+  const resetRequests = await holdPosts(next, "/Account/CreateForgottenPasswordRequest");
+  await next.getByTestId("TestID__ResetPasswordVerifyEmailButton").dblclick();
+  await next.waitForTimeout(400);
+  resetRequests.release();
+  await reach(next, "/verifyResetPasswordRequest");
+  assert.equal(resetRequests.sent.length, 1, "reset request");
+  await next.unroute("**/Account/CreateForgottenPasswordRequest");
+  const resetMail = await mailedCode(email, "password-reset");
+  await enterCode(next, resetMail.code);
+  await reach(next, "/resetPassword");
+  const resetChecks = await holdPosts(next, "/Account/ValidatePassword");
+  resetChecks.release();
+  await next.getByTestId("TestID__CreateUserPasswordInput").last().fill("Double-Password-2");
+  await next.getByTestId("TestID__CreateUserConfirmPasswordInput").last().fill("Double-Password-2");
+  const resetChecksBefore = resetChecks.sent.length;
+  const held = await holdPosts(next, "/Account/ResetPassword");
+  await next.getByTestId("TestID__PasswordScreenSubmitButton").last().dblclick();
+  await next.waitForTimeout(400);
+  held.release();
+  await reach(next, "/favorites");
+  assert.equal(held.sent.length, 1, "reset");
+  assert.equal(resetChecks.sent.length - resetChecksBefore, 1, "one password check for the reset");
+  noPageErrors(next);
+  await next.context().close();
+});
+
+test("the reset's request id and address stay out of the address bar; a reload starts the flow again", async () => {
+  const account = await createAccount("url", "en");
+  const page = await freshPage("en");
+  const visited = [];
+  page.on("framenavigated", (frame) => frame === page.mainFrame() && visited.push(frame.url()));
+  await open(page, "/requestPasswordReset", "TestID__ResetPasswordVerifyEmailButton");
+  await page.getByTestId("TestID__LoginEmailInput").last().fill(account.email);
+  await page.getByTestId("TestID__ResetPasswordVerifyEmailButton").click();
+  await reach(page, "/verifyResetPasswordRequest");
+  await page.getByText(account.email).waitFor();
+  const mail = await mailedCode(account.email, "password-reset");
+  // The code pasted as a mail may show it, with blanks: every digit arrives.
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+  const spaced = `${mail.code.slice(0, 2)} ${mail.code.slice(2, 4)} ${mail.code.slice(4)}`;
+  await page.evaluate((text) => navigator.clipboard.writeText(text), spaced);
+  await page.getByTestId("TestID__VerificationCodeInput").focus();
+  await page.keyboard.press("ControlOrMeta+V");
+  await reach(page, "/resetPassword");
+  const urls = [...visited, page.url(), ...(await page.evaluate(() => [window.location.href]))];
+  for (const url of urls) {
+    assert.equal(new URL(url).search, "", `no parameters in ${url}`);
+    assert.ok(!decodeURIComponent(url).includes(account.email), `no address in ${url}`);
+  }
+  // A reload keeps nothing of the flow: it starts again at the request form.
+  await page.reload();
+  await reach(page, "/requestPasswordReset");
+  await page.getByTestId("TestID__ResetPasswordVerifyEmailButton").waitFor();
+  noPageErrors(page);
+  await page.context().close();
+});
+
+test("without a connection, login, code entry, password check and reset request say so", async () => {
+  const page = await freshPage("nl");
+  const text = TEXTS.nl;
+  await open(page, "/login", "TestID__LoginEmailInput");
+  await page.getByTestId("TestID__LoginEmailInput").fill(`offline.${RUN}@example.com`);
+  await page.getByTestId("TestID__LoginPasswordInput").fill("Any-Password-1");
+  await page.context().setOffline(true);
+  await page.getByTestId("TestID__LoginButton").click();
+  await page.getByText(text.connection).waitFor();
+  assert.equal(await page.getByText(text.invalidCredentials).count(), 0);
+  await screenshot(page, "login-offline-nl");
+
+  await page.getByRole("link", { name: text.forgot }).click();
+  await reach(page, "/requestPasswordReset");
+  await page.getByTestId("TestID__LoginEmailInput").last().fill(`offline.${RUN}@example.com`);
+  await page.getByTestId("TestID__ResetPasswordVerifyEmailButton").click();
+  await page.getByText(text.connection).last().waitFor();
+  assert.equal(await page.getByText(text.notFound).count(), 0);
+
+  // Online for the code's request, offline for its check and the password check.
+  await page.context().setOffline(false);
+  const account = await createAccount("offline", "nl");
+  await page.getByTestId("TestID__LoginEmailInput").last().fill(account.email);
+  await page.getByTestId("TestID__ResetPasswordVerifyEmailButton").click();
+  await reach(page, "/verifyResetPasswordRequest");
+  const mail = await mailedCode(account.email, "password-reset");
+  await page.context().setOffline(true);
+  await enterCode(page, mail.code);
+  await page.getByTestId("TestID__VerificationProblem").getByText(text.connection).waitFor();
+  assert.equal(await page.getByText(text.wrongCode).count(), 0);
+  await screenshot(page, "verify-offline-nl");
+  await page.context().setOffline(false);
+  await enterCode(page, mail.code);
+  await reach(page, "/resetPassword");
+  await page.context().setOffline(true);
+  await page.getByTestId("TestID__CreateUserPasswordInput").last().fill("Offline-Password-1");
+  await page.getByTestId("TestID__CreateUserPasswordInput").last().blur();
+  assert.equal(
+    await validationMessage(page, "TestID__CreateUserPasswordInput").last().innerText(),
+    text.connection,
+  );
+  await page.context().setOffline(false);
+  noPageErrors(page);
+  await page.context().close();
+});
+
+test("a language change on a half-filled form keeps what was typed and the screen", async () => {
+  const account = await createAccount("halfway", "nl");
+  const page = await freshPage("nl");
+  await open(page, "/login", "TestID__LoginEmailInput");
+  await page.getByTestId("TestID__LoginEmailInput").fill(account.email);
+  await page.getByTestId("TestID__LoginPasswordInput").fill(account.password);
+  await page.getByTestId("TestID__LoginButton").click();
+  await reach(page, "/favorites");
+  await page.getByTestId("TestID__TabBar_Account").click();
+  await reach(page, "/account");
+
+  // The language is saved on the backend first; its answer is held while the shopper goes on.
+  const saved = await holdPosts(page, "/Account/changeLanguage");
+  await page.getByTestId("TestID__LanguageRow").click();
+  await reach(page, "/account/language");
+  await page.getByTestId("TestID__LanguageOption_en").click();
+  await page.getByTestId("TestID__LanguageSaveButton").click();
+  await reach(page, "/account");
+  await page.getByTestId("TestID__AccountEditButton").click();
+  await reach(page, "/account/edit");
+  await page.getByText(TEXTS.nl.editTitle).waitFor();
+  const name = page.getByTestId("TestID__AccountEditNameInput");
+  await name.fill("Half Way");
+
+  saved.release();
+  await page.getByText(TEXTS.en.editTitle).waitFor();
+  assert.equal(saved.sent.length, 1);
+  assert.equal(await name.inputValue(), "Half Way", "the typed name survives the change");
+  assert.equal(pathname(page), "/account/edit", "the screen stays");
+  await page.waitForTimeout(300);
+  assert.equal(await tabBars(page), 1);
+  await screenshot(page, "half-filled-after-language-change");
+  noPageErrors(page);
+  await page.context().close();
+});

@@ -3,6 +3,7 @@ import { create } from "axios";
 import { Config, logger, requestTimeoutMs } from "@/config";
 
 import { BaseError, ErrorCode, isTimeout, NetworkError } from "./errors";
+import { languageHeaders } from "./request-language";
 import type { LoginRequest, TokenResponse } from "./types";
 
 /**
@@ -33,7 +34,7 @@ async function postForm(fields: [string, string][]): Promise<TokenAnswer> {
     response = await tokenClient.request<string>({
       method: "POST",
       data: form.toString(),
-      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      headers: { "Content-Type": "application/x-www-form-urlencoded", ...languageHeaders() },
     });
   } catch (cause) {
     if (!isTimeout(cause)) throw cause;
@@ -62,7 +63,7 @@ export async function login({ email, password }: LoginRequest): Promise<TokenRes
   if (status >= 200 && status < 300) return body;
   if (typeof body?.error === "string" && WRONG_CREDENTIALS.has(body.error))
     throw new BaseError("Invalid credentials", body, ErrorCode.InvalidCredentials);
-  throw new NetworkError("Error while logging in", body);
+  throw new NetworkError("Error while logging in", body, { status, data: body });
 }
 
 /** The refresh-token grant with the answer's status, which tells a refusal from a passing fault. */

@@ -43,14 +43,18 @@ export type ErrorResponse = { status: number; data: unknown };
  * status, `status` and `body` give that response (also when the exchange is the cause of a cause).
  */
 export class NetworkError extends BaseError {
-  constructor(message: string, cause?: unknown) {
+  /** The response when the failure is an answer the caller read itself (the token endpoint's). */
+  private readonly answer?: ErrorResponse;
+
+  constructor(message: string, cause?: unknown, answer?: ErrorResponse) {
     super(message, cause);
     this.name = "NetworkError";
+    this.answer = answer;
   }
 
   /** The error response behind this failure, when there is one. */
   get response(): ErrorResponse | undefined {
-    return findResponse(this.cause);
+    return this.answer ?? findResponse(this.cause);
   }
 
   get status(): number | undefined {
@@ -78,6 +82,21 @@ export function bodyCode(body: unknown): string | undefined {
     return (body as { code: string }).code;
   }
   return undefined;
+}
+
+/** The message of a call refused because the device is offline; nothing was sent. */
+export const NO_CONNECTION_MESSAGE = "No internet connection available.";
+
+/**
+ * Whether a failure means the backend was not reached: the device was offline, the connection
+ * failed or the time limit ran out, so no answer came. An answer of any status is not one.
+ */
+export function isConnectionFailure(error: unknown, depth = 0): boolean {
+  if (depth > 6 || error === null || typeof error !== "object") return false;
+  if (error instanceof NetworkError && error.response) return false;
+  if (isAxiosError(error)) return !error.response;
+  if (error instanceof Error && error.message === NO_CONNECTION_MESSAGE) return true;
+  return isConnectionFailure((error as { cause?: unknown }).cause, depth + 1);
 }
 
 /** 401 and 403 are the answers that mean "not (or no longer) allowed". */

@@ -9,7 +9,16 @@ export {
   interceptAuthErrorResponse,
 } from "./request";
 export type { RequestOptions, RequestResult, TokenSource } from "./request";
-export { BaseError, NetworkError, ErrorCode, isAuthError, isTimeout, bodyCode } from "./errors";
+export { setRequestLanguage } from "./request-language";
+export {
+  BaseError,
+  NetworkError,
+  ErrorCode,
+  isAuthError,
+  isConnectionFailure,
+  isTimeout,
+  bodyCode,
+} from "./errors";
 export type { ErrorResponse } from "./errors";
 export { jwtDecode } from "./jwt";
 export * as tokenService from "./auth-service";

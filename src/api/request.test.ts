@@ -11,6 +11,7 @@ import {
   type RequestOptions,
 } from "@/api/request";
 import type { Tokens } from "@/api/types";
+import { resources, setEngineLocale, startEngine } from "@/i18n/i18n";
 import { authTokenSource, useAuthStore } from "@/stores/use-auth-store";
 import { createFakeTransport, makeJwt, NEVER, type Reply, type SentRequest } from "@/test/fake-transport";
 
@@ -181,6 +182,23 @@ describe("a call", () => {
       body: undefined,
       headers: { "Content-Type": "application/json" },
     });
+  });
+
+  test.each([
+    ["en", "en"],
+    ["nl", "nl"],
+    ["de", "nl"],
+  ])("with the interface in %s, backend and token calls say Accept-Language %s", async (locale, sent) => {
+    startEngine({ tables: resources, locale: "en", fallback: "en" });
+    setEngineLocale(locale);
+    logIn(tokensWith("old", { exp: 0 }));
+    script([{ status: 200, body: {} }]);
+
+    await authenticatedRequest({ url: "/Account/CreateUser", method: "POST" });
+
+    expect(tokenCalls()).toHaveLength(1);
+    expect(apiCalls()).toHaveLength(1);
+    for (const call of [...tokenCalls(), ...apiCalls()]) expect(call.headers["Accept-Language"]).toBe(sent);
   });
 
   test.each([

@@ -10,7 +10,8 @@ import {
 
 import { Config, getNetInfo, logger, requestTimeoutMs } from "@/config";
 
-import { BaseError, isAuthError, NetworkError } from "./errors";
+import { BaseError, isAuthError, NetworkError, NO_CONNECTION_MESSAGE } from "./errors";
+import { languageHeaders } from "./request-language";
 import type { Tokens } from "./types";
 
 declare module "axios" {
@@ -82,7 +83,7 @@ let tokenSource: TokenSource = loggedOut;
 const bearer = (accessToken: string) => `Bearer ${accessToken}`;
 
 /**
- * Sets the JSON content type and the User-Agent, and turns the credential placeholders into a bearer
+ * Sets the JSON content type, the interface language and the User-Agent, and turns the credential placeholders into a bearer
  * token (refreshed first when it is about to expire) or removes them.
  */
 export async function interceptRequestForAuthorization(
@@ -90,6 +91,7 @@ export async function interceptRequestForAuthorization(
 ): Promise<InternalAxiosRequestConfig> {
   const headers = AxiosHeaders.from(config.headers);
   headers.set("Content-Type", "application/json");
+  for (const [name, value] of Object.entries(languageHeaders())) headers.set(name, value);
   // Browsers refuse to let scripts set the User-Agent.
   if (!Config.isWeb) headers.set("User-Agent", `${Config.appId}/android/${Config.version}`);
 
@@ -165,7 +167,7 @@ async function send<T>(
   const fullUrl = `${httpClient.defaults.baseURL ?? ""}${options.url}`;
   try {
     const netInfo = await getNetInfo();
-    if (!netInfo.isConnected) throw new BaseError("No internet connection available.");
+    if (!netInfo.isConnected) throw new BaseError(NO_CONNECTION_MESSAGE);
     const response = await httpClient.request<T>({
       url: options.url,
       method: method.toUpperCase(),

@@ -60,6 +60,17 @@ export const en = {
       submit: "Verify email",
       error: "Sorry, we could not find a user with this email address",
     },
+    problems: {
+      connection: "Could not reach our server. Check your internet connection and try again.",
+      tooManyLogins: "Too many attempts to log in. Please wait a few minutes and try again.",
+      tooManyCodes: "Too many codes were sent to this address. Please wait a while and try again.",
+      registrationRefused: "We could not accept this name or email address. Please check them.",
+      accountNotCreated: "Your account could not be created. Please try again.",
+      passwordNotChanged: "Your password could not be changed. Please try again.",
+      resendFailed: "We could not send a new code. Please try again.",
+      codeExpired: "This code has expired. Tap Resend Code to get a new one.",
+      unknown: "Something went wrong. Please try again.",
+    },
   },
   onboarding: {
     start: {

@@ -1,3 +1,4 @@
+import { setRequestLanguage } from "@/api/request-language";
 import { loadString } from "@/config/storage";
 
 import { en } from "./en";
@@ -81,9 +82,26 @@ export async function initI18n(): Promise<void> {
   startEngine({ tables: resources, locale, fallback: FALLBACK_LOCALE });
 }
 
+const localeListeners = new Set<() => void>();
+
+// The backend is told the language that matches the content culture: English for "en", else Dutch.
+function languageChanged(): void {
+  setRequestLanguage(engine.locale === "en" ? "en" : "nl");
+  for (const listener of localeListeners) listener();
+}
+
+/** Calls the listener after every change of the engine's language; gives the unsubscribe. */
+export function subscribeToLocale(listener: () => void): () => void {
+  localeListeners.add(listener);
+  return () => {
+    localeListeners.delete(listener);
+  };
+}
+
 /** Replaces the running engine; exposed so tests can run the lookup rules on small tables. */
 export function startEngine(options: EngineOptions): void {
   engine = createEngine(options);
+  languageChanged();
 }
 
 /** The engine's current language. */
@@ -91,9 +109,11 @@ export function getEngineLocale(): string {
   return engine.locale;
 }
 
-/** Switches the engine's current language; views pick it up when they are drawn again. */
+/** Switches the engine's current language; views that read `useLocale` are drawn again. */
 export function setEngineLocale(locale: string): void {
+  if (locale === engine.locale) return;
   engine = { ...engine, locale };
+  languageChanged();
 }
 
 /**

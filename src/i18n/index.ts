@@ -3,6 +3,7 @@ export { nl } from "./nl";
 export { getInitLocal, initI18n, LOCALE_STORAGE_KEY, resources, translate, type Locale } from "./i18n";
 export type { TranslateOptions, TranslationKey, TranslationTable } from "./types";
 export { getCultureTypeFromLocale, getLocaleFromCultureType } from "./culture";
+export { localisedScreen, useLocale } from "./use-locale";
 export { LanguageProvider, useLanguage, type LanguageContextValue } from "./language-provider";
 export {
   decimalSeparatorFor,

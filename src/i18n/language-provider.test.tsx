@@ -9,6 +9,7 @@ import { useAuthStore } from "@/stores/use-auth-store";
 
 import { initI18n, LOCALE_STORAGE_KEY, translate } from "./i18n";
 import { LanguageProvider, useLanguage, type LanguageContextValue } from "./language-provider";
+import { useLocale } from "./use-locale";
 
 jest.mock("@/api/account", () => ({
   ...jest.requireActual("@/api/account"),
@@ -33,8 +34,9 @@ function LanguageProbe() {
   return null;
 }
 
-// Reads no context and is memoised: it shows new texts only when the provider rebuilds it.
+// Memoised, as a navigator's screen is: it follows the language through `useLocale` alone.
 const Screen = memo(function Screen() {
+  useLocale();
   const [taps, setTaps] = useState(0);
   return (
     <Pressable onPress={() => setTaps((n) => n + 1)}>
@@ -210,7 +212,7 @@ describe("setLocale", () => {
     expect(language().locale).toBe("en");
   });
 
-  test("rebuilds every view inside the provider, dropping their local state", async () => {
+  test("redraws the views inside the provider in place, keeping their local state", async () => {
     logOut();
     await startApp();
     fireEvent.press(screen.getByText("taps: 0"));
@@ -219,7 +221,7 @@ describe("setLocale", () => {
     await act(() => language().setLocale("en", false));
 
     await waitFor(() => expect(screen.getByText("Search")).toBeOnTheScreen());
-    expect(screen.getByText("taps: 0")).toBeOnTheScreen();
+    expect(screen.getByText("taps: 1")).toBeOnTheScreen();
   });
 });
 

@@ -1,13 +1,4 @@
-import {
-  createContext,
-  Fragment,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from "react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 
 import { changeLanguage } from "@/api/account";
 import type { CultureType } from "@/api/types";
@@ -33,7 +24,10 @@ export type LanguageContextValue = {
 
 const LanguageContext = createContext<LanguageContextValue | null>(null);
 
-/** Holds the interface language and rebuilds everything inside it when the language changes. */
+/**
+ * Holds the interface language. A change of language redraws the views in place (they read the
+ * context or `useLocale`); nothing inside is rebuilt, so navigation, typed input and open views stay.
+ */
 export function LanguageProvider({ children }: { children: ReactNode }) {
   const [locale, setLocaleState] = useState(getEngineLocale);
 
@@ -78,12 +72,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     [locale, setLocale],
   );
 
-  return (
-    <LanguageContext.Provider value={value}>
-      {/* A new key discards every view inside, so all texts and culture-bound content load again. */}
-      <Fragment key={locale}>{children}</Fragment>
-    </LanguageContext.Provider>
-  );
+  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }
 
 /** The language context of the enclosing `LanguageProvider`. */

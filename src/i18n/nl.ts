@@ -60,6 +60,18 @@ export const nl: TranslationTable = {
       submit: "E-mailadres verifiëren",
       error: "Sorry, we kunnen geen gebruiker met dit e-mailadres vinden",
     },
+    problems: {
+      connection:
+        "We konden onze server niet bereiken. Controleer je internetverbinding en probeer het opnieuw.",
+      tooManyLogins: "Te veel pogingen om in te loggen. Wacht een paar minuten en probeer het opnieuw.",
+      tooManyCodes: "Er zijn te veel codes naar dit adres gestuurd. Wacht even en probeer het opnieuw.",
+      registrationRefused: "We konden deze naam of dit e-mailadres niet accepteren. Controleer ze.",
+      accountNotCreated: "Je account kon niet worden aangemaakt. Probeer het opnieuw.",
+      passwordNotChanged: "Je wachtwoord kon niet worden gewijzigd. Probeer het opnieuw.",
+      resendFailed: "We konden geen nieuwe code sturen. Probeer het opnieuw.",
+      codeExpired: "Deze code is verlopen. Tik op Code nogmaals versturen voor een nieuwe.",
+      unknown: "Er ging iets mis. Probeer het opnieuw.",
+    },
   },
   onboarding: {
     start: {

@@ -1,7 +1,7 @@
 import { memo, useState } from "react";
 import { Platform } from "react-native";
 
-import { translateA11y } from "@/i18n";
+import { translateA11y, useLocale } from "@/i18n";
 
 import { TextInput, type TextInputProps } from "./text-input";
 
@@ -12,6 +12,8 @@ const passwordAutoComplete = Platform.OS === "web" ? "current-password" : "passw
 
 function PasswordInputView({ accessibilityLabel, innerIconProps, style, ...props }: PasswordInputProps) {
   const [revealed, setRevealed] = useState(false);
+  // Memoised: redrawn by a change of language, not only by new properties.
+  useLocale();
   return (
     <TextInput
       // A field without a visible label is still announced as the password field.

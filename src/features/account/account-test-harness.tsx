@@ -8,7 +8,7 @@ import { Text } from "react-native";
 import { KeyboardProvider } from "react-native-keyboard-controller";
 
 import type { User } from "@/api/types";
-import { initI18n, LanguageProvider, LOCALE_STORAGE_KEY } from "@/i18n";
+import { initI18n, LanguageProvider, localisedScreen, LOCALE_STORAGE_KEY } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
 import { makeJwt } from "@/test/fake-transport";
@@ -83,9 +83,10 @@ const ROUTES = {
   ...appRouteMap(),
   _layout: RootLayout,
   "playground/index": PlaygroundStandIn,
-  "(tabs)/account/index": AccountScreen,
-  "(tabs)/account/edit": EditProfileScreen,
-  "(tabs)/account/language": LanguageScreen,
+  // Wrapped as the app's routes wrap them, so that they follow a change of language.
+  "(tabs)/account/index": localisedScreen(AccountScreen),
+  "(tabs)/account/edit": localisedScreen(EditProfileScreen),
+  "(tabs)/account/language": localisedScreen(LanguageScreen),
 };
 
 /** Opens the app at the account screen, then pushes `path` when given, as the shopper would reach it. */

@@ -14,6 +14,7 @@ import { FinishRegistrationScreen } from "./finish-registration-screen";
 import { LoginView } from "./login-view";
 import { RegisterScreen } from "./register-screen";
 import { RequestPasswordResetView } from "./request-password-reset-view";
+import { useResetFlowStore, type ResetFlow } from "./reset-flow";
 import { ResetPasswordScreen } from "./reset-password-screen";
 import { VerifyPasswordScreen } from "./verify-password-screen";
 import { VerifyRegistrationScreen } from "./verify-registration-screen";
@@ -39,6 +40,17 @@ export function resetState() {
     user: undefined,
   });
   useWelcomeGateStore.setState({ phase: "idle" });
+  useResetFlowStore.setState({ flow: undefined });
+}
+
+/** A pending password reset, as the request form leaves it for the screens after it. */
+export function startResetFlow(flow: Partial<ResetFlow> = {}) {
+  useResetFlowStore.getState().start({
+    forgottenPasswordRequestId: "fp-1",
+    email: "ann@example.com",
+    validUntil: new Date(Date.now() + 10 * 60_000).toISOString(),
+    ...flow,
+  });
 }
 
 const ROUTES = {

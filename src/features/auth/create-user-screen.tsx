@@ -3,6 +3,7 @@ import { useLocalSearchParams, useRouter } from "expo-router";
 import { translate } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
+import { failureKind } from "./auth-problems";
 import { PasswordScreen, type PasswordValues } from "./password-screen";
 import { useWelcomeGateStore } from "./welcome-gate";
 
@@ -22,7 +23,9 @@ export function CreateUserScreen() {
       const result = await createUser({ name, email, password, registrationId, confirmPassword });
       if (!result.success) {
         setPhase("idle");
-        return;
+        return failureKind(result.error) === "connection"
+          ? "auth.problems.connection"
+          : "auth.problems.accountNotCreated";
       }
       setPhase("welcoming");
       router.push("/finishRegistration");

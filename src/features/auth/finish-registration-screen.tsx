@@ -1,16 +1,15 @@
-import { useRouter } from "expo-router";
 import { useEffect } from "react";
 
 import { Button, Text, View } from "@/design-system";
 import { translate } from "@/i18n";
 
 import { AuthWrapper } from "./auth-wrapper";
-import { useWelcomeGateStore } from "./welcome-gate";
+import { useLeaveAuthGroup, useWelcomeGateStore } from "./welcome-gate";
 
 /** The congratulations after the account has been created. */
 export function FinishRegistrationScreen() {
-  const router = useRouter();
   const setPhase = useWelcomeGateStore((state) => state.setPhase);
+  const leaveAuthGroup = useLeaveAuthGroup();
 
   // The welcome lasts while this screen is shown: leaving it by "Continue" or by going back ends it,
   // so a logged-in shopper never meets the auth screens again.
@@ -19,8 +18,8 @@ export function FinishRegistrationScreen() {
     return () => setPhase("idle");
   }, [setPhase]);
 
-  // Replaced, so that back from the deals does not return to the congratulations.
-  const onContinue = () => router.replace("/deals");
+  // The whole auth group closes, so that back from the deals does not return to the congratulations.
+  const onContinue = () => leaveAuthGroup("/deals");
 
   return (
     <AuthWrapper>

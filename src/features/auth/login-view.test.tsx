@@ -105,14 +105,23 @@ describe("submission", () => {
     expect([form.get("username"), form.get("password")]).toEqual(["Ann@Example.com", " pass word "]);
   });
 
-  test("without connectivity nothing is shown and the shopper stays on the login screen", async () => {
-    serve({ token: new Error("Network Error") });
+  test.each([
+    ["without connectivity", new Error("Network Error"), "Could not reach our server."],
+    [
+      "after too many wrong passwords",
+      { status: 429, body: { error: "temporarily_unavailable" } },
+      "Too many attempts to log in.",
+    ],
+    ["with a server fault", { status: 500, body: { error: "server_error" } }, "Something went wrong."],
+  ])("%s the screen says why and the shopper stays on the login screen", async (_, reply, message) => {
+    serve({ token: reply });
     await openAt("/login");
     fireEvent.changeText(email(), "ann@example.com");
     fireEvent.changeText(password(), "secret");
     await act(async () => fireEvent.press(screen.getByTestId("TestID__LoginButton")));
     await waitFor(() => expect(screen.queryByTestId("TestID__Loader")).toBeNull());
     expect(screen.queryByText("Invalid user details")).toBeNull();
+    expect(screen.getByTestId("TestID__LoginProblem")).toHaveTextContent(message, { exact: false });
     expect(screen).toHavePathname("/login");
     expect(consoleError).toHaveBeenCalled();
     // The log never carries the password.
@@ -129,11 +138,16 @@ describe("submission", () => {
     fireEvent.changeText(password(), "Right-Password-1");
     await act(async () => submit());
     await waitFor(() => expect(screen).toHavePathname("/favorites"));
+    // The tabs beneath the login are the ones shown: no second set is stacked on them.
+    expect(screen.getAllByTestId("TestID__TabBar_Favorites", { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
     expect(sentPaths()).toEqual(["token", "/Account/GetCurrentUser"]);
     expect(bodyOf(transport.sent[1])).toBeFalsy();
 
+    // Back walks the tabs: to the account tab the login was opened from.
     await act(async () => router.back());
-    expect(screen).toHavePathname("/deals");
+    expect(screen).toHavePathname("/account");
     expect(screen.queryByTestId("TestID__LoginButton")).toBeNull();
   });
 });

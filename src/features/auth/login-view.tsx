@@ -5,13 +5,16 @@ import { useForm } from "react-hook-form";
 import { BaseError, ErrorCode } from "@/api/errors";
 import { logger } from "@/config";
 import { Button, ControlledInput, PasswordInput, Text, TextInput, View, useLoader } from "@/design-system";
-import { translate } from "@/i18n";
+import { translate, type TranslationKey } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
+import { problemMessage } from "./auth-problems";
 import { AuthWrapper } from "./auth-wrapper";
 import { EMAIL_INPUT_PROPS, emailRules } from "./email-rules";
 import { GeneralMessage } from "./general-message";
 import { TextLink } from "./text-link";
+import { useSingleSubmission } from "./use-single-submission";
+import { endSigningIn, useLeaveAuthGroup, useWelcomeGateStore } from "./welcome-gate";
 
 type LoginForm = { email: string; password: string };
 
@@ -20,27 +23,37 @@ export function LoginView() {
   const router = useRouter();
   const login = useAuthStore((state) => state.login);
   const { withLoader } = useLoader();
+  const leaveAuthGroup = useLeaveAuthGroup();
   const [credentialsRefused, setCredentialsRefused] = useState(false);
+  // A key, not a text: the message follows a change of language.
+  const [problem, setProblem] = useState<TranslationKey | null>(null);
   const { control, handleSubmit, setFocus } = useForm<LoginForm>({
     mode: "onBlur",
     reValidateMode: "onChange",
     defaultValues: { email: "", password: "" },
   });
 
-  const submit = handleSubmit(
-    withLoader(async ({ email, password }: LoginForm) => {
-      setCredentialsRefused(false);
-      try {
-        await login({ email, password });
-        router.push("/favorites");
-      } catch (error) {
-        if (error instanceof BaseError && error.code === ErrorCode.InvalidCredentials) {
-          setCredentialsRefused(true);
-        } else {
-          logger.error("Login failed", error);
+  const submit = useSingleSubmission(
+    handleSubmit(
+      withLoader(async ({ email, password }: LoginForm) => {
+        setCredentialsRefused(false);
+        setProblem(null);
+        // The screen leaves the auth group itself, for the favourites, once the login is through.
+        useWelcomeGateStore.getState().setPhase("signingIn");
+        try {
+          await login({ email, password });
+          leaveAuthGroup("/favorites");
+        } catch (error) {
+          endSigningIn();
+          if (error instanceof BaseError && error.code === ErrorCode.InvalidCredentials) {
+            setCredentialsRefused(true);
+          } else {
+            logger.error("Login failed", error);
+            setProblem(problemMessage(error, "auth.problems.tooManyLogins"));
+          }
         }
-      }
-    }),
+      }),
+    ),
   );
 
   const emailLabel = translate("common.fields.email.label");
@@ -56,6 +69,13 @@ export function LoginView() {
             text={translate("auth.login.invalidCredentials")}
             iconProps={{ name: "error" }}
             testID="TestID__LoginInvalidCredentials"
+          />
+        ) : null}
+        {problem ? (
+          <GeneralMessage
+            text={translate(problem)}
+            iconProps={{ name: "error" }}
+            testID="TestID__LoginProblem"
           />
         ) : null}
         <View>

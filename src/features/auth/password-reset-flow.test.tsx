@@ -11,6 +11,7 @@ import {
   resetState,
   sentPaths,
   serve,
+  startResetFlow,
   transport,
   USER,
 } from "./auth-test-harness";
@@ -43,16 +44,30 @@ async function choosePassword(value: string) {
 }
 
 describe("request form", () => {
-  test.each([
-    ["no account for the address", { status: 404, body: { code: "Error.UserNotFound" } }],
-    ["no connectivity", new Error("Network Error")],
-  ])("%s shows the not-found message under the e-mail input", async (_, reply) => {
-    serve({ "/Account/CreateForgottenPasswordRequest": reply });
+  test("no account for the address shows the not-found message under the e-mail input", async () => {
+    serve({
+      "/Account/CreateForgottenPasswordRequest": { status: 404, body: { code: "Error.UserNotFound" } },
+    });
     await openAt("/requestPasswordReset");
     await requestCode();
     await waitFor(() =>
       expect(byTestId("TestID__LoginEmailInputValidationErrorMessage").props.children).toBe(NOT_FOUND),
     );
+    expect(screen).toHavePathname("/requestPasswordReset");
+  });
+
+  test.each([
+    ["no connectivity", new Error("Network Error"), "Could not reach our server."],
+    ["too many codes", { status: 429, body: { code: "Error.TooManyCodes" } }, "Too many codes were sent"],
+    ["a server fault", { status: 500, body: {} }, "Something went wrong."],
+  ])("%s says so above the form, not that the address is unknown", async (_, reply, message) => {
+    serve({ "/Account/CreateForgottenPasswordRequest": reply });
+    await openAt("/requestPasswordReset");
+    await requestCode();
+    await waitFor(() =>
+      expect(byTestId("TestID__ResetRequestProblem")).toHaveTextContent(message, { exact: false }),
+    );
+    expect(screen.queryByText(NOT_FOUND)).toBeNull();
     expect(screen).toHavePathname("/requestPasswordReset");
   });
 
@@ -128,8 +143,9 @@ describe("the whole flow", () => {
     const login = new URLSearchParams(transport.sent[sentPaths().indexOf("token")].body as string);
     expect([login.get("username"), login.get("password")]).toEqual(["ann@example.com", "New-Password-2"]);
 
+    // Back walks the tabs: to the account tab the flow was started from, not to the reset screens.
     await act(async () => router.back());
-    expect(screen).toHavePathname("/deals");
+    expect(screen).toHavePathname("/account");
   });
 
   test("back from the new password returns to the request form, not to the code", async () => {
@@ -168,6 +184,7 @@ describe("the whole flow", () => {
     await waitFor(() => expect(requests).toBe(2));
     await waitFor(() => expect(screen.queryByTestId("TestID__Loader")).toBeNull());
     expect(screen.getByText("Sorry, wrong code. Try again!")).toBeTruthy();
+    expect(screen.getByText("We could not send a new code. Please try again.")).toBeTruthy();
     expect(byTestId("TestID__VerificationCountdown").props.children).toMatch(/^0[12]:\d\d$/);
     expect(screen).toHavePathname("/verifyResetPasswordRequest");
   });
@@ -177,7 +194,8 @@ describe("the whole flow", () => {
     ["answered with false", { status: 200, body: false }],
   ])("a password change %s logs nobody in and stays on the screen", async (_, reply) => {
     serve({ "/Account/ValidatePassword": { status: 200, body: true }, "/Account/ResetPassword": reply });
-    await openAt("/resetPassword?forgottenPasswordRequestId=fp-1&email=ann%40example.com");
+    startResetFlow();
+    await openAt("/resetPassword");
     await choosePassword("New-Password-2");
     await waitFor(() => expect(sentPaths()).toContain("/Account/ResetPassword"));
     await waitFor(() => expect(screen.queryByTestId("TestID__Loader")).toBeNull());

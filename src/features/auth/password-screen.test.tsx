@@ -6,6 +6,7 @@ import {
   resetState,
   sentPaths,
   serve,
+  startResetFlow,
   bodyOf,
   transport,
 } from "./auth-test-harness";
@@ -37,9 +38,11 @@ describe("passwordValidator", () => {
     await expect(passwordValidator("abc")).resolves.toBe(message);
   });
 
-  test("offline gives 'Invalid password'; an accepted password gives true; an empty one asks nothing", async () => {
+  test("offline says the connection failed; an accepted password gives true; an empty one asks nothing", async () => {
     serve({ "/Account/ValidatePassword": new Error("Network Error") });
-    await expect(passwordValidator("abc")).resolves.toBe("Invalid password");
+    await expect(passwordValidator("abc")).resolves.toBe(
+      "Could not reach our server. Check your internet connection and try again.",
+    );
     serve({ "/Account/ValidatePassword": { status: 200, body: true } });
     await expect(passwordValidator("Good-Password-1")).resolves.toBe(true);
     transport.sent.length = 0;
@@ -65,7 +68,8 @@ describe("PasswordScreen", () => {
   );
 
   test("a three-letter password and another three-letter confirmation: too short, and must match", async () => {
-    await openAt("/resetPassword?forgottenPasswordRequestId=f-1&email=ann%40example.com");
+    startResetFlow();
+    await openAt("/resetPassword");
     fireEvent.changeText(password(), "abc");
     await blur(password());
     await waitFor(() =>
@@ -84,7 +88,8 @@ describe("PasswordScreen", () => {
   });
 
   test("every check of the password asks the backend again", async () => {
-    await openAt("/resetPassword?forgottenPasswordRequestId=f-1&email=ann%40example.com");
+    startResetFlow();
+    await openAt("/resetPassword");
     fireEvent.changeText(password(), "abc");
     await blur(password());
     await blur(password());
@@ -95,7 +100,8 @@ describe("PasswordScreen", () => {
   });
 
   test("an untouched confirmation is required on submission; a typed and emptied one when it loses the focus", async () => {
-    await openAt("/resetPassword?forgottenPasswordRequestId=f-1&email=ann%40example.com");
+    startResetFlow();
+    await openAt("/resetPassword");
     await submit();
     expect(errorOf("TestID__CreateUserPasswordInput")).toBe("Password is required");
     expect(errorOf("TestID__CreateUserConfirmPasswordInput")).toBe("Confirm password is required");
@@ -103,7 +109,8 @@ describe("PasswordScreen", () => {
   });
 
   test("a confirmation typed and then emptied is required", async () => {
-    await openAt("/resetPassword?forgottenPasswordRequestId=f-1&email=ann%40example.com");
+    startResetFlow();
+    await openAt("/resetPassword");
     fireEvent.changeText(confirmation(), "abc");
     await blur(confirmation());
     expect(errorOf("TestID__CreateUserConfirmPasswordInput")).toBeUndefined();

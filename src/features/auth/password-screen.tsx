@@ -1,18 +1,24 @@
+import { useState } from "react";
 import { useForm } from "react-hook-form";
 
 import { Button, ControlledInput, PasswordInput, Text, View, useLoader } from "@/design-system";
-import { translate } from "@/i18n";
+import { translate, type TranslationKey } from "@/i18n";
 
 import { AuthWrapper } from "./auth-wrapper";
+import { GeneralMessage } from "./general-message";
 import { confirmationMatches, passwordValidator } from "./password-validator";
+import { useSingleSubmission } from "./use-single-submission";
 
 export type PasswordValues = { password: string; confirmPassword: string };
 
 export type PasswordScreenProps = {
   title: string;
   buttonText: string;
-  /** Runs with the loader showing once both fields pass their rules. */
-  onSubmit: (values: PasswordValues) => Promise<void>;
+  /**
+   * Runs with the loader showing once both fields pass their rules. Gives the key of a message to
+   * show above the fields when the backend refused or could not be reached, or nothing.
+   */
+  onSubmit: (values: PasswordValues) => Promise<TranslationKey | void>;
 };
 
 /** The new-password form of account creation and password reset; the backend judges the password. */
@@ -25,7 +31,17 @@ export function PasswordScreen({ title, buttonText, onSubmit }: PasswordScreenPr
     defaultValues: { password: "", confirmPassword: "" },
   });
 
-  const submit = handleSubmit(withLoader(onSubmit));
+  const [problem, setProblem] = useState<TranslationKey | null>(null);
+
+  // The loader and the guard cover the backend's password check as well as the submission itself.
+  const submit = useSingleSubmission(
+    withLoader(
+      handleSubmit(async (values) => {
+        setProblem(null);
+        setProblem((await onSubmit(values)) ?? null);
+      }),
+    ),
+  );
   const run = () => {
     // The loader has logged a failure; the shopper stays on the form.
     submit().catch(() => undefined);
@@ -39,6 +55,13 @@ export function PasswordScreen({ title, buttonText, onSubmit }: PasswordScreenPr
         <Text variant="headingL" textAlign="center" accessibilityRole="header">
           {title}
         </Text>
+        {problem ? (
+          <GeneralMessage
+            text={translate(problem)}
+            iconProps={{ name: "error" }}
+            testID="TestID__PasswordScreenProblem"
+          />
+        ) : null}
         <View>
           <ControlledInput
             Input={PasswordInput}

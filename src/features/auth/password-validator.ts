@@ -2,6 +2,8 @@ import { validatePassword } from "@/api/account";
 import { ErrorCode } from "@/api/errors";
 import { translate, type TranslationKey } from "@/i18n";
 
+import { failureKind } from "./auth-problems";
+
 const MESSAGES: Partial<Record<ErrorCode, TranslationKey>> = {
   [ErrorCode.PasswordMinLength]: "common.fields.password.errors.minLength",
   [ErrorCode.PasswordMaxLength]: "common.fields.password.errors.maxLength",
@@ -17,6 +19,8 @@ export async function passwordValidator(password: unknown): Promise<true | strin
   if (typeof password !== "string" || password === "") return true;
   const result = await validatePassword({ password });
   if (result.success) return true;
+  // Not a verdict on the password: the check could not be made.
+  if (failureKind(result.error) === "connection") return translate("auth.problems.connection");
   const key = (result.error.code && MESSAGES[result.error.code]) || "common.fields.password.errors.invalid";
   return translate(key);
 }

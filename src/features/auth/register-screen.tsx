@@ -4,13 +4,16 @@ import { useForm } from "react-hook-form";
 
 import { ErrorCode } from "@/api/errors";
 import { Button, Checkbox, ControlledInput, Text, TextInput, View, useLoader } from "@/design-system";
-import { translate, translateA11y } from "@/i18n";
+import { translate, translateA11y, type TranslationKey } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
+import { failureKind, problemMessage } from "./auth-problems";
 import { AuthWrapper } from "./auth-wrapper";
 import { EMAIL_INPUT_PROPS, emailRules } from "./email-rules";
+import { GeneralMessage } from "./general-message";
 import { openWebsitePage } from "./open-website";
 import { TextLink } from "./text-link";
+import { useSingleSubmission } from "./use-single-submission";
 
 type RegisterForm = { name: string; email: string };
 
@@ -21,6 +24,7 @@ export function RegisterScreen() {
   const { withLoader } = useLoader();
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [attempted, setAttempted] = useState(false);
+  const [problem, setProblem] = useState<TranslationKey | null>(null);
   const { control, handleSubmit, setFocus, setError } = useForm<RegisterForm>({
     mode: "onBlur",
     reValidateMode: "onChange",
@@ -28,6 +32,7 @@ export function RegisterScreen() {
   });
 
   const sendCode = withLoader(async ({ name, email }: RegisterForm) => {
+    setProblem(null);
     const result = await register({ name, email });
     if (result.success) {
       const { registrationId, validUntil } = result.value;
@@ -38,18 +43,25 @@ export function RegisterScreen() {
         { type: "server", message: translate("common.fields.email.errors.userAlreadyRegistered") },
         { shouldFocus: true },
       );
+    } else if (failureKind(result.error) === "refused") {
+      // The backend's own rules on names and addresses (a name too long, say).
+      setProblem("auth.problems.registrationRefused");
+    } else {
+      setProblem(problemMessage(result.error, "auth.problems.tooManyCodes"));
     }
   });
 
-  const submit = handleSubmit(async (values) => {
-    // The message above the form says why nothing happens.
-    if (!termsAccepted) return;
-    await sendCode(values);
-  });
+  const submit = useSingleSubmission(
+    handleSubmit(async (values) => {
+      // The message above the form says why nothing happens.
+      if (!termsAccepted) return;
+      await sendCode(values);
+    }),
+  );
 
   const onVerifyPress = () => {
     setAttempted(true);
-    submit();
+    submit().catch(() => undefined);
   };
 
   return (
@@ -70,12 +82,24 @@ export function RegisterScreen() {
             {translate("auth.registration.acceptTermsAndConditionsError")}
           </Text>
         ) : null}
+        {problem ? (
+          <GeneralMessage
+            text={translate(problem)}
+            iconProps={{ name: "error" }}
+            testID="TestID__RegisterProblem"
+          />
+        ) : null}
         <View gap="l">
           <ControlledInput
             Input={TextInput}
             control={control}
             name="name"
-            rules={{ required: translate("auth.registration.fields.name.required") }}
+            rules={{
+              required: translate("auth.registration.fields.name.required"),
+              // Blanks alone are no name.
+              validate: (value: string) =>
+                value.trim() !== "" || translate("auth.registration.fields.name.required"),
+            }}
             testID="TestID__RegisterNameInput"
             label={translate("auth.registration.fields.name.label")}
             placeholder={translate("auth.registration.fields.name.placeholder")}

@@ -82,6 +82,43 @@ describe("registration form", () => {
     expect(screen).toHavePathname("/register");
   });
 
+  test("a name of blanks only fails the required rule and sends nothing", async () => {
+    await openAt("/register");
+    await fillRegistration("   ");
+    fireEvent.press(screen.getByRole("checkbox"));
+    await pressVerify();
+    expect(errorOf("TestID__RegisterNameInput")).toBe("Name is required");
+    expect(transport.sent).toEqual([]);
+  });
+
+  test.each([
+    [
+      "refused by the backend's rules (a name too long)",
+      { status: 400, body: { code: "Error.InvalidRequest" } },
+      "We could not accept this name or email address. Please check them.",
+    ],
+    [
+      "refused for too many codes",
+      { status: 429, body: { code: "Error.TooManyCodes" } },
+      "Too many codes were sent to this address. Please wait a while and try again.",
+    ],
+    [
+      "not sent for want of a connection",
+      new Error("Network Error"),
+      "Could not reach our server. Check your internet connection and try again.",
+    ],
+  ])("a registration %s says so and stays on the form", async (_, reply, message) => {
+    serve({ "/Account/Registration": reply });
+    await openAt("/register");
+    await fillRegistration("A".repeat(101));
+    fireEvent.press(screen.getByRole("checkbox"));
+    await pressVerify();
+    await waitFor(() =>
+      expect(byTestId("TestID__RegisterProblem")).toHaveTextContent(message, { exact: false }),
+    );
+    expect(screen).toHavePathname("/register");
+  });
+
   test.each([
     ["Terms and conditions", "https://shop.example/nl/terms-and-conditions"],
     ["Privacy Policy", "https://shop.example/nl/privacy-policy"],

@@ -1,12 +1,17 @@
 import { useRouter } from "expo-router";
+import { useState } from "react";
 import { useForm } from "react-hook-form";
 
 import { Button, ControlledInput, Text, TextInput, View, useLoader } from "@/design-system";
-import { translate } from "@/i18n";
+import { translate, type TranslationKey } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
+import { failureKind, problemMessage } from "./auth-problems";
 import { AuthWrapper } from "./auth-wrapper";
 import { EMAIL_INPUT_PROPS, emailRules } from "./email-rules";
+import { GeneralMessage } from "./general-message";
+import { useResetFlowStore } from "./reset-flow";
+import { useSingleSubmission } from "./use-single-submission";
 
 type RequestForm = { email: string };
 
@@ -15,26 +20,31 @@ export function RequestPasswordResetView() {
   const router = useRouter();
   const requestPasswordReset = useAuthStore((state) => state.requestPasswordReset);
   const { withLoader } = useLoader();
+  const startFlow = useResetFlowStore((state) => state.start);
+  const [problem, setProblem] = useState<TranslationKey | null>(null);
   const { control, handleSubmit, setError } = useForm<RequestForm>({
     mode: "onBlur",
     reValidateMode: "onChange",
     defaultValues: { email: "" },
   });
 
-  const submit = handleSubmit(
-    withLoader(async ({ email }: RequestForm) => {
-      const result = await requestPasswordReset({ email });
-      if (result.success) {
-        const { forgottenPasswordRequestId, validUntil } = result.value;
-        router.push({
-          pathname: "/verifyResetPasswordRequest",
-          params: { forgottenPasswordRequestId, validUntil, email },
-        });
-      } else {
-        // Whatever the reason, offline included: the shopper can only try another address.
-        setError("email", { type: "server", message: translate("auth.requestResetPassword.error") });
-      }
-    }),
+  const submit = useSingleSubmission(
+    handleSubmit(
+      withLoader(async ({ email }: RequestForm) => {
+        setProblem(null);
+        const result = await requestPasswordReset({ email });
+        if (result.success) {
+          const { forgottenPasswordRequestId, validUntil } = result.value;
+          startFlow({ forgottenPasswordRequestId, validUntil, email });
+          router.push("/verifyResetPasswordRequest");
+        } else if (failureKind(result.error) === "refused") {
+          // No account has this address: the shopper can only try another one.
+          setError("email", { type: "server", message: translate("auth.requestResetPassword.error") });
+        } else {
+          setProblem(problemMessage(result.error, "auth.problems.tooManyCodes"));
+        }
+      }),
+    ),
   );
 
   return (
@@ -43,6 +53,13 @@ export function RequestPasswordResetView() {
         <Text variant="headingL" textAlign="center" accessibilityRole="header">
           {translate("auth.requestResetPassword.title")}
         </Text>
+        {problem ? (
+          <GeneralMessage
+            text={translate(problem)}
+            iconProps={{ name: "error" }}
+            testID="TestID__ResetRequestProblem"
+          />
+        ) : null}
         <ControlledInput
           Input={TextInput}
           control={control}

@@ -1,22 +1,44 @@
-import { useLocalSearchParams, useRouter } from "expo-router";
+import { Redirect } from "expo-router";
 
 import { translate } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
+import { failureKind } from "./auth-problems";
 import { PasswordScreen, type PasswordValues } from "./password-screen";
+import { useResetFlowStore, type ResetFlow } from "./reset-flow";
+import { endSigningIn, useLeaveAuthGroup, useWelcomeGateStore } from "./welcome-gate";
 
-type Params = { forgottenPasswordRequestId: string; email: string };
-
-/** The password reset's last step: the new password, with which the shopper is then logged in. */
+/**
+ * The password reset's last step: the new password, with which the shopper is then logged in.
+ * Without a pending reset (after a reload) the flow starts again at the request form.
+ */
 export function ResetPasswordScreen() {
-  const router = useRouter();
-  const { forgottenPasswordRequestId = "", email = "" } = useLocalSearchParams<Params>();
+  const flow = useResetFlowStore((state) => state.flow);
+  if (!flow) return <Redirect href="/requestPasswordReset" />;
+  return <ResetPasswordStep flow={flow} />;
+}
+
+function ResetPasswordStep({ flow: { forgottenPasswordRequestId, email } }: { flow: ResetFlow }) {
   const resetPassword = useAuthStore((state) => state.resetPassword);
+  const leaveAuthGroup = useLeaveAuthGroup();
 
   const onSubmit = async ({ password, confirmPassword }: PasswordValues) => {
-    const result = await resetPassword({ forgottenPasswordRequestId, password, confirmPassword, email });
-    // Only a confirmed change logs in; an answer of false means the old password still holds.
-    if (result.success && result.value === true) router.push("/favorites");
+    // Set before the call: the login that follows a change sets the status while it still runs.
+    useWelcomeGateStore.getState().setPhase("signingIn");
+    try {
+      const result = await resetPassword({ forgottenPasswordRequestId, password, confirmPassword, email });
+      // Only a confirmed change logs in; an answer of false means the old password still holds.
+      if (!result.success || result.value !== true) {
+        endSigningIn();
+        return !result.success && failureKind(result.error) === "connection"
+          ? "auth.problems.connection"
+          : "auth.problems.passwordNotChanged";
+      }
+      leaveAuthGroup("/favorites");
+    } catch (error) {
+      endSigningIn();
+      throw error;
+    }
   };
 
   return (

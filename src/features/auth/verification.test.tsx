@@ -98,9 +98,12 @@ describe("code entry", () => {
     expect(onCodeEntered.mock.calls).toEqual([["123456"], ["123457"]]);
   });
 
-  test("a complete code after the deadline does nothing", () => {
+  test("a complete code after the deadline sends nothing; the screen says the code expired", () => {
+    const expired = "This code has expired. Tap Resend Code to get a new one.";
     const { onCodeEntered } = show({ validUntil: inAbout(2_000) });
+    expect(screen.queryByText(expired)).toBeNull();
     act(() => jest.advanceTimersByTime(2_000));
+    expect(screen.getByText(expired)).toBeTruthy();
     fireEvent.changeText(codeInput(), "123456");
     expect(onCodeEntered).not.toHaveBeenCalled();
   });

@@ -7,12 +7,13 @@ import {
 } from "react-native-confirmation-code-field";
 
 import { KeyboardAwareScrollView, Text, View, useLoader } from "@/design-system";
-import { formatCountdown, translate, translateA11y } from "@/i18n";
+import { formatCountdown, translate, translateA11y, type TranslationKey } from "@/i18n";
 
 import { Page } from "../shell/page";
 import { GeneralMessage } from "./general-message";
 import { TextLink } from "./text-link";
 import { useCountdown } from "./use-countdown";
+import { useSingleSubmission } from "./use-single-submission";
 
 export const CODE_LENGTH = 6;
 
@@ -22,6 +23,8 @@ export type VerificationProps = {
   email: string;
   /** The last code was refused: the cells turn red and the wrong-code message shows. */
   hasError: boolean;
+  /** A problem that is not the code's fault (no connection, a refused resend), as a text key. */
+  problem?: TranslationKey | null;
   /** A complete code was typed before the deadline. */
   onCodeEntered: (code: string) => void;
   onBack: () => void;
@@ -29,13 +32,18 @@ export type VerificationProps = {
   onResend: () => Promise<void>;
 };
 
+// The digits first, then the limit: a pasted "12 34 56" is the whole code.
 const onlyDigits = (text: string) => text.replace(/\D/g, "").slice(0, CODE_LENGTH);
+
+// The field takes more than six characters, so that a code pasted with blanks or dashes arrives whole.
+const PASTE_LENGTH = 64;
 
 /** The code-entry screen of registration and password reset: six cells, the countdown and resend. */
 export function Verification({
   validUntil,
   email,
   hasError,
+  problem,
   onCodeEntered,
   onBack,
   onResend,
@@ -53,10 +61,14 @@ export function Verification({
     if (next.length === CODE_LENGTH && Date.now() < deadline) onCodeEntered(next);
   };
 
-  const resend = withLoader(async () => {
-    setCode("");
-    await onResend();
-  });
+  // One resend at a time: a second press while the first runs is ignored.
+  const resend = useSingleSubmission(
+    withLoader(async () => {
+      setCode("");
+      await onResend();
+    }),
+  );
+  const expired = millisecondsLeft <= 0;
 
   return (
     <KeyboardAwareScrollView flexGrow={1} keyboardShouldPersistTaps="handled" testID="TestID__Verification">
@@ -75,6 +87,7 @@ export function Verification({
           value={code}
           onChangeText={onChangeText}
           cellCount={CODE_LENGTH}
+          maxLength={PASTE_LENGTH}
           keyboardType="number-pad"
           autoFocus
           inputMode="numeric"
@@ -119,7 +132,20 @@ export function Verification({
             />
           </View>
         </View>
-        {hasError ? (
+        {problem ? (
+          <GeneralMessage
+            text={translate(problem)}
+            iconProps={{ name: "error" }}
+            testID="TestID__VerificationProblem"
+          />
+        ) : null}
+        {expired ? (
+          <GeneralMessage
+            text={translate("auth.problems.codeExpired")}
+            iconProps={{ name: "error" }}
+            testID="TestID__VerificationCodeExpired"
+          />
+        ) : hasError ? (
           <GeneralMessage
             text={translate("auth.verification.wrongCode")}
             iconProps={{ name: "error" }}

@@ -1,12 +1,16 @@
-import { useSegments } from "expo-router";
+import { router, useNavigationContainerRef, useSegments, type Href } from "expo-router";
 import { create } from "zustand";
 
 import { useAuthStore } from "@/stores/use-auth-store";
 
-// Creating an account logs the shopper in, and the auth group shows nothing to a logged-in shopper.
-// This gate lets the new shopper through to the congratulations: while the account is being created,
-// and then on the finish screen alone, until the shopper continues (or leaves it by going back).
-type WelcomePhase = "idle" | "creating" | "welcoming";
+// The auth group shows nothing to a logged-in shopper: its layout sends them to the deals. Three
+// flows log the shopper in from inside the group and then go somewhere themselves, and this gate
+// keeps the layout from racing them:
+// - "signingIn": a login (or a password reset, which ends in one) is under way or has just succeeded;
+//   the screen leaves the group for the favourites itself.
+// - "creating", then "welcoming": an account is being created, and then the finish screen alone
+//   congratulates the new shopper, until the shopper continues (or leaves it by going back).
+type WelcomePhase = "idle" | "signingIn" | "creating" | "welcoming";
 
 type WelcomeGate = {
   phase: WelcomePhase;
@@ -20,12 +24,60 @@ export const useWelcomeGateStore = create<WelcomeGate>((set) => ({
 
 export const FINISH_REGISTRATION_SEGMENT = "finishRegistration";
 
-/** Whether the auth group may stay on screen for a logged-in shopper: only for a new one's welcome. */
+/** Whether the auth group may stay on screen for a logged-in shopper: only while a flow leaves it. */
 export function useWelcomesNewShopper(): boolean {
   const status = useAuthStore((state) => state.status);
   const phase = useWelcomeGateStore((state) => state.phase);
   const segments = useSegments() as string[];
   if (status !== "authenticated") return false;
-  if (phase === "creating") return true;
+  if (phase === "creating" || phase === "signingIn") return true;
   return phase === "welcoming" && segments[segments.length - 1] === FINISH_REGISTRATION_SEGMENT;
+}
+
+/**
+ * Leaves the auth group for a tab. When tabs lie beneath the group, every auth screen is closed
+ * (one step at a time, so the web's history drops them too) and the tab is then opened, so back
+ * leads to the tab the group was opened from and no second tab bar is stacked. When the group was
+ * the first thing opened, the tab takes its place.
+ */
+export function useLeaveAuthGroup(): (href: Href) => void {
+  const navigation = useNavigationContainerRef();
+  return (href) => {
+    const groups = navigation.isReady() ? groupsOf(navigation.getRootState()) : undefined;
+    const tabsBeneath = groups?.routes.slice(0, groups.index).some((route) => route.name === TABS);
+    if (!groups || !tabsBeneath) {
+      router.replace(href);
+      return;
+    }
+    // Back to the group's first screen, which then closes the group itself. Only once the tabs
+    // are in front again is the tab opened: a route worked out while the group is still in front
+    // would stack a second set of tabs.
+    const unsubscribe = navigation.addListener("state", () => {
+      const now = groupsOf(navigation.getRootState());
+      if (!now || now.routes[now.index ?? 0]?.name !== TABS) return;
+      unsubscribe();
+      router.navigate(href);
+    });
+    const group = groups.routes[groups.index ?? 0];
+    if ((group?.state?.routes.length ?? 0) > 1) router.dismissAll();
+    router.back();
+  };
+}
+
+const TABS = "(tabs)";
+
+type NavigationState = { index?: number; routes: { name: string; state?: NavigationState }[] };
+
+/** The navigator whose screens are the route groups (the one that holds the auth group or the tabs). */
+function groupsOf(state: NavigationState | undefined): NavigationState | undefined {
+  for (let current = state; current; current = current.routes[current.index ?? 0]?.state) {
+    if (current.routes.some((route) => route.name === "(auth)" || route.name === TABS)) return current;
+  }
+  return undefined;
+}
+
+/** Ends a phase that only lasts while the auth group is shown; the welcome ends with its screen. */
+export function endSigningIn(): void {
+  const { phase, setPhase } = useWelcomeGateStore.getState();
+  if (phase === "signingIn") setPhase("idle");
 }

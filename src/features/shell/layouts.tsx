@@ -1,14 +1,16 @@
 import { Redirect, Stack, Tabs, useRouter } from "expo-router";
+import { useEffect } from "react";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Icon, type IconName } from "@/design-system/icon/icon";
 import { SafeAreaView } from "@/design-system/primitives/themed-views";
 import { View } from "@/design-system/primitives/view";
 import { useTheme } from "@/design-system/theme/theme-provider";
-import { translate, type TranslationKey } from "@/i18n";
+import { translate, useLocale, type TranslationKey } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
-import { useWelcomesNewShopper } from "../auth/welcome-gate";
+import { useResetFlowStore } from "../auth/reset-flow";
+import { endSigningIn, useWelcomesNewShopper } from "../auth/welcome-gate";
 
 import { useNavigationBarColor } from "./navigation-bar";
 import { useDefaultStackScreenOptions } from "./navigation-options";
@@ -18,7 +20,17 @@ export function AuthLayout() {
   const status = useAuthStore((state) => state.status);
   const screenOptions = useDefaultStackScreenOptions();
   useNavigationBarColor("background");
-  // A shopper who has just created an account (and so is logged in) still sees the congratulations.
+  // A login and a pending password reset end with the group: once it has closed, a logged-in
+  // shopper is sent away again and the reset starts afresh.
+  useEffect(
+    () => () => {
+      endSigningIn();
+      useResetFlowStore.getState().end();
+    },
+    [],
+  );
+  // A screen that logs the shopper in leaves the group itself (a login for the favourites, a new
+  // account for the congratulations), so the group stays until it has.
   const welcomesNewShopper = useWelcomesNewShopper();
   if (status !== "unauthenticated" && !welcomesNewShopper) return <Redirect href="/deals" />;
   return (
@@ -76,6 +88,8 @@ export const TABS: readonly TabDefinition[] = [
 export function TabsLayout() {
   const { theme } = useTheme();
   const router = useRouter();
+  // The tab titles (the buttons' accessibility labels) follow the interface language.
+  useLocale();
   useNavigationBarColor("tabBarBackground");
   return (
     <Tabs

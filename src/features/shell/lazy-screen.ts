@@ -1,5 +1,7 @@
 import { lazy, type ComponentType } from "react";
 
+import { localisedScreen } from "@/i18n/use-locale";
+
 import type * as DeferredScreens from "./deferred-screens";
 
 type Screens = typeof DeferredScreens;
@@ -21,8 +23,11 @@ export const loadDeferredScreens = (): Promise<Screens> =>
 export function lazyScreen(name: ScreenName) {
   return lazy(() => {
     const screens = loaded;
-    if (!screens) return loadDeferredScreens().then((fresh) => ({ default: fresh[name] as ComponentType }));
-    const ready = { default: screens[name] as ComponentType };
+    if (!screens)
+      return loadDeferredScreens().then((fresh) => ({
+        default: localisedScreen(fresh[name] as ComponentType),
+      }));
+    const ready = { default: localisedScreen(screens[name] as ComponentType) };
     return { then: (resolve: (module: typeof ready) => void) => resolve(ready) } as Promise<typeof ready>;
   });
 }

@@ -8,7 +8,7 @@ import {
   type ProductFilters,
 } from "@/api/product-filters";
 import { Icon, Pressable, ScrollView, Text, View } from "@/design-system";
-import { formatPrice, translate, useLanguage } from "@/i18n";
+import { formatPrice, translate, useLocale } from "@/i18n";
 import { translateA11y } from "@/i18n/a11y";
 
 export type AppliedFilterChip = {
@@ -227,7 +227,8 @@ export const AppliedFilters = memo(function AppliedFilters({
   minPrice,
   maxPrice,
 }: AppliedFiltersProps) {
-  const { locale } = useLanguage();
+  // Memoised: redrawn by a change of language, not only by new properties.
+  const locale = useLocale();
   const chips = getAppliedFilterChips(filters, minPrice, maxPrice, locale);
   if (chips.length === 0) return null;
   const options = getAvailableFilterOptions(filters);

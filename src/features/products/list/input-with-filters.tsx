@@ -9,7 +9,7 @@ import {
 import { Icon, TextInput, View } from "@/design-system";
 import { useFiltersModal } from "@/features/filters";
 import { useSearchModal } from "@/features/search";
-import { translate } from "@/i18n";
+import { translate, useLocale } from "@/i18n";
 import { translateA11y } from "@/i18n/a11y";
 
 import { useLatest } from "./use-latest";
@@ -118,6 +118,8 @@ function SearchModalField({ productFilters, onApplyFilters }: InputWithFiltersPr
 /** The search field of a listing and, unless hidden, the button that opens the filters modal. */
 export const InputWithFilters = memo(function InputWithFilters(props: InputWithFiltersProps) {
   const { productFilters, facets, onApplyFilters, hideFiltersButton = false } = props;
+  // Memoised: redrawn by a change of language, not only by new properties.
+  useLocale();
   const { openFiltersModal } = useFiltersModal();
   const latest = useLatest({ productFilters, facets, onApplyFilters });
 
