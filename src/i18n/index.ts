@@ -8,6 +8,7 @@ export {
   decimalSeparatorFor,
   formatCount,
   formatCountdown,
+  formatPercent,
   formatPlainAmount,
   formatPrice,
   formatProductCount,

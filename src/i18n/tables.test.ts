@@ -17,8 +17,8 @@ const english = flatten(en);
 const dutch = flatten(nl);
 
 describe("translation tables", () => {
-  test("both tables hold the same 285 keys in the 16 groups", () => {
-    expect(english.size).toBe(285);
+  test("both tables hold the same 290 keys in the 17 groups", () => {
+    expect(english.size).toBe(290);
     expect([...dutch.keys()].sort()).toEqual([...english.keys()].sort());
 
     const perGroup: Record<string, number> = {};
@@ -43,6 +43,7 @@ describe("translation tables", () => {
       filtersModal: 21,
       quantities: 2,
       profileForm: 4,
+      productOffers: 5,
     });
   });
 

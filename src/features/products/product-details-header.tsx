@@ -7,6 +7,7 @@ import { DirectionIcon, Icon, Image, Pressable, Text, View } from "@/design-syst
 import { translateA11y } from "@/i18n";
 
 import { useImagePreviewModal } from "./image-preview-modal";
+import { shareProduct } from "./share-product";
 import { nextPictureIndex, SwipeableImage } from "./swipeable-image";
 
 export type ProductDetailsHeaderProps = {
@@ -114,6 +115,17 @@ export function ProductDetailsHeader({
             </View>
           </>
         )}
+        <View position="absolute" right={40} top={0} zIndex="1">
+          <Icon
+            name="share"
+            size="l"
+            color="iconSecondary"
+            onPress={() => void shareProduct(product)}
+            hitSlop={8}
+            accessibilityLabel={translateA11y("products.shareProduct")}
+            testID="TestID__ProductDetails_Share"
+          />
+        </View>
         <View position="absolute" right={40} bottom={15} zIndex="1">
           <Icon
             name="app-favorite"
