@@ -65,10 +65,10 @@ describe("bestOffer", () => {
       { shopName: "B", total: 4.49, freeDelivery: true },
     ],
     [
-      "sums in cents: 4.49 + 0.1 ties with 4.59 and the first shown wins",
-      [offer("A", 4.49), offer("B", 4.59)],
-      [shop("A", 0.1), shop("B", 0)],
-      { shopName: "A", total: 4.59, freeDelivery: false },
+      "sums in cents: 1.10 + 2.20 ties with 3.30 and the first shown wins",
+      [offer("A", 1.1), offer("B", 3.3)],
+      [shop("A", 2.2), shop("B", 0)],
+      { shopName: "A", total: 3.3, freeDelivery: false },
     ],
     [
       "a tie goes to the first shown",

@@ -10,7 +10,7 @@ export type BestOffer = {
   freeDelivery: boolean;
 };
 
-// Sums and comparisons in whole cents, so 4.49 + 0.1 compares equal to 4.59.
+// Sums and comparisons in whole cents, so 1.10 + 2.20 compares equal to 3.30.
 const toCents = (amount: number) => Math.round(amount * 100);
 
 /**
