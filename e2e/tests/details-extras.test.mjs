@@ -69,7 +69,7 @@ after(() => browser?.close());
 
 /**
  * A fresh context in the given language, past the onboarding. `share` decides what the browser
- * offers: "sheet" a share sheet, "none" no share sheet; the clipboard is there unless
+ * offers: "sheet" a share sheet, "closed" one that the shopper closes unused, "none" none; the clipboard is there unless
  * `clipboard: "fails"`. What the page hands over is recorded in `window.__handedOver`.
  */
 async function openContext(locale, { share = "none", clipboard = "works" } = {}) {
@@ -89,8 +89,12 @@ async function openContext(locale, { share = "none", clipboard = "works" } = {})
         window.__handedOver.push({ kind, value });
         return Promise.resolve();
       };
-      if (share === "sheet") {
-        Object.defineProperty(navigator, "share", { value: (data) => record("share", data) });
+      if (share === "sheet" || share === "closed") {
+        const answer = (data) =>
+          share === "closed"
+            ? record("share", data).then(() => Promise.reject(new DOMException("closed", "AbortError")))
+            : record("share", data);
+        Object.defineProperty(navigator, "share", { value: answer });
         Object.defineProperty(navigator, "canShare", { value: () => true });
       } else {
         Object.defineProperty(navigator, "share", { value: undefined });
@@ -230,6 +234,21 @@ describe("sharing a product", () => {
     await context.close();
 
     await openSharedLink(locale, link, await productDetails(product.id, locale));
+  });
+
+  test("a share sheet closed unused: nothing is copied and nothing is said (nl)", async () => {
+    const context = await openContext("nl", { share: "closed" });
+    const page = await openDetails(context, picked.freeBest.id);
+    await page.getByTestId("TestID__ProductDetails_Share").click();
+    await page.waitForFunction(() => window.__handedOver.length > 0);
+    await page.waitForTimeout(500);
+    assert.deepEqual(
+      (await handedOver(page)).map((entry) => entry.kind),
+      ["share"],
+    );
+    assert.equal(await page.getByText(TEXTS.nl.copied).count(), 0);
+    assert.equal(await page.getByText(TEXTS.nl.failed).count(), 0);
+    await context.close();
   });
 
   for (const locale of LOCALES) {
