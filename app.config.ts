@@ -23,6 +23,26 @@ const extra = {
   requestTimeoutMs: Number(env.APP_REQUEST_TIMEOUT_MS ?? 20_000),
 };
 
+// Where the web build is served, when a build names it (for example https://deals.example.com).
+// Links to a product's details there then open in the app; without it the app opens its own
+// scheme's links only (drugstoredeals://deals/productDetails?productId=…).
+const webOrigin = env.APP_WEB_ORIGIN ? new URL(env.APP_WEB_ORIGIN) : undefined;
+
+const productLinkIntentFilters = (origin: URL) => [
+  {
+    action: "VIEW",
+    // Android checks the site's assetlinks.json before it lets the app take https links.
+    autoVerify: origin.protocol === "https:",
+    data: ["deals", "favorites", "search"].map((tab) => ({
+      scheme: origin.protocol.replace(/:$/, ""),
+      host: origin.hostname,
+      ...(origin.port ? { port: origin.port } : {}),
+      pathPrefix: `/${tab}/productDetails`,
+    })),
+    category: ["BROWSABLE", "DEFAULT"],
+  },
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: "Drugstore Deals",
@@ -35,6 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: "nl.drugstoredeals.app",
     versionCode: 1,
+    ...(webOrigin ? { intentFilters: productLinkIntentFilters(webOrigin) } : {}),
     // The token store must never travel in a device backup.
     allowBackup: false,
     permissions: [

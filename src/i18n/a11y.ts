@@ -47,6 +47,8 @@ const en = {
     regularPrice: "Regular price {{price}}",
     deliveryCosts: "Delivery costs",
     enlargedPicture: "Enlarged picture",
+    shareProduct: "Share this product",
+    saving: "You save {{percent}}",
   },
   search: {
     clearText: "Clear the search text",
@@ -130,6 +132,8 @@ const nl: Widen<typeof en> = {
     regularPrice: "Normale prijs {{price}}",
     deliveryCosts: "Bezorgkosten",
     enlargedPicture: "Vergrote foto",
+    shareProduct: "Dit product delen",
+    saving: "Je bespaart {{percent}}",
   },
   search: {
     clearText: "Zoektekst wissen",

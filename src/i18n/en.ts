@@ -418,4 +418,11 @@ export const en = {
     emailTaken: "Another account already uses this email",
     saveFailed: "Your changes could not be saved. Please try again.",
   },
+  productOffers: {
+    bestPrice: "Best price {{price}} at {{shop}}, delivery included",
+    deliveryCosts: "Delivery costs",
+    deliveryCostsUnknown: "Delivery costs not stated",
+    shareLinkCopied: "Link copied",
+    shareFailed: "The link could not be shared or copied",
+  },
 } as const;

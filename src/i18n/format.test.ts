@@ -1,6 +1,7 @@
 import {
   formatCount,
   formatCountdown,
+  formatPercent,
   formatPlainAmount,
   formatPrice,
   formatProductCount,
@@ -104,5 +105,15 @@ describe("formatCountdown", () => {
     [-30_000, "00:00"],
   ])("%d ms left reads %s", (ms, text) => {
     expect(formatCountdown(ms)).toBe(text);
+  });
+});
+
+describe("formatPercent", () => {
+  // The forms the platform's percent style gives, so the hand-made form cannot drift from them.
+  const intl = (fraction: number, locale: string) =>
+    new Intl.NumberFormat(locale === "nl" ? "nl-NL" : "en-US", { style: "percent" }).format(fraction);
+
+  test.each([0.17, -0.17, 0.01, -0.99, 0.5, 0.125, 0, 12.34])("%d reads as Intl writes it", (fraction) => {
+    for (const locale of ["en", "nl"]) expect(formatPercent(fraction, locale)).toBe(intl(fraction, locale));
   });
 });

@@ -92,3 +92,14 @@ export function formatCountdown(millisecondsLeft: number): string {
   const seconds = totalSeconds % 60;
   return `${twoDigits(minutes)}:${twoDigits(seconds)}`;
 }
+
+/**
+ * A fraction as a whole per cent, the way Intl.NumberFormat's percent style writes it for the
+ * interface language: 0.17 reads "17%" and -0.17 "-17%" in English and Dutch alike; digits are
+ * grouped as in other numbers.
+ */
+export function formatPercent(fraction: number, locale: string): string {
+  const rounded = Math.round(Math.abs(fraction) * 100 + 1e-7);
+  const sign = fraction < 0 && rounded > 0 ? "-" : "";
+  return `${sign}${groupDigits(rounded.toString(), separatorsFor(locale).group)}%`;
+}

@@ -9,6 +9,7 @@ export {
   decimalSeparatorFor,
   formatCount,
   formatCountdown,
+  formatPercent,
   formatPlainAmount,
   formatPrice,
   formatProductCount,

@@ -420,4 +420,11 @@ export const nl: TranslationTable = {
     emailTaken: "Dit e-mailadres wordt al door een ander account gebruikt",
     saveFailed: "Je wijzigingen zijn niet opgeslagen. Probeer het opnieuw.",
   },
+  productOffers: {
+    bestPrice: "Beste prijs {{price}} bij {{shop}}, inclusief bezorging",
+    deliveryCosts: "Bezorgkosten",
+    deliveryCostsUnknown: "Bezorgkosten niet bekend",
+    shareLinkCopied: "Link gekopieerd",
+    shareFailed: "De link kon niet worden gedeeld of gekopieerd",
+  },
 };

@@ -8,6 +8,7 @@ import { translateA11y } from "@/i18n";
 
 import { useImagePreviewModal } from "./image-preview-modal";
 import { ProductPlaceholder } from "./product-placeholder";
+import { shareProduct } from "./share-product";
 import { nextPictureIndex, SwipeableImage } from "./swipeable-image";
 
 export type ProductDetailsHeaderProps = {
@@ -122,6 +123,17 @@ export function ProductDetailsHeader({
             </View>
           </>
         )}
+        <View position="absolute" right={40} top={0} zIndex="1">
+          <Icon
+            name="share"
+            size="l"
+            color="iconSecondary"
+            onPress={() => void shareProduct(product)}
+            hitSlop={8}
+            accessibilityLabel={translateA11y("products.shareProduct")}
+            testID="TestID__ProductDetails_Share"
+          />
+        </View>
         <View position="absolute" right={40} bottom={15} zIndex="1">
           <Icon
             name="app-favorite"

@@ -1,9 +1,10 @@
 import type { Shop, ShopProduct } from "@/api/catalogue-types";
-import { Image, Pressable, Text, View } from "@/design-system";
+import { Icon, Image, Pressable, Text, View } from "@/design-system";
 import { openOutsideUrl } from "@/config/outside-url";
-import { formatPrice, translate, translateA11y, useLanguage } from "@/i18n";
+import { formatPercent, formatPrice, translate, translateA11y, useLanguage } from "@/i18n";
 import { useShopsStore } from "@/stores/use-shops-store";
 
+import { savingFraction } from "./best-offer";
 import { ShopProductPromotions } from "./shop-product-promotions";
 
 const DEFAULT_LOGO_WIDTH = 90;
@@ -46,6 +47,7 @@ export function ProductShop({ shopProduct, isPreview = false }: ProductShopProps
   const shop = useShopsStore((s) => s.shops.find((candidate) => candidate.name === shopProduct.shopName));
   const { url, regularPrice, lowestPrice, isInStock } = shopProduct;
   const isReduced = lowestPrice !== regularPrice;
+  const saving = isPreview ? undefined : savingFraction(regularPrice, lowestPrice);
 
   const openShop = url
     ? () => {
@@ -65,22 +67,45 @@ export function ProductShop({ shopProduct, isPreview = false }: ProductShopProps
     >
       <View variant="drop" borderRadius="8" padding="l" gap="s">
         <View flexDirection="row" alignItems="center" justifyContent="space-between" gap="s">
-          <View flexShrink={1}>
+          <View flexDirection="row" alignItems="center" gap="xs" flexShrink={1}>
             <ShopName shop={shop} shopName={shopProduct.shopName} />
+            {openShop && (
+              // Shows that the card leads out of the app; the card's hint says it to screen readers.
+              <Icon
+                name="open-in-new"
+                size="s"
+                color="iconSecondary"
+                testID="TestID__ProductShop_ExternalLink"
+              />
+            )}
           </View>
           <View alignItems="flex-end">
             {isReduced ? (
-              <Text
-                variant="bodyMRegular"
-                color="bodyTextMRegularDimmed"
-                textDecorationLine="line-through"
-                accessibilityLabel={translateA11y("products.regularPrice", {
-                  price: regularPriceText(regularPrice, locale),
-                })}
-                testID="TestID__ProductShop_RegularPriceStruck"
-              >
-                {regularPriceText(regularPrice, locale)}
-              </Text>
+              <View flexDirection="row" alignItems="center" gap="xs">
+                {saving !== undefined && (
+                  <Text
+                    variant="bodySMedium"
+                    color="green"
+                    accessibilityLabel={translateA11y("products.saving", {
+                      percent: formatPercent(saving, locale),
+                    })}
+                    testID="TestID__ProductShop_Saving"
+                  >
+                    {formatPercent(-saving, locale)}
+                  </Text>
+                )}
+                <Text
+                  variant="bodyMRegular"
+                  color="bodyTextMRegularDimmed"
+                  textDecorationLine="line-through"
+                  accessibilityLabel={translateA11y("products.regularPrice", {
+                    price: regularPriceText(regularPrice, locale),
+                  })}
+                  testID="TestID__ProductShop_RegularPriceStruck"
+                >
+                  {regularPriceText(regularPrice, locale)}
+                </Text>
+              </View>
             ) : (
               <Text variant="bodyMMedium" testID="TestID__ProductShop_RegularPrice">
                 {regularPriceText(regularPrice, locale)}

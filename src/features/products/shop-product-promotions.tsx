@@ -1,6 +1,6 @@
 import type { Promotion, Shop, ShopProduct } from "@/api/catalogue-types";
 import { Icon, Text, View } from "@/design-system";
-import { formatPrice, translate, translateA11y } from "@/i18n";
+import { formatPrice, translate } from "@/i18n";
 
 import { formatDeliveryPrice, hasFreeDelivery } from "./prices";
 import { PromotionLabel } from "./promotion-label";
@@ -55,14 +55,7 @@ function DeliveryLine({
   const free = hasFreeDelivery(shopProduct, shop);
   const deliveryPrice = shop?.deliveryPrice;
   const known = deliveryPrice !== null && deliveryPrice !== undefined;
-  const icon = (
-    <Icon
-      name="app-delivery"
-      size="m"
-      fill={free ? "iconSecondaryLight" : "iconSecondary"}
-      accessibilityLabel={translateA11y("products.deliveryCosts")}
-    />
-  );
+  const icon = <Icon name="app-delivery" size="m" fill={free ? "iconSecondaryLight" : "iconSecondary"} />;
   const price = known ? (
     <Text
       variant="bodySRegular"
@@ -80,11 +73,16 @@ function DeliveryLine({
       justifyContent="space-between"
       testID="TestID__DeliveryLine"
     >
-      {free && (
-        <Text variant="bodyMRegular" color="black">
-          {translate("productDetails.freeDelivery")}
-        </Text>
-      )}
+      {/* Says what the truck icon beside it stands for. */}
+      <Text variant="bodyMRegular" color="black" testID="TestID__DeliveryLine_Text">
+        {translate(
+          free
+            ? "productDetails.freeDelivery"
+            : known
+              ? "productOffers.deliveryCosts"
+              : "productOffers.deliveryCostsUnknown",
+        )}
+      </Text>
       <View flexDirection="row" alignItems="center">
         {icon}
         {price}

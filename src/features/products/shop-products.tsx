@@ -1,6 +1,9 @@
 import type { ShopProduct } from "@/api/catalogue-types";
-import { ScrollView, theme } from "@/design-system";
+import { ScrollView, Text, theme } from "@/design-system";
+import { formatPrice, translate, useLanguage } from "@/i18n";
+import { useShopsStore } from "@/stores/use-shops-store";
 
+import { bestOffer } from "./best-offer";
 import { ProductShop } from "./product-shop";
 
 export type ShopProductsProps = {
@@ -8,6 +11,22 @@ export type ShopProductsProps = {
   flex?: number;
   isPreview?: boolean;
 };
+
+/** The lowest total for one item, delivery included, and where; nothing when no total is known. */
+function BestOfferLine({ data }: { data: readonly ShopProduct[] }) {
+  const { locale } = useLanguage();
+  const shops = useShopsStore((s) => s.shops);
+  const offer = bestOffer(data, shops);
+  if (!offer) return null;
+  return (
+    <Text variant="bodyMMedium" paddingHorizontal="xs" testID="TestID__BestOffer">
+      {translate("productOffers.bestPrice", {
+        price: formatPrice(offer.total, locale),
+        shop: offer.shopName,
+      })}
+    </Text>
+  );
+}
 
 /** The product's shop cards, in the order received, in a vertically scrolling list. */
 export function ShopProducts({ data, flex, isPreview = false }: ShopProductsProps) {
@@ -23,6 +42,7 @@ export function ShopProducts({ data, flex, isPreview = false }: ShopProductsProp
       paddingVertical="l"
       testID="TestID__ShopProducts"
     >
+      {!isPreview && <BestOfferLine data={data} />}
       {data.map((shopProduct, index) => (
         <ProductShop
           key={`${shopProduct.shopName}-${index}`}
