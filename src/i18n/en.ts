@@ -391,4 +391,11 @@ export const en = {
     emailTaken: "Another account already uses this email",
     saveFailed: "Your changes could not be saved. Please try again.",
   },
+  recentlyViewed: {
+    title: "Recently viewed",
+    clear: "Clear",
+  },
+  brandFilter: {
+    noMatch: "No brand matches “{{text}}”",
+  },
 } as const;

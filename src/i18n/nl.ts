@@ -391,4 +391,11 @@ export const nl: TranslationTable = {
     emailTaken: "Dit e-mailadres wordt al door een ander account gebruikt",
     saveFailed: "Je wijzigingen zijn niet opgeslagen. Probeer het opnieuw.",
   },
+  recentlyViewed: {
+    title: "Recent bekeken",
+    clear: "Wissen",
+  },
+  brandFilter: {
+    noMatch: "Geen merk gevonden voor ‘{{text}}’",
+  },
 };

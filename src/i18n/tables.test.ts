@@ -17,8 +17,8 @@ const english = flatten(en);
 const dutch = flatten(nl);
 
 describe("translation tables", () => {
-  test("both tables hold the same 285 keys in the 16 groups", () => {
-    expect(english.size).toBe(285);
+  test("both tables hold the same 288 keys in the 18 groups", () => {
+    expect(english.size).toBe(288);
     expect([...dutch.keys()].sort()).toEqual([...english.keys()].sort());
 
     const perGroup: Record<string, number> = {};
@@ -43,6 +43,8 @@ describe("translation tables", () => {
       filtersModal: 21,
       quantities: 2,
       profileForm: 4,
+      recentlyViewed: 2,
+      brandFilter: 1,
     });
   });
 
