@@ -46,6 +46,7 @@ function SectionHeader({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       accessibilityLabel={text}
       testID={`TestID__BrandSection_${title}`}
     >

@@ -1,6 +1,6 @@
 import { router } from "expo-router";
 
-import { Image, Pressable, ScrollView, Text, TouchableOpacity, View } from "@/design-system";
+import { Button, Image, ScrollView, Text, TouchableOpacity, View } from "@/design-system";
 import { ProductPlaceholder } from "@/features/products/product-placeholder";
 import { translate, translateA11y } from "@/i18n";
 import { useRecentlyViewedStore, type RecentlyViewedProduct } from "@/stores/use-recently-viewed-store";
@@ -37,9 +37,10 @@ function RecentlyViewedCard({ product, onPress }: { product: RecentlyViewedProdu
           width={PICTURE_SIDE - 8}
           height={PICTURE_SIDE - 8}
           contentFit="contain"
+          accessibilityLabel={translateA11y("search.productPicture", { name: product.name })}
         />
       </View>
-      <Text variant="bodyXsRegular" textAlign="center" numberOfLines={2}>
+      <Text variant="bodyXsRegular" color="bodyTextMRegular" textAlign="center" numberOfLines={2}>
         {product.name}
       </Text>
     </TouchableOpacity>
@@ -84,18 +85,15 @@ export function RecentlyViewedProducts({
         <Text variant="bodyMMedium" accessibilityRole="header">
           {translate("recentlyViewed.title")}
         </Text>
-        <Pressable
+        <Button
+          variant="linkSecondaryMedium"
+          title={translate("recentlyViewed.clear")}
           onPress={clear}
           paddingVertical="xs"
           paddingLeft="m"
-          accessibilityRole="button"
           accessibilityLabel={translateA11y("recentlyViewed.clear")}
           testID="TestID__RecentlyViewed_Clear"
-        >
-          <Text variant="bodySMedium" color="linkButtonText">
-            {translate("recentlyViewed.clear")}
-          </Text>
-        </Pressable>
+        />
       </View>
       <ScrollView
         horizontal
