@@ -32,8 +32,8 @@ export async function runStartUpSequence(): Promise<void> {
     initDeviceInfoState(),
     initI18n(),
     initUserExperience(),
-    initSearchHistoryState(),
     initRecentlyViewed(),
+    initSearchHistoryState(),
     initCategories(isConnected),
   ]);
   fetchMissingReferenceDataOnReconnect(isConnected);
