@@ -86,6 +86,12 @@ const en = {
     logo: "ZUNO logo",
     pageIndicator: "Page {{current}} of {{total}}",
   },
+  recentlyViewed: {
+    clear: "Clear the recently viewed products",
+  },
+  searchModal: {
+    clearSearch: "Clear the search",
+  },
 } as const;
 
 type Widen<T> = { readonly [K in keyof T]: T[K] extends string ? string : Widen<T[K]> };
@@ -170,6 +176,12 @@ const nl: Widen<typeof en> = {
   onboarding: {
     logo: "ZUNO-logo",
     pageIndicator: "Pagina {{current}} van {{total}}",
+  },
+  recentlyViewed: {
+    clear: "Recent bekeken producten wissen",
+  },
+  searchModal: {
+    clearSearch: "Zoekopdracht wissen",
   },
 };
 

@@ -425,4 +425,11 @@ export const en = {
     shareLinkCopied: "Link copied",
     shareFailed: "The link could not be shared or copied",
   },
+  recentlyViewed: {
+    title: "Recently viewed",
+    clear: "Clear",
+  },
+  brandFilter: {
+    noMatch: "No brand matches “{{text}}”",
+  },
 } as const;

@@ -427,4 +427,11 @@ export const nl: TranslationTable = {
     shareLinkCopied: "Link gekopieerd",
     shareFailed: "De link kon niet worden gedeeld of gekopieerd",
   },
+  recentlyViewed: {
+    title: "Recent bekeken",
+    clear: "Wissen",
+  },
+  brandFilter: {
+    noMatch: "Geen merk gevonden voor ‘{{text}}’",
+  },
 };

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from "react";
 
 import type { FacetValue } from "@/api/product-filters";
 import { Icon, Pressable, Text, TouchableOpacity, View } from "@/design-system";
-import { formatCount, translateA11y, useLanguage } from "@/i18n";
+import { formatCount, translate, translateA11y, useLanguage } from "@/i18n";
 
 import { getAlphabetizedBrands, sortBrands } from "./brands";
 import { useFilterTextField } from "./filter-text-field";
@@ -46,6 +46,7 @@ function SectionHeader({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       accessibilityLabel={text}
       testID={`TestID__BrandSection_${title}`}
     >
@@ -117,8 +118,21 @@ export function BrandFiltersView({
   });
   // Every section starts collapsed.
   const [expanded, setExpanded] = useState<Set<string>>(() => new Set());
+  // A typed filter opens every section it leaves, so the matching brands show at once; a section
+  // never closes by itself, and clearing the filter keeps what is open.
+  const applyTextFilter = useCallback(
+    (text: string) => {
+      setTextFilter(text);
+      if (text === "") return;
+      const titles = getAlphabetizedBrands(ordered, text).map((section) => section.title);
+      setExpanded((previous) =>
+        titles.every((title) => previous.has(title)) ? previous : new Set([...previous, ...titles]),
+      );
+    },
+    [ordered],
+  );
   const { field: filterField, reset } = useFilterTextField({
-    onFilter: setTextFilter,
+    onFilter: applyTextFilter,
     accessibilityLabel: translateA11y("filters.filterBrands"),
     testID: "TestID__BrandFilters_Input",
   });
@@ -178,6 +192,15 @@ export function BrandFiltersView({
       content={
         <View flex={1} gap="l">
           {filterField}
+          {textFilter !== "" && sections.length === 0 ? (
+            <Text
+              variant="bodyMRegular"
+              accessibilityLiveRegion="polite"
+              testID="TestID__BrandFilters_NoMatch"
+            >
+              {translate("brandFilter.noMatch", { text: textFilter })}
+            </Text>
+          ) : null}
           <View flex={1} testID="TestID__BrandsContent">
             <FlashList
               data={rows}

@@ -458,6 +458,49 @@ describe("brand view", () => {
     expect(sectionTitles()).toEqual(["Z"]);
   });
 
+  test("a typed filter opens the sections it leaves; they stay open when it is emptied and close by hand", async () => {
+    await openModal();
+    openBrands();
+    const expanded = (title: string) =>
+      screen.getByTestId(`TestID__BrandSection_${title}`).props.accessibilityState?.expanded;
+    const field = screen.getByTestId("TestID__BrandFilters_Input");
+    fireEvent.changeText(field, "natur");
+    act(() => jest.advanceTimersByTime(1000));
+    expect(sectionTitles()).toEqual(["N", "É"]);
+    expect([expanded("N"), expanded("É")]).toEqual([true, true]);
+    expect(rowText("TestID__BrandItem_Naturelle")).toBe("Naturelle (9)");
+    expect(rowText("TestID__BrandItem_Éclat Naturel")).toBe("Éclat Naturel (3)");
+
+    fireEvent.changeText(field, "");
+    fireEvent(field, "submitEditing");
+    expect(sectionTitles()).toEqual(["#", "N", "Z", "É"]);
+    expect(sectionTitles().map(expanded)).toEqual([false, true, false, true]);
+    press("TestID__BrandSection_N");
+    expect(expanded("N")).toBe(false);
+    expect(screen.queryByTestId("TestID__BrandItem_Naturelle")).toBeNull();
+  });
+
+  test.each([
+    ["en", "No brand matches \u201cxyz\u201d"],
+    ["nl", "Geen merk gevonden voor \u2018xyz\u2019"],
+  ] as const)(
+    "%s: a filter that leaves no brand says so, until one matches again",
+    async (locale, message) => {
+      await openModal(searchFilters(), FACETS, locale);
+      openBrands();
+      expect(screen.queryByTestId("TestID__BrandFilters_NoMatch")).toBeNull();
+      const field = screen.getByTestId("TestID__BrandFilters_Input");
+      fireEvent.changeText(field, "xyz");
+      fireEvent(field, "submitEditing");
+      expect(sectionTitles()).toEqual([]);
+      expect(screen.getByTestId("TestID__BrandFilters_NoMatch")).toHaveTextContent(message);
+      fireEvent.changeText(field, "zep");
+      fireEvent(field, "submitEditing");
+      expect(screen.queryByTestId("TestID__BrandFilters_NoMatch")).toBeNull();
+      expect(sectionTitles()).toEqual(["Z"]);
+    },
+  );
+
   test("'Remove all' then back leaves the brands as they were", async () => {
     await openModal(searchFilters({ brands: ["Naturelle"] }));
     openBrands();

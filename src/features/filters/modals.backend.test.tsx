@@ -171,7 +171,8 @@ describe("filters modal with the catalogue's facets", () => {
     const accented = testIds(/^TestID__BrandSection_/, "TestID__BrandSection_");
     expect(accented.at(-1)).toBe("É");
     expect(accented.slice(0, -1).every((key) => /^[A-Z]$/.test(key))).toBe(true);
-    press("TestID__BrandSection_É");
+    // A typed filter opens the sections it leaves.
+    expect(screen.getByTestId("TestID__BrandSection_É")).toHaveProp("accessibilityState", { expanded: true });
     press(
       `TestID__BrandItem_${facets.brands.map((b) => String(b.value)).find((name) => name.startsWith("É"))}`,
     );

@@ -6,6 +6,7 @@ import type { Identifier, ProductDetails } from "@/api/catalogue-types";
 import { useLoader, useTheme, View } from "@/design-system";
 import { translate, useLanguage } from "@/i18n";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
+import { useRecordRecentlyViewed } from "@/stores/use-recently-viewed-store";
 
 import { useActionModal } from "./action-modal";
 import { ProductDetailsHeader } from "./product-details-header";
@@ -60,6 +61,7 @@ export function ProductInformation({ productId, showScanAnotherProductOnLike }: 
     [showScanAnotherProductOnLike, openActionModal, theme],
   );
 
+  useRecordRecentlyViewed(product);
   const toggleFavorite = useFavoriteToggle({
     isSaved: () => productRef.current?.isSavedByUser ?? false,
     onToggled: (_id, isSaved) => {

@@ -7,6 +7,7 @@ import type { ProductsAutocomplete } from "@/api/catalogue-types";
 import { NetworkError } from "@/api/errors";
 import type { RequestResult } from "@/api/request";
 import { CultureType } from "@/api/types";
+import { useRecentlyViewedStore } from "@/stores/use-recently-viewed-store";
 import { useSearchHistoryStore, type SearchHistoryEntry } from "@/stores/use-search-history-store";
 import { act, fireEvent, screen, within } from "@/test/render";
 
@@ -68,6 +69,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ["setImmediate"] });
   autocomplete.mockReset();
   autocomplete.mockResolvedValue(ok({}));
+  useRecentlyViewedStore.setState({ recentlyViewedProducts: [] });
   onSearch.mockReset();
   onClose.mockReset();
   useSearchHistoryStore.setState({
@@ -156,9 +158,11 @@ describe("searching", () => {
     expect(modalIsOpen()).toBe(false);
   });
 
-  test("the close icon of a non-empty opening text hands back the empty text and records nothing", async () => {
+  test("in a modal opened with a search, the cross of the emptied field hands back the empty text and records nothing", async () => {
     await openModal("mascara");
-    fireEvent.press(screen.getByTestId("TestID__SearchModal_InputInnerIcon"));
+    fireEvent.press(screen.getByLabelText("Clear the search text"));
+    expect(modalIsOpen()).toBe(true);
+    fireEvent.press(screen.getByLabelText("Clear the search"));
     expect(onSearch).toHaveBeenCalledWith("", undefined, undefined);
     expect(storedTexts()).toHaveLength(6);
     expect(modalIsOpen()).toBe(false);
@@ -210,6 +214,106 @@ describe("searching", () => {
     fireEvent(screen.getByTestId("TestID__Modal"), "requestClose");
     expect(modalIsOpen()).toBe(false);
     expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe("the field's cross", () => {
+  test.each([
+    ["a typed text", "", (text: string) => fireEvent.changeText(input(), text)],
+    ["an opening text", "sun", () => undefined],
+  ])(
+    "%s: the cross empties the field at once, keeps the modal and the focus, and shows the newest searches",
+    async (_case, openingText, enter) => {
+      const focused: unknown[] = [];
+      const focus = jest.spyOn(TextInput.prototype, "focus").mockImplementation(function (
+        this: InstanceType<typeof TextInput>,
+      ) {
+        focused.push((this.props as { testID?: string }).testID);
+      });
+      try {
+        await openModal(openingText);
+        await act(async () => {
+          jest.advanceTimersByTime(500);
+        });
+        enter("sun");
+        await act(async () => {
+          jest.advanceTimersByTime(1000);
+        });
+        expect(historyTexts()).toEqual(["sun cream"]);
+        focused.length = 0;
+        autocomplete.mockClear();
+
+        fireEvent.press(screen.getByLabelText("Clear the search text"));
+        expect(input().props.value).toBe("");
+        // No typing pause: the empty modal shows at once, and nothing is asked of the backend.
+        expect(historyTexts()).toEqual(["lipstick", "mascara", "Shampoo bar", "sun cream", "Nivea"]);
+        expect(focused).toEqual(["TestID__SearchModal_Input"]);
+        expect(modalIsOpen()).toBe(true);
+        expect(onSearch).not.toHaveBeenCalled();
+        await act(async () => {
+          jest.advanceTimersByTime(2000);
+        });
+        expect(autocomplete).not.toHaveBeenCalled();
+        expect(input().props.value).toBe("");
+      } finally {
+        focus.mockRestore();
+      }
+    },
+  );
+
+  test("the cross shows while the field holds text and leaves with it", async () => {
+    await openModal();
+    expect(screen.queryByLabelText("Clear the search text")).toBeNull();
+    fireEvent.changeText(input(), "a");
+    expect(screen.getByLabelText("Clear the search text")).toBeTruthy();
+    fireEvent.changeText(input(), "");
+    expect(screen.queryByLabelText("Clear the search text")).toBeNull();
+    expect(screen.queryByTestId("TestID__SearchModal_InputInnerIcon")).toBeNull();
+  });
+});
+
+describe("recently viewed products in the modal", () => {
+  beforeEach(() => {
+    useRecentlyViewedStore.setState({
+      recentlyViewedProducts: [
+        { id: 8, name: "Night Cream" },
+        { id: 5, name: "Day Cream", imageUrl: "https://img.example/5.jpg" },
+      ],
+    });
+  });
+  const recentNames = () =>
+    screen.queryAllByTestId(/^TestID__RecentlyViewed_Item_/).map((card) => card.props.accessibilityLabel);
+
+  test("the empty modal shows them below the history, newest first; any text hides them", async () => {
+    await openModal();
+    expect(historyTexts()).toHaveLength(5);
+    expect(recentNames()).toEqual(["Night Cream", "Day Cream"]);
+    fireEvent.changeText(input(), "c");
+    expect(recentNames()).toEqual([]);
+    fireEvent.press(screen.getByLabelText("Clear the search text"));
+    expect(recentNames()).toEqual(["Night Cream", "Day Cream"]);
+  });
+
+  test("a modal opened with a search does not show them until the field is emptied", async () => {
+    await openModal("cream");
+    expect(screen.queryByTestId("TestID__SearchModal_RecentlyViewed")).toBeNull();
+    fireEvent.press(screen.getByLabelText("Clear the search text"));
+    expect(recentNames()).toEqual(["Night Cream", "Day Cream"]);
+  });
+
+  test("none viewed: no section at all", async () => {
+    useRecentlyViewedStore.setState({ recentlyViewedProducts: [] });
+    await openModal();
+    expect(screen.queryByTestId("TestID__SearchModal_RecentlyViewed")).toBeNull();
+  });
+
+  test("clearing forgets them and removes the section; the history stays", async () => {
+    await openModal();
+    fireEvent.press(screen.getByLabelText("Clear the recently viewed products"));
+    expect(useRecentlyViewedStore.getState().recentlyViewedProducts).toEqual([]);
+    expect(screen.queryByTestId("TestID__SearchModal_RecentlyViewed")).toBeNull();
+    expect(historyTexts()).toHaveLength(5);
+    expect(modalIsOpen()).toBe(true);
   });
 });
 
@@ -340,31 +444,38 @@ describe("getHighlightedText", () => {
 });
 
 describe("opening a product", () => {
-  test("closes the modal and opens the details in the search tab, whichever tab opened it", async () => {
-    autocomplete.mockResolvedValue(ok({ products: [{ id: 42, name: "Repair Shampoo", imageUrl: null }] }));
-    const { ModalTestProviders } =
-      jest.requireActual<typeof import("./modal-test-utils")>("./modal-test-utils");
-    renderRouter(
-      {
-        _layout: () => (
-          <ModalTestProviders>
-            <Slot />
-          </ModalTestProviders>
-        ),
-        "deals/index": () => <Opener text="shampoo" />,
-        "search/productDetails": () => <Text>details</Text>,
-      },
-      { initialUrl: "/deals" },
-    );
-    await flush();
-    fireEvent.press(screen.getByTestId("open"));
-    await flush();
-    fireEvent.press(screen.getByTestId("TestID__SearchModal_Product"));
-    await flush();
-    expect(screen.getByText("details")).toBeTruthy();
-    expect(screen).toHavePathname("/search/productDetails");
-    expect(screen).toHaveSearchParams({ productId: "42", showScanAnotherProductOnLike: "false" });
-    expect(modalIsOpen()).toBe(false);
-    expect(onClose).toHaveBeenCalledTimes(1);
-  });
+  test.each([
+    ["a suggested product", "shampoo", "TestID__SearchModal_Product"],
+    ["a recently viewed product", "", "TestID__RecentlyViewed_Item_42"],
+  ])(
+    "%s closes the modal and opens the details in the search tab, whichever tab opened it",
+    async (_case, openingText, testID) => {
+      autocomplete.mockResolvedValue(ok({ products: [{ id: 42, name: "Repair Shampoo", imageUrl: null }] }));
+      useRecentlyViewedStore.setState({ recentlyViewedProducts: [{ id: 42, name: "Repair Shampoo" }] });
+      const { ModalTestProviders } =
+        jest.requireActual<typeof import("./modal-test-utils")>("./modal-test-utils");
+      renderRouter(
+        {
+          _layout: () => (
+            <ModalTestProviders>
+              <Slot />
+            </ModalTestProviders>
+          ),
+          "deals/index": () => <Opener text={openingText} />,
+          "search/productDetails": () => <Text>details</Text>,
+        },
+        { initialUrl: "/deals" },
+      );
+      await flush();
+      fireEvent.press(screen.getByTestId("open"));
+      await flush();
+      fireEvent.press(screen.getByTestId(testID));
+      await flush();
+      expect(screen.getByText("details")).toBeTruthy();
+      expect(screen).toHavePathname("/search/productDetails");
+      expect(screen).toHaveSearchParams({ productId: "42", showScanAnotherProductOnLike: "false" });
+      expect(modalIsOpen()).toBe(false);
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
 });

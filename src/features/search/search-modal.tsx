@@ -7,10 +7,19 @@ import { DirectionIcon, SafeAreaView, ScrollView, TextInput, View } from "@/desi
 import { FILTER_TYPING_DEBOUNCE_MS, useDebouncedText } from "@/features/filters/use-debounced-text";
 import { useFullScreenModal } from "@/features/filters/use-full-screen-modal";
 import { translate, translateA11y, useLanguage } from "@/i18n";
+import { useRecentlyViewedStore } from "@/stores/use-recently-viewed-store";
 import { getLatestRelatedSearches, useSearchHistoryStore } from "@/stores/use-search-history-store";
 
 import { searchByText, type SearchAction } from "./search-by-text";
-import { AutocompleteSuggestions, Brands, Categories, PreviousSearches, Products } from "./search-sections";
+import { RecentlyViewedProducts } from "./recently-viewed";
+import {
+  AutocompleteSuggestions,
+  Brands,
+  Categories,
+  PreviousSearches,
+  Products,
+  SearchResultsSection,
+} from "./search-sections";
 import { useAutocomplete } from "./use-autocomplete";
 
 /** Quiet time after typing before the search text changes. */
@@ -32,9 +41,14 @@ export function SearchModal({ initialSearchText, onSearch, close }: SearchModalP
   const { culture } = useLanguage();
   // The search text follows the field after a pause in typing.
   const [searchText, setSearchText] = useState(initialSearchText);
-  const { fieldText, change: changeFieldText } = useDebouncedText(setSearchText, initialSearchText);
+  const {
+    fieldText,
+    change: changeFieldText,
+    reset: resetFieldText,
+  } = useDebouncedText(setSearchText, initialSearchText);
   const entries = useSearchHistoryStore((s) => s.searchHistoryEntries);
   const removeEntry = useSearchHistoryStore((s) => s.removeEntry);
+  const hasRecentlyViewed = useRecentlyViewedStore((s) => s.recentlyViewedProducts.length > 0);
   const inputRef = useRef<RNTextInput | null>(null);
 
   const relatedSearches = useMemo(() => getLatestRelatedSearches(entries, searchText), [entries, searchText]);
@@ -51,6 +65,14 @@ export function SearchModal({ initialSearchText, onSearch, close }: SearchModalP
     onSearch(searchText, category, brand);
     close();
   };
+  // The cross in a field that holds text empties it at once (no typing pause) and keeps the
+  // keyboard up for the next search; a press on it may have taken the focus on the web.
+  const clearFieldText = () => {
+    resetFieldText();
+    setSearchText("");
+    inputRef.current?.focus();
+  };
+  // In an emptied field of a modal opened with a search, the cross drops that search.
   const clearSearch = () => {
     onSearch("", undefined, undefined);
     close();
@@ -87,15 +109,23 @@ export function SearchModal({ initialSearchText, onSearch, close }: SearchModalP
             backgroundColor="backgroundDimmed"
             style={{ minWidth: 0 }}
             innerIconProps={
-              initialSearchText !== ""
+              fieldText !== ""
                 ? {
                     name: "close",
                     size: "m",
                     color: "iconSecondary",
-                    onPress: clearSearch,
+                    onPress: clearFieldText,
                     accessibilityLabel: translateA11y("search.clearText"),
                   }
-                : undefined
+                : initialSearchText !== ""
+                  ? {
+                      name: "close",
+                      size: "m",
+                      color: "iconSecondary",
+                      onPress: clearSearch,
+                      accessibilityLabel: translateA11y("searchModal.clearSearch"),
+                    }
+                  : undefined
             }
             testID="TestID__SearchModal_Input"
           />
@@ -109,6 +139,11 @@ export function SearchModal({ initialSearchText, onSearch, close }: SearchModalP
           onSearch={search}
           onRemove={removeEntry}
         />
+        {fieldText === "" && hasRecentlyViewed ? (
+          <SearchResultsSection testID="TestID__SearchModal_RecentlyViewed">
+            {[<RecentlyViewedProducts key="recent" onBeforeOpen={close} paddingHorizontal="2xl" />]}
+          </SearchResultsSection>
+        ) : null}
         <AutocompleteSuggestions suggestions={suggestions} onSearch={search} />
         <Categories categories={categories} onPress={(category) => restrictTo(category)} />
         <Brands brands={brands} onPress={(brand) => restrictTo(undefined, brand)} />

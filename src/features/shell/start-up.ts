@@ -8,6 +8,7 @@ import { useBrandsStore } from "@/stores/use-brands-store";
 import { initCategories } from "@/stores/use-categories-store";
 import { initDeviceInfoState } from "@/stores/use-device-info-store";
 import { useProductFiltersStore } from "@/stores/use-product-filters-store";
+import { initRecentlyViewed } from "@/stores/use-recently-viewed-store";
 import { initSearchHistoryState } from "@/stores/use-search-history-store";
 import { useShopsStore } from "@/stores/use-shops-store";
 import { initUserExperience } from "@/stores/use-user-experience-store";
@@ -68,6 +69,7 @@ export async function runStartUpSequence(): Promise<void> {
     initDeviceInfoState(),
     initI18n(),
     initUserExperience(),
+    initRecentlyViewed(),
     initSearchHistoryState(),
     waitAtMost(backend, START_UP_NETWORK_WAIT_MS),
   ]);

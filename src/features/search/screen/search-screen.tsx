@@ -6,6 +6,7 @@ import { View } from "@/design-system";
 import { useCustomBackHandler } from "@/features/deals/use-custom-back-handler";
 import { InputWithFilters, Products } from "@/features/products/list";
 import { Page } from "@/features/shell/page";
+import { RecentlyViewedProducts } from "@/features/search/recently-viewed";
 import { translate, useLanguage } from "@/i18n";
 import { useCategoriesStore } from "@/stores/use-categories-store";
 import { useProductFiltersStore } from "@/stores/use-product-filters-store";
@@ -141,6 +142,7 @@ export function SearchScreen() {
     content = (
       <View key={contentKey} flex={1} gap="s">
         <InputWithFilters productFilters={filters} facets={facets} onApplyFilters={applyFilters} />
+        <RecentlyViewedProducts />
         <InitialSearchScreenContent
           tree={tree}
           state={browser}
