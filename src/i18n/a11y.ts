@@ -47,6 +47,8 @@ const en = {
     regularPrice: "Regular price {{price}}",
     deliveryCosts: "Delivery costs",
     enlargedPicture: "Enlarged picture",
+    savingFavorite: "Saving…",
+    loadingMore: "Loading more products",
   },
   search: {
     clearText: "Clear the search text",
@@ -130,6 +132,8 @@ const nl: Widen<typeof en> = {
     regularPrice: "Normale prijs {{price}}",
     deliveryCosts: "Bezorgkosten",
     enlargedPicture: "Vergrote foto",
+    savingFavorite: "Bezig met opslaan…",
+    loadingMore: "Meer producten laden",
   },
   search: {
     clearText: "Zoektekst wissen",

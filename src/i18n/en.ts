@@ -172,6 +172,17 @@ export const en = {
       secondaryButtonText: "No, go back",
     },
   },
+  loadStates: {
+    failedTitle: "This could not be loaded",
+    failedMessage: "Something went wrong on our side. Please try again.",
+    offlineTitle: "You are offline",
+    offlineMessage: "Check your internet connection; the app tries again once you are back online.",
+    retry: "Try again",
+    productNotFoundTitle: "Product not found",
+    productNotFoundMessage: "This product is no longer in the catalogue.",
+    nextPageFailed: "More products could not be loaded.",
+    favoriteSaveFailed: "Your favourites could not be changed. Please try again.",
+  },
   common: {
     perItem: "per item",
     invalid: "Invalid",

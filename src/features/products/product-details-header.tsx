@@ -3,9 +3,10 @@ import { useCallback } from "react";
 
 import type { ProductDetails } from "@/api/catalogue-types";
 import { getCurrentDateToISOString } from "@/config/dates";
-import { DirectionIcon, Icon, Image, Pressable, Text, View } from "@/design-system";
+import { DirectionIcon, Image, Pressable, Text, View } from "@/design-system";
 import { translateA11y } from "@/i18n";
 
+import { FavoriteHeart } from "./favorite-heart";
 import { useImagePreviewModal } from "./image-preview-modal";
 import { nextPictureIndex, SwipeableImage } from "./swipeable-image";
 
@@ -115,16 +116,11 @@ export function ProductDetailsHeader({
           </>
         )}
         <View position="absolute" right={40} bottom={15} zIndex="1">
-          <Icon
-            name="app-favorite"
+          <FavoriteHeart
+            productId={product.id}
+            isSaved={product.isSavedByUser}
             size="xl"
-            color="icon"
-            fill={product.isSavedByUser ? "icon" : undefined}
             onPress={onToggleFavorite}
-            hitSlop={8}
-            accessibilityLabel={translateA11y(
-              product.isSavedByUser ? "products.removeFromFavorites" : "products.addToFavorites",
-            )}
             testID="TestID__ProductDetails_Favorite"
           />
         </View>

@@ -1,11 +1,16 @@
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { router } from "expo-router";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 
 import { getProduct } from "@/api/catalogue";
 import type { Identifier, ProductDetails } from "@/api/catalogue-types";
-import { useLoader, useTheme, View } from "@/design-system";
+import { DetailsSkeleton, ErrorState, useTheme, View } from "@/design-system";
 import { translate, useLanguage } from "@/i18n";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
+
+import { useListUser } from "./list/use-product-pages";
+import { isNotFound, queryRoots, unwrap } from "./queries";
+import { useIsOnline } from "./use-is-online";
 
 import { useActionModal } from "./action-modal";
 import { ProductDetailsHeader } from "./product-details-header";
@@ -18,31 +23,35 @@ export type ProductInformationProps = {
   showScanAnotherProductOnLike: boolean;
 };
 
-/** One product's pictures, names and shop cards; loaded behind the loader, again for a new culture. */
+/**
+ * One product's pictures, names and shop cards, loaded again for a new culture. While it loads the
+ * screen shows its shape, and a failure says whether the product is gone or could not be loaded;
+ * the back arrow and the tabs stay usable throughout.
+ */
 export function ProductInformation({ productId, showScanAnotherProductOnLike }: ProductInformationProps) {
-  const { withLoader } = useLoader();
   const { culture } = useLanguage();
   const { theme } = useTheme();
   const { openActionModal } = useActionModal();
-  const [product, setProduct] = useState<ProductDetails>();
+  const queryClient = useQueryClient();
+  const isOnline = useIsOnline();
+  const user = useListUser();
   const [currentIndex, setCurrentIndex] = useState(0);
-  const productRef = useRef<ProductDetails | undefined>(undefined);
 
-  useEffect(() => {
-    let current = true;
-    const load = withLoader(async () => {
-      const result = await getProduct(productId, culture);
-      // An answer for an id or culture that is no longer asked for is dropped.
-      if (current && result.success) {
-        productRef.current = result.value;
-        setProduct(result.value);
-      }
-    });
-    load().catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [productId, culture, withLoader]);
+  const queryKey = useMemo(
+    () => [queryRoots.product, String(productId), culture, user] as const,
+    [productId, culture, user],
+  );
+  const query = useQuery({
+    queryKey,
+    queryFn: async () => unwrap(await getProduct(productId, culture)),
+    // A product that is not there will not appear by asking again.
+    retry: (failures, error) => !isNotFound(error) && failures < 3,
+  });
+  const product = query.data;
+  const latest = useRef({ product, queryKey });
+  useLayoutEffect(() => {
+    latest.current = { product, queryKey };
+  });
 
   const showFeedback = useCallback(
     (isSaved: boolean, wasSaved: boolean) => {
@@ -61,16 +70,35 @@ export function ProductInformation({ productId, showScanAnotherProductOnLike }: 
   );
 
   const toggleFavorite = useFavoriteToggle({
-    isSaved: () => productRef.current?.isSavedByUser ?? false,
-    onToggled: (_id, isSaved) => {
-      if (!productRef.current) return;
-      productRef.current = { ...productRef.current, isSavedByUser: isSaved };
-      setProduct(productRef.current);
-    },
+    isSaved: () => latest.current.product?.isSavedByUser ?? false,
+    onToggled: (_id, isSaved) =>
+      queryClient.setQueryData<ProductDetails>(latest.current.queryKey, (current) =>
+        current ? { ...current, isSavedByUser: isSaved } : current,
+      ),
     showFeedback,
   });
 
-  if (!product) return null;
+  if (!product) {
+    if (query.isError && isNotFound(query.error)) {
+      return (
+        <ErrorState
+          title={translate("loadStates.productNotFoundTitle")}
+          message={translate("loadStates.productNotFoundMessage")}
+          testID="TestID__ProductNotFound"
+        />
+      );
+    }
+    if (query.isError || query.fetchStatus === "paused") {
+      return (
+        <ErrorState
+          offline={query.fetchStatus === "paused" || !isOnline}
+          onRetry={() => void query.refetch()}
+          testID="TestID__ProductFailed"
+        />
+      );
+    }
+    return <DetailsSkeleton />;
+  }
   return (
     <View flex={1} testID="TestID__ProductInformation">
       <ProductDetailsHeader
