@@ -17,8 +17,8 @@ const english = flatten(en);
 const dutch = flatten(nl);
 
 describe("translation tables", () => {
-  test("both tables hold the same 279 keys in the 14 groups", () => {
-    expect(english.size).toBe(279);
+  test("both tables hold the same 288 keys in the 15 groups", () => {
+    expect(english.size).toBe(288);
     expect([...dutch.keys()].sort()).toEqual([...english.keys()].sort());
 
     const perGroup: Record<string, number> = {};
@@ -35,6 +35,7 @@ describe("translation tables", () => {
       search: 2,
       products: 14,
       productDetails: 8,
+      loadStates: 9,
       common: 41,
       category: 100,
       searchModal: 1,

@@ -6,7 +6,7 @@ import { getMostPopularProducts } from "@/api/catalogue";
 import type { MostPopularProductsResponse } from "@/api/catalogue-types";
 import { cloneProductFilters, getEmptyFilters, type ProductFilters } from "@/api/product-filters";
 import { CarouselRowSkeleton, ErrorState, ScrollView, SkeletonBlock } from "@/design-system";
-import { InputWithFilters, Products, resetProductLists, useListUser } from "@/features/products/list";
+import { InputWithFilters, Products, dropProductLists, useListUser } from "@/features/products/list";
 import {
   queryRoots,
   unwrap,
@@ -64,7 +64,7 @@ export function DealsScreen() {
   // A favourite changed elsewhere while this screen was out of view: fetch again and start afresh.
   useFavoriteChangesWhileHidden(() => {
     void popular.refetch();
-    void resetProductLists(queryClient, DEALS_PRODUCT_DETAILS_ROUTE);
+    dropProductLists(queryClient, DEALS_PRODUCT_DETAILS_ROUTE);
     setContentKey((key) => key + 1);
   });
 

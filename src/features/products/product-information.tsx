@@ -43,11 +43,14 @@ export function ProductInformation({ productId, showScanAnotherProductOnLike }: 
   );
   const query = useQuery({
     queryKey,
-    queryFn: async () => unwrap(await getProduct(productId, culture)),
-    // A product that is not there will not appear by asking again.
-    retry: (failures, error) => !isNotFound(error) && failures < 3,
+    // A product the backend does not know is an answer (nothing to show), not a failure to retry.
+    queryFn: async () => {
+      const result = await getProduct(productId, culture);
+      if (!result.success && isNotFound(result.error)) return null;
+      return unwrap(result);
+    },
   });
-  const product = query.data;
+  const product = query.data ?? undefined;
   const latest = useRef({ product, queryKey });
   useLayoutEffect(() => {
     latest.current = { product, queryKey };
@@ -72,14 +75,14 @@ export function ProductInformation({ productId, showScanAnotherProductOnLike }: 
   const toggleFavorite = useFavoriteToggle({
     isSaved: () => latest.current.product?.isSavedByUser ?? false,
     onToggled: (_id, isSaved) =>
-      queryClient.setQueryData<ProductDetails>(latest.current.queryKey, (current) =>
+      queryClient.setQueryData<ProductDetails | null>(latest.current.queryKey, (current) =>
         current ? { ...current, isSavedByUser: isSaved } : current,
       ),
     showFeedback,
   });
 
   if (!product) {
-    if (query.isError && isNotFound(query.error)) {
+    if (query.data === null) {
       return (
         <ErrorState
           title={translate("loadStates.productNotFoundTitle")}

@@ -13,7 +13,7 @@ import { useAuthStore } from "@/stores/use-auth-store";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
 
 import { Products } from "../list/products";
-import { resetProductLists, useListUser } from "../list/use-product-pages";
+import { dropProductLists, useListUser } from "../list/use-product-pages";
 import { queryRoots, unwrap, useFavoriteChangesWhileHidden } from "../queries";
 import { useIsOnline } from "../use-is-online";
 
@@ -145,7 +145,7 @@ export function FavoritesScreen() {
   // A favourite changed on another screen: check again and start the list afresh.
   useFavoriteChangesWhileHidden(() => {
     if (useAuthStore.getState().isAuthenticated) void refetch();
-    void resetProductLists(queryClient, FAVORITES_PRODUCT_DETAILS_ROUTE);
+    dropProductLists(queryClient, FAVORITES_PRODUCT_DETAILS_ROUTE);
     setContentKey((key) => key + 1);
   });
 

@@ -21,7 +21,7 @@ export { useKeyboardVisibility } from "./use-keyboard-visibility";
 export { useLatest } from "./use-latest";
 export {
   productListKey,
-  resetProductLists,
+  dropProductLists,
   useListUser,
   useProductPages,
   type ProductPages,

@@ -237,10 +237,11 @@ export function Products({ initialFilters, productDetailsRoute, onUpdateFilters 
   }, [query.isFetchingNextPage, query.isFetchNextPageError, isOnline, retryNextPage]);
 
   let body;
-  if (query.data === undefined) {
+  // The empty message waits for every load on its way: a refresh may still bring products.
+  if (query.data === undefined || (products.length === 0 && query.isFetching)) {
     const paused = query.fetchStatus === "paused";
     body =
-      query.isError || paused ? (
+      (query.isError || paused) && query.data === undefined ? (
         <ErrorState
           offline={paused || !isOnline}
           onRetry={() => void query.refetch()}

@@ -26,9 +26,12 @@ export function productListKey(scope: string, culture: CultureType, user: string
   return [queryRoots.products, scope, culture, user, filter] as const;
 }
 
-/** Starts every list of a tab again from its first page, as a list created anew would. */
-export function resetProductLists(queryClient: QueryClient, scope: string): Promise<void> {
-  return queryClient.resetQueries({ queryKey: [queryRoots.products, scope] });
+/**
+ * Forgets every list of a tab, so that the list the tab creates anew loads from its first page
+ * (the tab re-creates its list right after).
+ */
+export function dropProductLists(queryClient: QueryClient, scope: string): void {
+  queryClient.removeQueries({ queryKey: [queryRoots.products, scope] });
 }
 
 /** The pages' products in page order, each once (a product that moved between pages stays where it came first). */
@@ -71,6 +74,9 @@ export function useProductPages(scope: string, culture: CultureType, filters: Pr
         await getProducts({ filter: filters, pagination: { page: pageParam, pageSize: PAGE_SIZE }, culture }),
       ),
     initialPageParam: 0,
+    // The pages go when the list goes: a list created anew (the same filter again, a tab that
+    // starts over) loads from its first page, and only the lists on screen hold products.
+    gcTime: 0,
     getNextPageParam: (last, pages, lastPage) =>
       last.result.length > 0 && loadedCount(pages) < last.totalCount ? lastPage + 1 : undefined,
     // Coming back to the app or online refetches only a list that has nothing to show: a long list

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { cloneProductFilters, getInitialProductFilters, type ProductFilters } from "@/api/product-filters";
 import { ErrorState, View } from "@/design-system";
 import { useCustomBackHandler } from "@/features/deals/use-custom-back-handler";
-import { InputWithFilters, Products, resetProductLists } from "@/features/products/list";
+import { InputWithFilters, Products, dropProductLists } from "@/features/products/list";
 import { useCategoryTreeDownload, useFavoriteChangesWhileHidden } from "@/features/products/queries";
 import { useIsOnline } from "@/features/products/use-is-online";
 import { Page } from "@/features/shell/page";
@@ -89,18 +89,19 @@ export function SearchScreen() {
     seenRoute.current = { brandFilter, navigateDate };
     if (!brandFilter) return;
     const restart = setTimeout(() => {
+      dropProductLists(queryClient, SEARCH_PRODUCT_DETAILS_ROUTE);
       setFilters(getInitialFilters(brandFilter));
       setBrowser(ROOT_BROWSER_STATE);
       setScreenState("detailedSearch");
       setContentKey((key) => key + 1);
     });
     return () => clearTimeout(restart);
-  }, [brandFilter, navigateDate]);
+  }, [brandFilter, navigateDate, queryClient]);
 
   // Saved flags changed on another tab: start afresh, the browser back at its top level with the
   // screen's state following it.
   useFavoriteChangesWhileHidden(() => {
-    void resetProductLists(queryClient, SEARCH_PRODUCT_DETAILS_ROUTE);
+    dropProductLists(queryClient, SEARCH_PRODUCT_DETAILS_ROUTE);
     setBrowser(ROOT_BROWSER_STATE);
     setScreenState((current) => (current === "initialInnerLevel" ? "initial" : current));
     setContentKey((key) => key + 1);
