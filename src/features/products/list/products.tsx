@@ -281,7 +281,7 @@ export function Products({ initialFilters, productDetailsRoute, onUpdateFilters 
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           refreshing={false}
           onRefresh={refresh}
-          showsVerticalScrollIndicator={false}
+          // The scrollbar shows where the shopper is in a long list, and in the browser it can be dragged.
           scrollEventThrottle={16}
           testID="TestID__ProductsGrid"
           {...flingHandlers}
