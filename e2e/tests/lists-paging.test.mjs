@@ -196,7 +196,10 @@ test("the End key reaches the end; every page is asked for once", async () => {
   assert.equal(ids.length, total);
   assert.equal(new Set(ids).size, total);
   assert.equal(await last(), ids.at(-1), "the last product of the last page is drawn at the end");
-  assert.deepEqual(page.pageRequests, [...page.answeredPages.keys()].sort((a, b) => a - b));
+  assert.deepEqual(
+    page.pageRequests,
+    [...page.answeredPages.keys()].sort((a, b) => a - b),
+  );
   // And back up with Page Up: the first product is drawn again where it began.
   for (let step = 0; step < 80 && (await scroller(page)).scrollTop > 0; step++) {
     await page.keyboard.press("PageUp");

@@ -174,7 +174,7 @@ export const en = {
   },
   loadStates: {
     failedTitle: "This could not be loaded",
-    failedMessage: "Something went wrong on our side. Please try again.",
+    failedMessage: "Check your connection, or try again in a moment.",
     offlineTitle: "You are offline",
     offlineMessage: "Check your internet connection; the app tries again once you are back online.",
     retry: "Try again",

@@ -174,7 +174,7 @@ export const nl: TranslationTable = {
   },
   loadStates: {
     failedTitle: "Dit kon niet worden geladen",
-    failedMessage: "Er ging bij ons iets mis. Probeer het opnieuw.",
+    failedMessage: "Controleer je verbinding, of probeer het zo opnieuw.",
     offlineTitle: "Je bent offline",
     offlineMessage:
       "Controleer je internetverbinding; de app probeert het opnieuw zodra je weer online bent.",
