@@ -264,3 +264,66 @@ for (const locale of ["en", "nl"]) {
     await page.context().close();
   });
 }
+
+for (const locale of ["en", "nl"]) {
+  test(`${locale}: a list draws its search field at once over the grid's shape; a failed first page says so, and retry loads it`, async () => {
+    const page = await openApp("/search", locale);
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    let failures = 0;
+    await page.route("**/Product/GetProducts", async (route) => {
+      await held;
+      // Every try of the first load fails (the app tries a few times by itself), later ones pass.
+      if (failures < 4) {
+        failures += 1;
+        await route.fulfill({
+          status: 500,
+          contentType: "application/json",
+          body: '{"code":"Error.Unknown"}',
+        });
+        return;
+      }
+      await route.continue();
+    });
+    await page.getByTestId("TestID__CategoryBrowser_ViewAll").click({ timeout: 20_000 });
+    const screen = page.getByTestId(SEARCH);
+    await screen.getByTestId("TestID__ProductsSkeleton").waitFor();
+    await screen.getByTestId("TestID__ProductsSearchField").waitFor();
+    await screen.getByTestId("TestID__FiltersButton").waitFor();
+    await shot(page, `list-skeleton-${locale}`);
+    release();
+    await screen.getByTestId("TestID__ProductsFailed").waitFor({ timeout: 20_000 });
+    assert.equal(await screen.getByTestId("TestID__ProductsEmpty").count(), 0);
+    await shot(page, `list-failed-${locale}`);
+    await screen.getByTestId("TestID__ProductsFailed_Retry").click();
+    await screen.getByTestId("TestID__ProductItem_Price").first().waitFor({ timeout: 20_000 });
+    await screen.getByTestId("TestID__ProductsCount").waitFor();
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
+  });
+
+  test(`${locale}: product details of a product the backend does not know say "not found"; a held load shows the details' shape`, async () => {
+    const page = await openApp("/deals", locale);
+    await page.getByTestId("TestID__MostPopularCarousel").waitFor({ timeout: 20_000 });
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route("**/Product/GetProductDetails**", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(WEB_URL + "/deals/productDetails?productId=999999&showScanAnotherProductOnLike=false");
+    await page.getByTestId("TestID__DetailsSkeleton").waitFor({ timeout: 20_000 });
+    await shot(page, `details-skeleton-${locale}`);
+    release();
+    await page.getByTestId("TestID__ProductNotFound").waitFor({ timeout: 20_000 });
+    await page
+      .getByText(locale === "en" ? "Product not found" : "Product niet gevonden", { exact: true })
+      .waitFor();
+    await shot(page, `details-not-found-${locale}`);
+    // Back and the tabs stay usable.
+    await page.getByTestId("TestID__PageHeader").getByRole("button").first().click();
+    await page.getByTestId("TestID__DealsScreen").waitFor();
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
+  });
+}
