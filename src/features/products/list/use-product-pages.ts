@@ -77,6 +77,9 @@ export function useProductPages(scope: string, culture: CultureType, filters: Pr
     // The pages go when the list goes: a list created anew (the same filter again, a tab that
     // starts over) loads from its first page, and only the lists on screen hold products.
     gcTime: 0,
+    // A page that arrives keeps the earlier pages as they are, so comparing the whole list with
+    // the previous one (up to 1,000 products) would only delay drawing the new page.
+    structuralSharing: false,
     getNextPageParam: (last, pages, lastPage) =>
       last.result.length > 0 && loadedCount(pages) < last.totalCount ? lastPage + 1 : undefined,
     // Coming back to the app or online refetches only a list that has nothing to show: a long list
