@@ -1,8 +1,13 @@
 // Product list benchmark: in the web preview, with the CPU throttled and a delay on every request,
-// scrolls the search tab's full list through 10 pages (400 products) and back to the top, toggles
-// one favourite, and types a query into the search modal. Prints the figures and writes them as JSON.
+// scrolls the search tab's full list with the mouse wheel through 25 pages (1,000 products) and back
+// to the top, toggles one favourite, scrolls a second list while one page is answered with a 500
+// once, and types a query into the search modal. Prints the figures and writes them as JSON.
 //
-//   npm run bench:list [-- --latency 100 --cpu 4 --pages 10 --reuse --json dist-bench/list.json]
+//   npm run bench:list [-- --latency 100 --cpu 4 --pages 25 --reuse --json dist-bench/list.json]
+//
+// "Next page drawn after the end was reached" runs from the first scroll event that brought the
+// grid within 0.4 of its visible length of its end (noted in the page, outside the app) to the first
+// frame that shows a tile of the next page; it is set against the round trip of that page's request.
 //
 // Ports: BENCH_LIST_WEB_PORT (8118, the delayed web build), BENCH_LIST_BACKEND_PORT (4118, the
 // delayed backend the build calls), BENCH_LIST_BACKEND_UPSTREAM_PORT (4128, the backend itself).
@@ -24,7 +29,7 @@ const { values: flags } = parseArgs({
   options: {
     latency: { type: "string", default: "100" },
     cpu: { type: "string", default: "4" },
-    pages: { type: "string", default: "10" },
+    pages: { type: "string", default: "25" },
     reuse: { type: "boolean", default: false },
     json: { type: "string", default: path.join(ROOT, "dist-bench", "list.json") },
   },
@@ -89,7 +94,7 @@ const INIT_SCRIPT = `(() => {
   localStorage.setItem("@app/locale/v1", "en");
   localStorage.setItem("@app/user-experience/v1", JSON.stringify({ state: { hasCompletedOnboarding: true, reload: false }, version: 1 }));
   const TILE = /^TestID__ProductItem_(\\d+)$/;
-  const stats = (window.__tiles = { mounts: 0, rerenders: 0, recycled: 0, commits: 0, rerenderedIds: [] });
+  const stats = (window.__tiles = { mounts: 0, rerenders: 0, recycled: 0, commits: 0, rerenderedIds: [], drawnIds: new Set() });
   const seen = new WeakMap();
   const walk = (fiber) => {
     const stack = [fiber];
@@ -101,6 +106,7 @@ const INIT_SCRIPT = `(() => {
       const id = props ? (props["data-testid"] ?? props.testID ?? "") : "";
       if (node.stateNode && typeof node.type === "string" && TILE.test(id)) {
         const last = seen.get(node.stateNode);
+        if (!last || last.props !== props) stats.drawnIds.add(id);
         if (!last) stats.mounts++;
         else if (last.props !== props) {
           if (last.id === id) {
@@ -132,6 +138,17 @@ const INIT_SCRIPT = `(() => {
   };
   window.__pageRequests = [];
   window.__commitTimes = [];
+  // The moments the search grid's scroller came within 0.4 of its visible length of its end, once
+  // for each content height (each page makes the content longer).
+  window.__endZone = [];
+  document.addEventListener("scroll", (event) => {
+    const element = event.target;
+    if (!(element instanceof Element) || !element.closest("[data-testid='TestID__SearchScreen']")) return;
+    const rest = element.scrollHeight - (element.scrollTop + element.clientHeight);
+    if (rest >= 0.4 * element.clientHeight) return;
+    if (window.__endZone.some((entry) => entry.height === element.scrollHeight)) return;
+    window.__endZone.push({ at: performance.now(), height: element.scrollHeight });
+  }, true);
   const send = XMLHttpRequest.prototype.send;
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) { this.__url = String(url); return open.call(this, method, url, ...rest); };
@@ -192,7 +209,11 @@ const mountedTiles = () =>
       ].filter((element) => /^TestID__ProductItem_\d+$/.test(element.getAttribute("data-testid"))).length,
   );
 const tileStats = () =>
-  page.evaluate(() => ({ ...window.__tiles, rerenderedIds: [...window.__tiles.rerenderedIds] }));
+  page.evaluate(() => ({
+    ...window.__tiles,
+    rerenderedIds: [...window.__tiles.rerenderedIds],
+    drawnIds: window.__tiles.drawnIds.size,
+  }));
 const pagesAnswered = () =>
   page.evaluate(() => window.__pageRequests.filter((entry) => entry.answered !== undefined).length);
 
@@ -230,7 +251,11 @@ try {
     window.__countTiles = true;
   });
   const heapBefore = await heap();
-  await page.evaluate(() => Object.assign(window.__tiles, { mounts: 0, rerenders: 0, recycled: 0 }));
+  await page.evaluate(() => {
+    Object.assign(window.__tiles, { mounts: 0, rerenders: 0, recycled: 0 });
+    window.__tiles.drawnIds.clear();
+    window.__endZone.splice(0);
+  });
   const start = await tileStats();
   const firstMounted = await mountedTiles();
 
@@ -253,6 +278,7 @@ try {
   const requests = await page.evaluate(() => window.__pageRequests);
   const commitTimes = await page.evaluate(() => window.__commitTimes);
   const frames = await page.evaluate(() => window.__frames);
+  const endZone = await page.evaluate(() => window.__endZone);
 
   // Back to the top.
   const scroller = grid.locator("xpath=.").first();
@@ -281,11 +307,16 @@ try {
     const commit = commitTimes.find((at) => at >= entry.answered);
     const ids = pageIds.get(entry.page) ?? new Set();
     const drawn = frames.find((mark) => mark.at >= entry.answered && mark.ids.some((id) => ids.has(id)));
+    // The end reached that this page answers: the last entry into the end zone before the request.
+    const reached = endZone.filter((mark) => mark.at <= entry.sent + 1).at(-1);
     return {
       page: entry.page,
       roundTripMs: Math.round(entry.answered - entry.sent),
+      endReachedToRequestMs: reached === undefined ? null : Math.round(entry.sent - reached.at),
       answerToCommitMs: commit === undefined ? null : Math.round(commit - entry.answered),
       toDrawnMs: drawn === undefined ? null : Math.round(drawn.at - entry.sent),
+      endReachedToDrawnMs:
+        drawn === undefined || reached === undefined ? null : Math.round(drawn.at - reached.at),
     };
   });
   const sorted = (values) => [...values].sort((a, b) => a - b);
@@ -315,10 +346,22 @@ try {
       recycledRenders: afterTop.recycled - afterScroll.recycled,
       rerendersOfDrawnTiles: afterTop.rerenders - afterScroll.rerenders,
     },
+    rendersPerTileDrawn: Number(
+      (
+        (scrollRenders.mounts + scrollRenders.recycledRenders + scrollRenders.rerendersOfDrawnTiles) /
+        Math.max(1, afterScroll.drawnIds)
+      ).toFixed(2),
+    ),
     endReachedToNextPageDrawnMs: {
-      median: median(waits.map((wait) => wait.toDrawnMs).filter((value) => value !== null)),
-      max: Math.max(...waits.map((wait) => wait.toDrawnMs ?? 0)),
+      median: median(waits.map((wait) => wait.endReachedToDrawnMs).filter((value) => value !== null)),
+      max: Math.max(...waits.map((wait) => wait.endReachedToDrawnMs ?? 0)),
       medianRoundTripMs: median(waits.map((wait) => wait.roundTripMs)),
+      medianEndReachedToRequestMs: median(
+        waits.map((wait) => wait.endReachedToRequestMs).filter((value) => value !== null),
+      ),
+      medianRequestToDrawnMs: median(waits.map((wait) => wait.toDrawnMs).filter((value) => value !== null)),
+      // At most one round trip and 100 ms after the end was reached.
+      goalMs: (median(waits.map((wait) => wait.roundTripMs)) ?? 0) + 100,
       medianAnswerToCommitMs: median(
         waits.map((wait) => wait.answerToCommitMs).filter((value) => value !== null),
       ),
@@ -392,6 +435,66 @@ try {
       latestAnswerShown: mentionsQuery(twoBursts.shownProducts),
     },
   };
+
+  // A second list, logged out, whose page 3 is answered with a 500 once: scrolled on until seven
+  // pages have arrived, it must still hold every page up to the last one.
+  const failingContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await failingContext.addInitScript(INIT_SCRIPT);
+  const failing = await failingContext.newPage();
+  const failedPage = 3;
+  let failedOnce = false;
+  const asked = [];
+  const answeredPages = new Map();
+  await failing.route("**/Product/GetProducts", async (route) => {
+    const number = JSON.parse(route.request().postData() ?? "{}").pagination?.page;
+    asked.push(number);
+    if (number === failedPage && !failedOnce) {
+      failedOnce = true;
+      await route.fulfill({ status: 500, contentType: "application/json", body: '{"code":"Error.Unknown"}' });
+      return;
+    }
+    await route.continue();
+  });
+  failing.on("response", async (response) => {
+    if (!response.url().includes("/Product/GetProducts") || response.status() !== 200) return;
+    try {
+      const number = JSON.parse(response.request().postData() ?? "{}").pagination.page;
+      answeredPages.set(
+        number,
+        (await response.json()).result.map((product) => String(product.id)),
+      );
+    } catch {
+      // A preflight.
+    }
+  });
+  await failing.goto(WEB_ORIGIN + "/search");
+  await failing.getByTestId("TestID__CategoryBrowser_ViewAll").click({ timeout: 60_000 });
+  const failingGrid = failing.getByTestId("TestID__SearchScreen").getByTestId("TestID__ProductsGrid");
+  await failingGrid.getByTestId("TestID__ProductItem_Price").first().waitFor({ timeout: 60_000 });
+  const failingBox = await failingGrid.boundingBox();
+  await failing.mouse.move(failingBox.x + failingBox.width / 2, failingBox.y + failingBox.height / 2);
+  const failingDeadline = Date.now() + 120_000;
+  while (answeredPages.size < 7 && Date.now() < failingDeadline) {
+    for (let step = 0; step < 6; step++) {
+      await failing.mouse.wheel(0, 500);
+      await failing.waitForTimeout(40);
+    }
+    await failing.waitForTimeout(700);
+  }
+  const lastPage = Math.max(...answeredPages.keys());
+  const pagesLost = Array.from({ length: lastPage + 1 }, (_, number) => number).filter(
+    (number) => !answeredPages.has(number),
+  );
+  const ids = [...answeredPages.keys()].sort((a, b) => a - b).flatMap((number) => answeredPages.get(number));
+  figures.injectedFailure = {
+    failedPage,
+    answeredWith500: failedOnce,
+    pagesAsked: asked,
+    pagesAnswered: answeredPages.size,
+    pagesLost: pagesLost.length,
+    productsShownTwice: ids.length - new Set(ids).size,
+  };
+  await failingContext.close();
 } finally {
   await browser.close();
   await webProxy.close();

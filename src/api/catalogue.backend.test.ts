@@ -145,10 +145,15 @@ describe("products", () => {
   });
 
   test("most popular products, details in both cultures and the barcode look-up agree", async () => {
-    const popular = valueOf(await getMostPopularProducts());
+    const popular = valueOf(await getMostPopularProducts(CultureType.EN));
     expect(popular.products.length).toBeGreaterThan(0);
     expect(popular.matchedFacets.brands.length).toBeGreaterThan(0);
     const [first] = popular.products;
+    // The names follow the culture asked for.
+    const popularInDutch = valueOf(await getMostPopularProducts(CultureType.NL));
+    expect(popularInDutch.products.map((product) => product.id)).toEqual(
+      popular.products.map((product) => product.id),
+    );
 
     const english = valueOf(await getProduct(first.id, CultureType.EN));
     const dutch = valueOf(await getProduct(first.id, CultureType.NL));
@@ -160,6 +165,8 @@ describe("products", () => {
     );
     expect(dutch.id).toBe(first.id);
     expect(dutch.name).not.toBe(english.name);
+    expect(first.name).toBe(english.name);
+    expect(popularInDutch.products[0].name).toBe(dutch.name);
 
     // The details record of the stand-in backend also names the barcode, which the app never reads.
     const { barcode } = english as typeof english & { barcode: string };
@@ -276,7 +283,7 @@ describe("a product query with every filter field set", () => {
 describe("favourites", () => {
   test("need a login, and a saved product shows in the favourites listing until removed", async () => {
     jest.spyOn(console, "error").mockImplementation(() => {});
-    const popular = valueOf(await getMostPopularProducts());
+    const popular = valueOf(await getMostPopularProducts(CultureType.NL));
     const id = popular.products[popular.products.length - 1].id;
     expect((await addFavoriteProduct(id)).success).toBe(false);
 

@@ -171,9 +171,9 @@ describe.each([
   ],
   [
     "getMostPopularProducts",
-    () => getMostPopularProducts(),
+    () => getMostPopularProducts(CultureType.EN),
     "GET",
-    "/Product/GetMostPopularProducts",
+    "/Product/GetMostPopularProducts?culture=0",
     "optional",
   ],
   [

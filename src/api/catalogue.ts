@@ -51,9 +51,16 @@ export function getProducts(args: GetProductsArgs): Promise<RequestResult<GetPro
   });
 }
 
-export function getMostPopularProducts(): Promise<RequestResult<MostPopularProductsResponse>> {
+/**
+ * The most popular products on promotion. The culture goes along, as with every catalogue call
+ * that returns names: without it the backend answers in Dutch whatever the interface language.
+ */
+export function getMostPopularProducts(
+  culture: CultureType,
+): Promise<RequestResult<MostPopularProductsResponse>> {
   return optionalAuthenticatedRequest<MostPopularProductsResponse>({
     url: "/Product/GetMostPopularProducts",
+    params: { culture },
   });
 }
 

@@ -81,6 +81,8 @@ export {
 export { Toggle, type ToggleProps } from "./controls/toggle";
 export { Checkbox, type CheckboxProps } from "./controls/checkbox";
 export { RadioGroup, type RadioGroupProps, type RadioOption } from "./controls/radio-group";
+export { ErrorState, type ErrorStateProps } from "./controls/error-state";
+export { CarouselRowSkeleton, DetailsSkeleton, SkeletonBlock, TileGridSkeleton } from "./controls/skeleton";
 export { DirectionIcon, DefaultDirectionIconSize, type DirectionIconProps } from "./controls/direction-icon";
 
 export {

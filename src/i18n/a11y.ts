@@ -49,6 +49,8 @@ const en = {
     enlargedPicture: "Enlarged picture",
     shareProduct: "Share this product",
     saving: "You save {{percent}}",
+    savingFavorite: "Saving…",
+    loadingMore: "Loading more products",
   },
   search: {
     clearText: "Clear the search text",
@@ -140,6 +142,8 @@ const nl: Widen<typeof en> = {
     enlargedPicture: "Vergrote foto",
     shareProduct: "Dit product delen",
     saving: "Je bespaart {{percent}}",
+    savingFavorite: "Bezig met opslaan…",
+    loadingMore: "Meer producten laden",
   },
   search: {
     clearText: "Zoektekst wissen",

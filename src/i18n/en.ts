@@ -185,6 +185,17 @@ export const en = {
       secondaryButtonText: "No, go back",
     },
   },
+  loadStates: {
+    failedTitle: "This could not be loaded",
+    failedMessage: "Check your connection, or try again in a moment.",
+    offlineTitle: "You are offline",
+    offlineMessage: "Check your internet connection; the app tries again once you are back online.",
+    retry: "Try again",
+    productNotFoundTitle: "Product not found",
+    productNotFoundMessage: "This product is no longer in the catalogue.",
+    nextPageFailed: "More products could not be loaded.",
+    favoriteSaveFailed: "Your favourites could not be changed. Please try again.",
+  },
   common: {
     perItem: "per item",
     invalid: "Invalid",

@@ -186,6 +186,18 @@ export const nl: TranslationTable = {
       secondaryButtonText: "Nee, ga terug",
     },
   },
+  loadStates: {
+    failedTitle: "Dit kon niet worden geladen",
+    failedMessage: "Controleer je verbinding, of probeer het zo opnieuw.",
+    offlineTitle: "Je bent offline",
+    offlineMessage:
+      "Controleer je internetverbinding; de app probeert het opnieuw zodra je weer online bent.",
+    retry: "Opnieuw proberen",
+    productNotFoundTitle: "Product niet gevonden",
+    productNotFoundMessage: "Dit product staat niet meer in de catalogus.",
+    nextPageFailed: "Meer producten konden niet worden geladen.",
+    favoriteSaveFailed: "Je favorieten konden niet worden aangepast. Probeer het opnieuw.",
+  },
   common: {
     perItem: "per stuk",
     invalid: "Ongeldig",

@@ -9,6 +9,11 @@ type UserExperienceState = {
   hasCompletedOnboarding: boolean;
   /** True for a moment after a favourite was added or removed: hidden lists refresh themselves. */
   reload: boolean;
+  /**
+   * Counts the favourite changes of this run. Screens react to each change of the count, so two
+   * changes within one pulse both count.
+   */
+  reloadCount: number;
   setHasCompletedOnboarding: () => void;
   setReload: () => void;
 };
@@ -21,11 +26,12 @@ export const useUserExperienceStore = createPersistedStore<
   (set) => ({
     hasCompletedOnboarding: false,
     reload: false,
+    reloadCount: 0,
     setHasCompletedOnboarding: () => set({ hasCompletedOnboarding: true }),
     // Each pulse has its own timer and none is cancelled: with overlapping pulses the first timer
     // to fire ends the signal for all of them.
     setReload: () => {
-      set({ reload: true });
+      set((state) => ({ reload: true, reloadCount: state.reloadCount + 1 }));
       setTimeout(() => set({ reload: false }), RELOAD_PULSE_MS);
     },
   }),

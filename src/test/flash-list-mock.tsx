@@ -10,6 +10,7 @@ type MockProps = {
   renderItem: (info: { item: unknown; index: number }) => ReactElement | null;
   keyExtractor?: (item: unknown, index: number) => string;
   ItemSeparatorComponent?: () => ReactElement;
+  ListFooterComponent?: ReactElement | null;
   testID?: string;
 };
 
@@ -17,7 +18,7 @@ export const scrollToOffset = jest.fn();
 
 export const FlashList = forwardRef(function FlashList(props: MockProps, ref) {
   useImperativeHandle(ref, () => ({ scrollToOffset }), []);
-  const { data, renderItem, keyExtractor, testID } = props;
+  const { data, renderItem, keyExtractor, ListFooterComponent, testID } = props;
   return (
     <ScrollView testID={testID}>
       {data.map((item, index) => (
@@ -25,6 +26,7 @@ export const FlashList = forwardRef(function FlashList(props: MockProps, ref) {
           {renderItem({ item, index })}
         </View>
       ))}
+      {ListFooterComponent ?? null}
     </ScrollView>
   );
 });

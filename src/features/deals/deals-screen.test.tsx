@@ -120,12 +120,14 @@ describe("flattenCategories", () => {
 });
 
 describe("DealsScreen", () => {
-  test("before the first answer only the title shows; no search box", async () => {
+  test("before the first answer the search box and the sections' shapes show, no heading", async () => {
     mostPopular.mockReturnValue(new Promise(() => undefined));
     await renderDeals();
     expect(screen.getByText("Deals")).toBeTruthy();
-    expect(screen.queryByTestId("TestID__InputWithFilters")).toBeNull();
+    expect(screen.getByTestId("TestID__InputWithFilters")).toBeTruthy();
+    expect(screen.getByTestId("TestID__MostPopularSkeleton")).toBeTruthy();
     expect(screen.queryByText("Most popular")).toBeNull();
+    expect(mostPopular).toHaveBeenCalledWith(CultureType.EN);
   });
 
   test("without free-item deals and bands there is no promotions section, not even its heading", async () => {
@@ -137,12 +139,21 @@ describe("DealsScreen", () => {
     expect(screen.queryByText("Brands")).toBeNull();
   });
 
-  test("a failed answer shows the sections without promotions and an empty carousel", async () => {
+  test("a failed answer says so instead of bare headings, keeps the stores' sections, and retry loads the rest", async () => {
+    useCategoriesStore.setState({ categories: [category(1, "Beauty")] });
     mostPopular.mockResolvedValue({ success: false, error: new Error("offline") });
     await renderDeals();
-    expect(screen.getByText("Most popular")).toBeTruthy();
+    expect(screen.getByTestId("TestID__DealsFailed")).toBeTruthy();
+    expect(screen.getByText("This could not be loaded")).toBeTruthy();
+    expect(screen.queryByText("Most popular")).toBeNull();
     expect(screen.queryByText("Promotions")).toBeNull();
-    expect(screen.queryByTestId("TestID__ProductItem_1")).toBeNull();
+    expect(screen.getByText("Categories")).toBeTruthy();
+
+    mostPopular.mockResolvedValue(answer());
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__DealsFailed_Retry")));
+    expect(screen.queryByTestId("TestID__DealsFailed")).toBeNull();
+    expect(screen.getByText("Most popular")).toBeTruthy();
+    expect(screen.getByTestId("TestID__ProductItem_1")).toBeTruthy();
   });
 
   test("two free-item deals and three bands give five labels, the deals first", async () => {
@@ -251,11 +262,10 @@ describe("DealsScreen", () => {
     });
   });
 
-  test("a reload signal while out of view fetches the most popular products again; in view it does nothing", async () => {
+  test("every favourite change while out of view fetches the most popular products again; in view it does nothing", async () => {
     await renderDeals();
-    await act(async () => useUserExperienceStore.setState({ reload: true }));
+    await act(async () => useUserExperienceStore.getState().setReload());
     expect(mostPopular).toHaveBeenCalledTimes(1);
-    await act(async () => useUserExperienceStore.setState({ reload: false }));
 
     focused.mockReturnValue(false);
     await act(async () =>
@@ -269,9 +279,12 @@ describe("DealsScreen", () => {
       success: true,
       value: { products: [summary(1, { isSavedByUser: true })], matchedFacets: getEmptyFilters() },
     });
-    await act(async () => useUserExperienceStore.setState({ reload: true }));
+    await act(async () => useUserExperienceStore.getState().setReload());
     expect(mostPopular).toHaveBeenCalledTimes(2);
     expect(screen.getByLabelText("Remove from favourites")).toBeTruthy();
+    // A second change within the same second counts too.
+    await act(async () => useUserExperienceStore.getState().setReload());
+    expect(mostPopular).toHaveBeenCalledTimes(3);
   });
 
   test("opens the onboarding while it has not been completed", async () => {

@@ -1,14 +1,22 @@
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { router, useIsFocused } from "expo-router";
-import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 
 import { getMostPopularProducts } from "@/api/catalogue";
-import type { ProductSummary } from "@/api/catalogue-types";
+import type { MostPopularProductsResponse } from "@/api/catalogue-types";
 import { cloneProductFilters, getEmptyFilters, type ProductFilters } from "@/api/product-filters";
-import { ScrollView } from "@/design-system";
-import { InputWithFilters, Products } from "@/features/products/list";
+import { CarouselRowSkeleton, ErrorState, ScrollView, SkeletonBlock } from "@/design-system";
+import { InputWithFilters, Products, dropProductLists, useListUser } from "@/features/products/list";
+import {
+  queryRoots,
+  unwrap,
+  useCategoryTreeDownload,
+  useFavoriteChangesWhileHidden,
+} from "@/features/products/queries";
+import { useIsOnline } from "@/features/products/use-is-online";
 import { useFavoriteToggle } from "@/features/products/use-favorite-toggle";
 import { Page } from "@/features/shell/page";
-import { translate } from "@/i18n";
+import { translate, useLanguage } from "@/i18n";
 import { useUserExperienceStore } from "@/stores/use-user-experience-store";
 
 import {
@@ -29,46 +37,36 @@ export type DealsMode = "initial" | "detailedSearch";
  */
 export function DealsScreen() {
   const isFocused = useIsFocused();
+  const { culture } = useLanguage();
+  const user = useListUser();
+  const queryClient = useQueryClient();
+  const isOnline = useIsOnline();
   const [mode, setMode] = useState<DealsMode>("initial");
   const [filters, setFilters] = useState<ProductFilters>(getDealsFilter);
-  const [products, setProducts] = useState<ProductSummary[]>([]);
-  const [matchedFacets, setMatchedFacets] = useState(getEmptyFilters);
-  const [loaded, setLoaded] = useState(false);
   // A new key re-creates the content: a new list fetches from page 0, the sections start at page 1.
   const [contentKey, setContentKey] = useState(0);
   const hasCompletedOnboarding = useUserExperienceStore((state) => state.hasCompletedOnboarding);
 
-  const latest = useRef({ isFocused, mode, products });
+  const popularKey = useMemo(() => [queryRoots.mostPopular, culture, user] as const, [culture, user]);
+  const popular = useQuery({
+    queryKey: popularKey,
+    queryFn: async () => unwrap(await getMostPopularProducts(culture)),
+  });
+  const categories = useCategoryTreeDownload();
+  const products = popular.data?.products;
+  const matchedFacets = useMemo(() => popular.data?.matchedFacets ?? getEmptyFilters(), [popular.data]);
+
+  const latest = useRef({ isFocused, mode, products, popularKey });
   useLayoutEffect(() => {
-    latest.current = { isFocused, mode, products };
+    latest.current = { isFocused, mode, products, popularKey };
   });
 
-  const loadMostPopular = useCallback(
-    () =>
-      getMostPopularProducts().then((result) => {
-        if (result.success) {
-          setProducts(result.value.products);
-          setMatchedFacets(result.value.matchedFacets);
-        }
-        setLoaded(true);
-      }),
-    [],
-  );
-
-  useEffect(() => {
-    void loadMostPopular();
-  }, [loadMostPopular]);
-
   // A favourite changed elsewhere while this screen was out of view: fetch again and start afresh.
-  useEffect(
-    () =>
-      useUserExperienceStore.subscribe((state, previous) => {
-        if (!state.reload || previous.reload || latest.current.isFocused) return;
-        void loadMostPopular();
-        setContentKey((key) => key + 1);
-      }),
-    [loadMostPopular],
-  );
+  useFavoriteChangesWhileHidden(() => {
+    void popular.refetch();
+    dropProductLists(queryClient, DEALS_PRODUCT_DETAILS_ROUTE);
+    setContentKey((key) => key + 1);
+  });
 
   useEffect(() => {
     if (!hasCompletedOnboarding) router.push("/onboarding/startOnboarding");
@@ -92,16 +90,59 @@ export function DealsScreen() {
 
   const toggleFavorite = useFavoriteToggle({
     isSaved: (productId) =>
-      latest.current.products.find((product) => product.id === productId)?.isSavedByUser ?? false,
+      latest.current.products?.find((product) => product.id === productId)?.isSavedByUser ?? false,
     onToggled: (productId, isSaved) =>
-      setProducts((current) =>
-        current.map((product) =>
-          product.id === productId ? { ...product, isSavedByUser: isSaved } : product,
-        ),
+      queryClient.setQueryData<MostPopularProductsResponse>(latest.current.popularKey, (data) =>
+        data
+          ? {
+              ...data,
+              products: data.products.map((product) =>
+                product.id === productId ? { ...product, isSavedByUser: isSaved } : product,
+              ),
+            }
+          : data,
       ),
   });
 
-  let content = null;
+  const retry = useCallback(() => {
+    void popular.refetch();
+    categories.retry();
+  }, [popular, categories]);
+
+  let sections;
+  if (products !== undefined) {
+    sections = (
+      <>
+        <PromotionsSection matchedFacets={matchedFacets} onApplyFilters={applyFilters} />
+        <MostPopularProductsSection products={products} toggleFavorite={toggleFavorite} />
+        <FeaturedCategoriesSection onApplyFilters={applyFilters} />
+        <FeaturedBrandsSection onApplyFilters={applyFilters} />
+      </>
+    );
+  } else if (popular.isError || popular.fetchStatus === "paused") {
+    // What the stores hold still shows below the message.
+    sections = (
+      <>
+        <ErrorState
+          offline={popular.fetchStatus === "paused" || !isOnline}
+          onRetry={retry}
+          testID="TestID__DealsFailed"
+        />
+        <FeaturedCategoriesSection onApplyFilters={applyFilters} />
+        <FeaturedBrandsSection onApplyFilters={applyFilters} />
+      </>
+    );
+  } else {
+    sections = (
+      <>
+        <SkeletonBlock width="70%" height={28} testID="TestID__PromotionsSkeleton" />
+        <CarouselRowSkeleton testID="TestID__MostPopularSkeleton" />
+        <CarouselRowSkeleton />
+      </>
+    );
+  }
+
+  let content;
   if (mode === "detailedSearch") {
     content = (
       <Products
@@ -111,7 +152,7 @@ export function DealsScreen() {
         productDetailsRoute={DEALS_PRODUCT_DETAILS_ROUTE}
       />
     );
-  } else if (loaded) {
+  } else {
     content = (
       <Fragment key={contentKey}>
         <InputWithFilters
@@ -126,12 +167,11 @@ export function DealsScreen() {
           gap="2xl"
           paddingBottom="4xl"
           showsVerticalScrollIndicator={false}
-          testID="TestID__InitialDealsScreenContent"
+          testID={
+            products !== undefined ? "TestID__InitialDealsScreenContent" : "TestID__InitialDealsScreenLoading"
+          }
         >
-          <PromotionsSection matchedFacets={matchedFacets} onApplyFilters={applyFilters} />
-          <MostPopularProductsSection products={products} toggleFavorite={toggleFavorite} />
-          <FeaturedCategoriesSection onApplyFilters={applyFilters} />
-          <FeaturedBrandsSection onApplyFilters={applyFilters} />
+          {sections}
         </ScrollView>
       </Fragment>
     );

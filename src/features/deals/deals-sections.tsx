@@ -223,13 +223,15 @@ function CategoryTile({
   );
 }
 
-/** The featured categories, three a row and two rows a page, swiped page by page. */
+/** The featured categories, three a row and two rows a page, swiped page by page; absent when there are none. */
 export function FeaturedCategoriesSection({ onApplyFilters }: { onApplyFilters: ApplyFilters }) {
   const { culture } = useLanguage();
   const categories = useCategoriesStore((state) => state.categories);
   const { width, onLayout } = useSectionWidth();
   const featured = getFeaturedCategories(flattenCategories(categories, culture));
   const tileWidth = (width - 20) / 3;
+  // No heading over nothing: a tree that could not be fetched yet leaves the section out.
+  if (featured.length === 0) return null;
 
   return (
     <Section

@@ -6,6 +6,7 @@ import { getCurrentDateToISOString } from "@/config/dates";
 import { DirectionIcon, Icon, Image, Pressable, Text, View } from "@/design-system";
 import { translateA11y } from "@/i18n";
 
+import { FavoriteHeart } from "./favorite-heart";
 import { useImagePreviewModal } from "./image-preview-modal";
 import { ProductPlaceholder } from "./product-placeholder";
 import { shareProduct } from "./share-product";
@@ -135,16 +136,11 @@ export function ProductDetailsHeader({
           />
         </View>
         <View position="absolute" right={40} bottom={15} zIndex="1">
-          <Icon
-            name="app-favorite"
+          <FavoriteHeart
+            productId={product.id}
+            isSaved={product.isSavedByUser}
             size="xl"
-            color="icon"
-            fill={product.isSavedByUser ? "icon" : undefined}
             onPress={onToggleFavorite}
-            hitSlop={8}
-            accessibilityLabel={translateA11y(
-              product.isSavedByUser ? "products.removeFromFavorites" : "products.addToFavorites",
-            )}
             testID="TestID__ProductDetails_Favorite"
           />
         </View>

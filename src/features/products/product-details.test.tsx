@@ -103,24 +103,43 @@ describe("loading", () => {
     expect(screen.getByText("Hydra Dagcrème")).toBeTruthy();
   });
 
-  test("the product loads behind the blocking loader", async () => {
+  test("the product loads inside the screen, not behind the blocking loader: back works meanwhile", async () => {
     let answer: (value: Awaited<ReturnType<typeof getProduct>>) => void = () => undefined;
     jest.mocked(getProduct).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await renderInLanguage(<ProductDetailsScreen />);
-    expect(screen.getByTestId("TestID__Loader")).toBeTruthy();
-    expect(screen.queryByTestId("TestID__ProductInformation")).toBeNull();
-    await act(async () => answer({ success: true, value: productDetails() }));
     expect(screen.queryByTestId("TestID__Loader")).toBeNull();
+    expect(screen.getByTestId("TestID__DetailsSkeleton")).toBeTruthy();
+    fireEvent.press(screen.getByLabelText("Back"));
+    expect(router.back).toHaveBeenCalled();
+    await act(async () => answer({ success: true, value: productDetails() }));
+    expect(screen.queryByTestId("TestID__DetailsSkeleton")).toBeNull();
     expect(screen.getByTestId("TestID__ProductInformation")).toBeTruthy();
   });
 
-  test("a failed load leaves only the back arrow", async () => {
+  test("a failed load says so with a retry that loads the product", async () => {
     jest.mocked(getProduct).mockResolvedValue({ success: false, error: new NetworkError("Request failed") });
     await renderInLanguage(<ProductDetailsScreen />);
     expect(screen.queryByTestId("TestID__ProductInformation")).toBeNull();
-    expect(screen.getByTestId("TestID__ProductDetailsScreen")).toBeTruthy();
-    fireEvent.press(screen.getByLabelText("Back"));
-    expect(router.back).toHaveBeenCalled();
+    expect(screen.getByText("This could not be loaded")).toBeTruthy();
+    expect(screen.queryByText("Product not found")).toBeNull();
+    jest.mocked(getProduct).mockResolvedValue({ success: true, value: productDetails() });
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__ProductFailed_Retry")));
+    expect(screen.getByText("Hydra Day Cream 50 ml")).toBeTruthy();
+  });
+
+  test("a product the backend does not know is 'not found', without a retry", async () => {
+    const answer404 = Object.assign(new Error("Request failed with status code 404"), {
+      isAxiosError: true,
+      response: { status: 404, data: {} },
+    });
+    const notFound = new NetworkError("Request failed", answer404);
+    expect(notFound.status).toBe(404);
+    jest.mocked(getProduct).mockResolvedValue({ success: false, error: notFound });
+    await renderInLanguage(<ProductDetailsScreen />);
+    expect(screen.getByText("Product not found")).toBeTruthy();
+    expect(screen.queryByText("This could not be loaded")).toBeNull();
+    expect(screen.queryByTestId("TestID__ProductNotFound_Retry")).toBeNull();
+    expect(getProduct).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -369,6 +388,21 @@ describe("favourite", () => {
     expect(addFavoriteProduct).toHaveBeenCalledWith(7);
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText("Remove from favourites")).toBeTruthy();
+  });
+
+  test("while the save is under way the heart says so; a failed save keeps it empty and says so", async () => {
+    let answer: (value: Awaited<ReturnType<typeof addFavoriteProduct>>) => void = () => undefined;
+    jest.mocked(addFavoriteProduct).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openDetails(productDetails());
+    await pressHeart();
+    expect(screen.getByTestId("TestID__ProductDetails_Favorite_Saving")).toBeTruthy();
+    expect(screen.getByLabelText("Save as favourite, Saving…")).toBeTruthy();
+    await act(async () => answer({ success: false, error: new NetworkError("Request failed") }));
+    expect(screen.queryByTestId("TestID__ProductDetails_Favorite_Saving")).toBeNull();
+    expect(screen.getByLabelText("Save as favourite")).toBeTruthy();
+    expect(showToast.mock.calls[0][0]).toMatchObject({
+      text1: "Your favourites could not be changed. Please try again.",
+    });
   });
 
   test("opened from the scanner, saving offers to scan again instead of the toast", async () => {

@@ -1,12 +1,17 @@
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { router } from "expo-router";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 
 import { getProduct } from "@/api/catalogue";
 import type { Identifier, ProductDetails } from "@/api/catalogue-types";
-import { useLoader, useTheme, View } from "@/design-system";
+import { DetailsSkeleton, ErrorState, useTheme, View } from "@/design-system";
 import { translate, useLanguage } from "@/i18n";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
 import { useRecordRecentlyViewed } from "@/stores/use-recently-viewed-store";
+
+import { useListUser } from "./list/use-product-pages";
+import { isNotFound, queryRoots, unwrap } from "./queries";
+import { useIsOnline } from "./use-is-online";
 
 import { useActionModal } from "./action-modal";
 import { ProductDetailsHeader } from "./product-details-header";
@@ -19,31 +24,38 @@ export type ProductInformationProps = {
   showScanAnotherProductOnLike: boolean;
 };
 
-/** One product's pictures, names and shop cards; loaded behind the loader, again for a new culture. */
+/**
+ * One product's pictures, names and shop cards, loaded again for a new culture. While it loads the
+ * screen shows its shape, and a failure says whether the product is gone or could not be loaded;
+ * the back arrow and the tabs stay usable throughout.
+ */
 export function ProductInformation({ productId, showScanAnotherProductOnLike }: ProductInformationProps) {
-  const { withLoader } = useLoader();
   const { culture } = useLanguage();
   const { theme } = useTheme();
   const { openActionModal } = useActionModal();
-  const [product, setProduct] = useState<ProductDetails>();
+  const queryClient = useQueryClient();
+  const isOnline = useIsOnline();
+  const user = useListUser();
   const [currentIndex, setCurrentIndex] = useState(0);
-  const productRef = useRef<ProductDetails | undefined>(undefined);
 
-  useEffect(() => {
-    let current = true;
-    const load = withLoader(async () => {
+  const queryKey = useMemo(
+    () => [queryRoots.product, String(productId), culture, user] as const,
+    [productId, culture, user],
+  );
+  const query = useQuery({
+    queryKey,
+    // A product the backend does not know is an answer (nothing to show), not a failure to retry.
+    queryFn: async () => {
       const result = await getProduct(productId, culture);
-      // An answer for an id or culture that is no longer asked for is dropped.
-      if (current && result.success) {
-        productRef.current = result.value;
-        setProduct(result.value);
-      }
-    });
-    load().catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [productId, culture, withLoader]);
+      if (!result.success && isNotFound(result.error)) return null;
+      return unwrap(result);
+    },
+  });
+  const product = query.data ?? undefined;
+  const latest = useRef({ product, queryKey });
+  useLayoutEffect(() => {
+    latest.current = { product, queryKey };
+  });
 
   const showFeedback = useCallback(
     (isSaved: boolean, wasSaved: boolean) => {
@@ -63,16 +75,35 @@ export function ProductInformation({ productId, showScanAnotherProductOnLike }: 
 
   useRecordRecentlyViewed(product);
   const toggleFavorite = useFavoriteToggle({
-    isSaved: () => productRef.current?.isSavedByUser ?? false,
-    onToggled: (_id, isSaved) => {
-      if (!productRef.current) return;
-      productRef.current = { ...productRef.current, isSavedByUser: isSaved };
-      setProduct(productRef.current);
-    },
+    isSaved: () => latest.current.product?.isSavedByUser ?? false,
+    onToggled: (_id, isSaved) =>
+      queryClient.setQueryData<ProductDetails | null>(latest.current.queryKey, (current) =>
+        current ? { ...current, isSavedByUser: isSaved } : current,
+      ),
     showFeedback,
   });
 
-  if (!product) return null;
+  if (!product) {
+    if (query.data === null) {
+      return (
+        <ErrorState
+          title={translate("loadStates.productNotFoundTitle")}
+          message={translate("loadStates.productNotFoundMessage")}
+          testID="TestID__ProductNotFound"
+        />
+      );
+    }
+    if (query.isError || query.fetchStatus === "paused") {
+      return (
+        <ErrorState
+          offline={query.fetchStatus === "paused" || !isOnline}
+          onRetry={() => void query.refetch()}
+          testID="TestID__ProductFailed"
+        />
+      );
+    }
+    return <DetailsSkeleton />;
+  }
   return (
     <View flex={1} testID="TestID__ProductInformation">
       <ProductDetailsHeader

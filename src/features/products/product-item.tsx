@@ -3,9 +3,10 @@ import { memo, useCallback, useRef, useState } from "react";
 import type { LayoutChangeEvent, View as RNView } from "react-native";
 
 import type { Identifier, ProductSummary } from "@/api/catalogue-types";
-import { Icon, Image, Pressable, Text, View } from "@/design-system";
-import { translate, translateA11y } from "@/i18n";
+import { Image, Pressable, Text, View } from "@/design-system";
+import { translate } from "@/i18n";
 
+import { FavoriteHeart } from "./favorite-heart";
 import { formatAmount } from "./prices";
 import { ProductPlaceholder } from "./product-placeholder";
 import { PromotionLabel } from "./promotion-label";
@@ -164,16 +165,11 @@ function ProductItemView({
               <PromotionLabel label={bestPromotionLabel} />
             </View>
             <View position="absolute" right={7} bottom={2}>
-              <Icon
-                name="app-favorite"
+              <FavoriteHeart
+                productId={productId}
+                isSaved={isSavedByUser}
                 size="m"
-                color="icon"
-                fill={isSavedByUser ? "icon" : undefined}
                 onPress={toggleFavorite ? pressHeart : undefined}
-                hitSlop={8}
-                accessibilityLabel={translateA11y(
-                  isSavedByUser ? "products.removeFromFavorites" : "products.addToFavorites",
-                )}
                 testID="TestID__ProductItem_Favorite"
               />
             </View>

@@ -135,13 +135,16 @@ describe("logged in", () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  test("a failed add changes nothing and shows nothing", async () => {
+  test("a failed add changes nothing and says so in a toast", async () => {
     jest.mocked(addFavoriteProduct).mockResolvedValue(failed);
     render(<Favourite />);
     await pressHeart();
     expect(screen.getByTestId("flag")).toHaveTextContent("not saved");
     expect(useUserExperienceStore.getState().reload).toBe(false);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast.mock.calls[0][0]).toMatchObject({
+      text1: "Your favourites could not be changed. Please try again.",
+    });
   });
 
   test("two quick presses on an unsaved product send two adds and leave it saved", async () => {

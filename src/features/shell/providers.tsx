@@ -1,4 +1,5 @@
-import type { ReactNode } from "react";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { useEffect, type ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { LoaderProvider } from "@/design-system/overlays/loader-provider";
@@ -10,6 +11,13 @@ import { ThemeProvider } from "@/design-system/theme/theme-provider";
 import { LanguageProvider } from "@/i18n";
 
 import { NotificationProvider } from "../notifications/notification-provider";
+
+import { createQueryClient } from "./query-client";
+import { connectQueryManagers } from "./query-managers";
+
+// One cache for the life of the app: a change of language rebuilds the screens, not what the
+// backend sent (the answers are keyed by culture).
+const queryClient = createQueryClient();
 
 /** Its children with the toast presenter above them. */
 function AppWrapper({ children }: { children: ReactNode }) {
@@ -23,23 +31,26 @@ function AppWrapper({ children }: { children: ReactNode }) {
 
 /** The root providers, outermost first; see the notes on each for what it offers. */
 export function Providers({ children }: { children: ReactNode }) {
+  useEffect(() => connectQueryManagers(), []);
   return (
-    <SafeAreaProvider>
-      <ThemeProvider>
-        <KeyboardProvider>
-          <GestureRoot style={{ flex: 1 }}>
-            <AppWrapper>
-              <NotificationProvider>
-                <LoaderProvider>
-                  <LanguageProvider>
-                    <ModalProvider>{children}</ModalProvider>
-                  </LanguageProvider>
-                </LoaderProvider>
-              </NotificationProvider>
-            </AppWrapper>
-          </GestureRoot>
-        </KeyboardProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <ThemeProvider>
+          <KeyboardProvider>
+            <GestureRoot style={{ flex: 1 }}>
+              <AppWrapper>
+                <NotificationProvider>
+                  <LoaderProvider>
+                    <LanguageProvider>
+                      <ModalProvider>{children}</ModalProvider>
+                    </LanguageProvider>
+                  </LoaderProvider>
+                </NotificationProvider>
+              </AppWrapper>
+            </GestureRoot>
+          </KeyboardProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }

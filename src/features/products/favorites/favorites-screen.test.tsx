@@ -45,14 +45,17 @@ beforeEach(() => {
 });
 
 const renderFavorites = () => renderInLanguage(<FavoritesScreen />);
-const rerender = () =>
-  act(async () =>
+// A restart of the content takes effect on the next turn.
+const rerender = async () => {
+  await act(async () =>
     screen.rerender(
       <LanguageProvider>
         <FavoritesScreen />
       </LanguageProvider>,
     ),
   );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+};
 const emptyState = () => screen.queryByText("Your favorite list is empty.");
 
 test("logged out: the empty state, without a backend call or a login prompt", async () => {
@@ -66,15 +69,32 @@ test("logged out: the empty state, without a backend call or a login prompt", as
   expect(router.navigate).toHaveBeenCalledWith("/deals");
 });
 
-test.each([
-  ["without saved products", { success: true as const, value: false }],
-  ["when the check fails", { success: false as const, error: new NetworkError("Request failed", undefined) }],
-])("logged in %s: the empty state", async (_case, answer) => {
+test("logged in without saved products: the empty state", async () => {
   logIn();
-  check.mockResolvedValue(answer);
+  check.mockResolvedValue({ success: true, value: false });
   await renderFavorites();
   expect(emptyState()).toBeTruthy();
   expect(fetchProducts).not.toHaveBeenCalled();
+});
+
+test("logged in when the check fails: a failure with retry, never the empty state", async () => {
+  logIn();
+  check.mockResolvedValue({ success: false, error: new NetworkError("Request failed", undefined) });
+  await renderFavorites();
+  expect(screen.getByTestId("TestID__FavoritesFailed")).toBeTruthy();
+  expect(emptyState()).toBeNull();
+  expect(fetchProducts).not.toHaveBeenCalled();
+
+  check.mockResolvedValue({ success: true, value: true });
+  await act(async () => fireEvent.press(screen.getByTestId("TestID__FavoritesFailed_Retry")));
+  expect(screen.getByTestId("TestID__Products")).toBeTruthy();
+});
+
+test("while the login is still being determined: the list's shape, not the empty state", async () => {
+  useAuthStore.setState({ status: "determining", isAuthenticated: false });
+  await renderFavorites();
+  expect(screen.getByTestId("TestID__FavoritesSkeleton")).toBeTruthy();
+  expect(emptyState()).toBeNull();
 });
 
 test("logged in with favourites: the favourites-only list with its name filter", async () => {
@@ -121,7 +141,7 @@ test("push notifications off: the banner above the list; closed, it stays hidden
 
   focused.mockReturnValue(false);
   await rerender();
-  await act(async () => useUserExperienceStore.setState({ reload: true }));
+  await act(async () => useUserExperienceStore.getState().setReload());
   expect(screen.getByTestId("TestID__PushNotificationsDisabledMessage")).toBeTruthy();
 });
 
@@ -156,12 +176,14 @@ test("a reload signal while out of view checks again; saving elsewhere turns the
   logIn();
   check.mockResolvedValueOnce({ success: true, value: false });
   await renderFavorites();
-  await act(async () => useUserExperienceStore.setState({ reload: true }));
+  await act(async () => useUserExperienceStore.getState().setReload());
   expect(check).toHaveBeenCalledTimes(1);
-  await act(async () => useUserExperienceStore.setState({ reload: false }));
   focused.mockReturnValue(false);
   await rerender();
-  await act(async () => useUserExperienceStore.setState({ reload: true }));
+  await act(async () => useUserExperienceStore.getState().setReload());
   expect(check).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId("TestID__Products")).toBeTruthy();
+  // A second change within the same second counts too.
+  await act(async () => useUserExperienceStore.getState().setReload());
+  expect(check).toHaveBeenCalledTimes(3);
 });

@@ -1,19 +1,21 @@
-import { router, useIsFocused, useLocalSearchParams } from "expo-router";
-import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { router, useLocalSearchParams } from "expo-router";
+import { Fragment, useCallback, useEffect, useRef, useState } from "react";
 import { RefreshControl, useWindowDimensions } from "react-native";
 
 import { checkHasFavoriteProducts } from "@/api/account";
 import { cloneProductFilters, getInitialProductFilters, type ProductFilters } from "@/api/product-filters";
-import { Button, Icon, ScrollView, Text, View } from "@/design-system";
+import { Button, ErrorState, Icon, ScrollView, Text, TileGridSkeleton, View } from "@/design-system";
 import { Page } from "@/features/shell/page";
 import { translate } from "@/i18n";
 import { translateA11y } from "@/i18n/a11y";
-import { logger } from "@/config/logger";
 import { useAuthStore } from "@/stores/use-auth-store";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
-import { useUserExperienceStore } from "@/stores/use-user-experience-store";
 
 import { Products } from "../list/products";
+import { dropProductLists, useListUser } from "../list/use-product-pages";
+import { queryRoots, unwrap, useFavoriteChangesWhileHidden } from "../queries";
+import { useIsOnline } from "../use-is-online";
 
 export const FAVORITES_PRODUCT_DETAILS_ROUTE = "/favorites/productDetails";
 
@@ -100,75 +102,64 @@ export function PushNotificationsDisabledMessage() {
 
 /**
  * The favourites tab: the shopper's saved products, or the empty state when there are none or the
- * shopper is not logged in.
+ * shopper is not logged in. A check that failed says so and offers to try again; it never says
+ * that the list is empty.
  */
 export function FavoritesScreen() {
   const { withDealsFilter } = useLocalSearchParams<{ withDealsFilter?: string }>();
-  const isFocused = useIsFocused();
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const determining = useAuthStore((state) => state.status === "determining");
   const pushNotificationsAreEnabled = useDeviceInfoStore((state) => state.pushNotificationsAreEnabled);
+  const user = useListUser();
+  const queryClient = useQueryClient();
+  const isOnline = useIsOnline();
 
-  const [hasFavorites, setHasFavorites] = useState(false);
-  const [checkDone, setCheckDone] = useState(false);
   // A new key re-creates the content: the list fetches from its first page, a closed banner shows again.
   const [contentKey, setContentKey] = useState(0);
   const [filters, setFilters] = useState(() => getFavoritesInitialFilters(withDealsFilter));
-  const [seenDealsFilter, setSeenDealsFilter] = useState(withDealsFilter);
 
-  const focused = useRef(isFocused);
-  useLayoutEffect(() => {
-    focused.current = isFocused;
+  // Keyed by the shopper: logging in or out checks again at once, and an answer about an earlier
+  // shopper is never shown.
+  const check = useQuery({
+    queryKey: [queryRoots.hasFavorites, user],
+    queryFn: async () => unwrap(await checkHasFavoriteProducts()) === true,
+    enabled: isAuthenticated,
   });
-  // Only the latest check decides: an older answer that arrives late (say, from before a logout)
-  // is dropped.
-  const checkRun = useRef(0);
+  const { refetch } = check;
+  const checkAgain = useCallback(() => void refetch(), [refetch]);
 
-  const checkFavorites = useCallback(async () => {
-    const run = ++checkRun.current;
-    let answer = false;
-    if (useAuthStore.getState().isAuthenticated) {
-      try {
-        const result = await checkHasFavoriteProducts();
-        answer = result.success && result.value === true;
-      } catch (error) {
-        logger.error("Failed to check the favourite products", error);
-      }
-    }
-    if (run !== checkRun.current) return;
-    setHasFavorites(answer);
-    setCheckDone(true);
-  }, []);
-
-  // Logging in or out while the screen exists checks again at once.
+  // A notification about discounted favourites: the list restarts, on the next turn, with the deals
+  // restriction on top of the shopper's other choices.
+  const seenDealsFilter = useRef(withDealsFilter);
   useEffect(() => {
-    void checkFavorites();
-  }, [isAuthenticated, checkFavorites]);
-
-  // A notification about discounted favourites: the list restarts with the deals restriction on top
-  // of the shopper's other choices.
-  if (withDealsFilter !== seenDealsFilter) {
-    setSeenDealsFilter(withDealsFilter);
-    if (withDealsFilter) {
+    if (withDealsFilter === seenDealsFilter.current) return;
+    seenDealsFilter.current = withDealsFilter;
+    if (!withDealsFilter) return;
+    const restart = setTimeout(() => {
       setFilters((current) => ({ ...cloneProductFilters(current), showOnlyDeals: true }));
       setContentKey((key) => key + 1);
-    }
-  }
+    });
+    return () => clearTimeout(restart);
+  }, [withDealsFilter]);
 
-  useEffect(
-    () =>
-      useUserExperienceStore.subscribe((state, previous) => {
-        if (!state.reload || previous.reload || focused.current) return;
-        void checkFavorites();
-        setContentKey((key) => key + 1);
-      }),
-    [checkFavorites],
-  );
+  // A favourite changed on another screen: check again and start the list afresh.
+  useFavoriteChangesWhileHidden(() => {
+    if (useAuthStore.getState().isAuthenticated) void refetch();
+    dropProductLists(queryClient, FAVORITES_PRODUCT_DETAILS_ROUTE);
+    setContentKey((key) => key + 1);
+  });
 
   const storeFilters = useCallback((next: ProductFilters) => setFilters(cloneProductFilters(next)), []);
 
-  let content = null;
-  if (checkDone) {
-    content = hasFavorites ? (
+  let content;
+  if (!isAuthenticated) {
+    content = determining ? (
+      <TileGridSkeleton testID="TestID__FavoritesSkeleton" />
+    ) : (
+      <EmptyFavoriteListScreen onRefresh={() => undefined} />
+    );
+  } else if (check.data === true) {
+    content = (
       <Fragment key={contentKey}>
         {pushNotificationsAreEnabled ? null : <PushNotificationsDisabledMessage />}
         <Products
@@ -177,9 +168,19 @@ export function FavoritesScreen() {
           productDetailsRoute={FAVORITES_PRODUCT_DETAILS_ROUTE}
         />
       </Fragment>
-    ) : (
-      <EmptyFavoriteListScreen onRefresh={() => void checkFavorites()} />
     );
+  } else if (check.data === false) {
+    content = <EmptyFavoriteListScreen onRefresh={checkAgain} />;
+  } else if (check.isError || check.fetchStatus === "paused") {
+    content = (
+      <ErrorState
+        offline={check.fetchStatus === "paused" || !isOnline}
+        onRetry={checkAgain}
+        testID="TestID__FavoritesFailed"
+      />
+    );
+  } else {
+    content = <TileGridSkeleton testID="TestID__FavoritesSkeleton" />;
   }
 
   return (

@@ -19,3 +19,10 @@ export { tileFieldsOf } from "./tile-fields";
 export { useFlingHandlers, type FlingHandlers } from "./use-fling-handlers";
 export { useKeyboardVisibility } from "./use-keyboard-visibility";
 export { useLatest } from "./use-latest";
+export {
+  productListKey,
+  dropProductLists,
+  useListUser,
+  useProductPages,
+  type ProductPages,
+} from "./use-product-pages";

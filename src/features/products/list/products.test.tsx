@@ -72,12 +72,16 @@ const fling = () => act(async () => grid().props.onMomentumScrollBegin());
 const reachEnd = () => act(async () => grid().props.onEndReached());
 
 describe("what the list shows", () => {
-  test("nothing before the first answer, then the search box, the count and the grid", async () => {
+  test("the search box and filters button at once over the grid's shape, then the count and the grid", async () => {
     let answer: (value: RequestResult<GetProductsResponse>) => void = () => undefined;
     fetchProducts.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     await renderList();
-    expect(screen.queryByTestId("TestID__InputWithFilters")).toBeNull();
+    expect(screen.getByTestId("TestID__InputWithFilters")).toBeTruthy();
+    expect(screen.getByTestId("TestID__FiltersButton")).toBeTruthy();
+    expect(screen.getByTestId("TestID__ProductsSkeleton")).toBeTruthy();
+    expect(screen.queryByText("No results have been found")).toBeNull();
     await act(async () => answer(listPage([1, 2, 3], 3)));
+    expect(screen.queryByTestId("TestID__ProductsSkeleton")).toBeNull();
     expect(screen.getByTestId("TestID__InputWithFilters")).toBeTruthy();
     expect(screen.getByText("3 products")).toBeTruthy();
     expect(screen.getByTestId("TestID__ProductItem_1")).toBeTruthy();
@@ -110,11 +114,18 @@ describe("what the list shows", () => {
     expect(screen.queryByTestId("TestID__ProductItem_1")).toBeNull();
   });
 
-  test("a failed first load shows the empty message and no count", async () => {
+  test("a failed first load says so, never that nothing was found, and retry loads the list", async () => {
     fetchProducts.mockResolvedValue({ success: false, error: new NetworkError("Request failed", undefined) });
     await renderList();
-    expect(screen.getByText("No results have been found")).toBeTruthy();
+    expect(screen.getByTestId("TestID__ProductsFailed")).toBeTruthy();
+    expect(screen.getByText("This could not be loaded")).toBeTruthy();
+    expect(screen.queryByText("No results have been found")).toBeNull();
     expect(screen.queryByTestId("TestID__ProductsCount")).toBeNull();
+
+    fetchProducts.mockResolvedValue(listPage([1, 2], 2));
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__ProductsFailed_Retry")));
+    expect(screen.getByTestId("TestID__ProductItem_1")).toBeTruthy();
+    expect(screen.getByText("2 products")).toBeTruthy();
   });
 
   test.each([
@@ -157,31 +168,59 @@ describe("next page", () => {
 
   const pagesAsked = () => queries().map((query) => query.pagination.page);
 
-  test("is asked only after a fling, and once per fling", async () => {
+  test("is asked only after the shopper moved the grid, one page at a time", async () => {
+    let answerPage: (value: RequestResult<GetProductsResponse>) => void = () => undefined;
     await renderList();
     await reachEnd();
     expect(pagesAsked()).toEqual([0]);
+    fetchProducts.mockReturnValueOnce(new Promise((resolve) => (answerPage = resolve)));
     await fling();
     await reachEnd();
     await reachEnd();
+    await fling();
     expect(pagesAsked()).toEqual([0, 1]);
-    await fling();
+    await act(async () => answerPage(pageOf(1)));
+    // Still at the end once the page is there: the next one follows without another fling.
     await reachEnd();
     expect(pagesAsked()).toEqual([0, 1, 2]);
   });
 
-  test("is withheld while the keyboard is shown, and until a fling after the keyboard closed", async () => {
+  test("is withheld while the keyboard is shown; the keyboard closing over the grid's end asks for it", async () => {
     await renderList();
-    await act(async () => keyboard.keyboardDidShow());
     await fling();
+    await act(async () => keyboard.keyboardDidShow());
     await reachEnd();
+    // The grid rests at its end: less than 0.4 of its height is left below the window.
+    await act(async () =>
+      grid().props.onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: 1000 },
+          layoutMeasurement: { width: 390, height: 600 },
+          contentSize: { width: 390, height: 1800 },
+        },
+      }),
+    );
     expect(pagesAsked()).toEqual([0]);
     await act(async () => keyboard.keyboardDidHide());
-    await reachEnd();
-    expect(pagesAsked()).toEqual([0]);
+    expect(pagesAsked()).toEqual([0, 1]);
+  });
+
+  test("a failed page is asked again on the next end, and nothing is skipped", async () => {
+    await renderList();
+    fetchProducts.mockResolvedValueOnce({
+      success: false,
+      error: new NetworkError("Request failed", undefined),
+    });
     await fling();
     await reachEnd();
-    expect(pagesAsked()).toEqual([0, 1]);
+    expect(screen.getByTestId("TestID__ProductsNextPageFailed")).toBeTruthy();
+    expect(screen.queryByText("No results have been found")).toBeNull();
+    await reachEnd();
+    expect(pagesAsked()).toEqual([0, 1, 1]);
+    expect(screen.queryByTestId("TestID__ProductsNextPageFailed")).toBeNull();
+    expect(screen.getByText("Product 41")).toBeTruthy();
+    await reachEnd();
+    expect(pagesAsked()).toEqual([0, 1, 1, 2]);
   });
 
   test("is withheld after a filter change until the grid is flung again, and starts from page 0", async () => {

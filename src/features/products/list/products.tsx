@@ -1,18 +1,20 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from "@shopify/flash-list";
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { RefreshControl } from "react-native";
-
-import { getProducts } from "@/api/catalogue";
-import type { Identifier, Pagination, ProductSummary } from "@/api/catalogue-types";
+import { useQueryClient } from "@tanstack/react-query";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
-  cloneProductFilters,
-  getEmptyFilters,
-  type AvailableProductFilters,
-  type ProductFilters,
-} from "@/api/product-filters";
-import { ScrollView, Text, View, theme } from "@/design-system";
-import { formatProductCount, translate, useLanguage } from "@/i18n";
+  ActivityIndicator,
+  RefreshControl,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
 
+import type { Identifier, ProductSummary } from "@/api/catalogue-types";
+import { cloneProductFilters, type ProductFilters } from "@/api/product-filters";
+import { ErrorState, ScrollView, Text, TileGridSkeleton, View, theme } from "@/design-system";
+import { formatProductCount, translate, translateA11y, useLanguage } from "@/i18n";
+
+import { useIsOnline } from "../use-is-online";
 import { ProductItem, type ProductDetailsRoute } from "../product-item";
 import { useFavoriteToggle } from "../use-favorite-toggle";
 
@@ -22,9 +24,10 @@ import { ProductPreview, type PreviewedProduct, type TileRect } from "./product-
 import { tileFieldsOf } from "./tile-fields";
 import { useFlingHandlers } from "./use-fling-handlers";
 import { useKeyboardVisibility } from "./use-keyboard-visibility";
+import { PAGE_SIZE, useProductPages, type ProductPages } from "./use-product-pages";
 
-export const PAGE_SIZE = 40;
-/** The end is reported while the unseen rest is shorter than this share of the visible length. */
+export { PAGE_SIZE };
+/** The end is reached while the unseen rest is shorter than this share of the visible length. */
 export const END_REACHED_THRESHOLD = 0.4;
 
 export type ProductsProps = {
@@ -41,133 +44,142 @@ const keyOf = (product: ProductSummary) => String(product.id);
 const RowSeparator = () => <View height={theme.spacing["4xl"]} />;
 const gridContentStyle = { paddingVertical: theme.spacing["4xl"] };
 
+/** Where the grid stands: how far it is scrolled, how tall its window and its content are. */
+type GridMetrics = { offset: number; visible: number; content: number };
+
 /**
  * The filterable, paged product grid: the search box and filters button, the result count, the
- * applied-filter chips and a two-column grid that loads pages of 40 as the shopper flings it.
+ * applied-filter chips and a two-column grid that loads pages of 40 as the shopper scrolls it.
+ *
+ * The next page is asked for whenever the grid is near its end and every gate is open: the
+ * keyboard is hidden, the shopper has moved the grid since the last filter change, no page is on
+ * its way and not every product is loaded. The decision is taken again on each scroll, on each
+ * change of the content's height (a page arrived), when the keyboard closes and when a fling
+ * starts, so a shopper who rests at the end always gets the next page.
  */
 export function Products({ initialFilters, productDetailsRoute, onUpdateFilters }: ProductsProps) {
   const { locale, culture } = useLanguage();
   const keyboardVisible = useKeyboardVisibility();
+  const queryClient = useQueryClient();
+  const isOnline = useIsOnline();
 
   const [filters, setFilters] = useState(() => cloneProductFilters(initialFilters));
-  const [products, setProducts] = useState<ProductSummary[]>([]);
-  const [totalCount, setTotalCount] = useState(0);
-  const [facets, setFacets] = useState<AvailableProductFilters>(getEmptyFilters);
-  // Only drawn while no product is shown (the empty message waits for the loads); a load that
-  // starts under a shown grid does not redraw the list.
-  const [loading, setLoading] = useState(false);
-  const [loadedOnce, setLoadedOnce] = useState(false);
   const [preview, setPreview] = useState<PreviewedProduct | undefined>(undefined);
+  const { query, queryKey, products, totalCount, facets } = useProductPages(
+    productDetailsRoute,
+    culture,
+    filters,
+  );
 
   const list = useRef<FlashListRef<ProductSummary>>(null);
-  // What the loads and gates read at the moment they run, whatever render created the callback.
-  const state = useRef({
-    filters,
-    products,
-    totalCount,
-    keyboardVisible,
-    culture,
-    pagination: { page: 0, pageSize: PAGE_SIZE } as Pagination,
-    // A load started before the latest reset belongs to a query that is no longer shown.
-    generation: 0,
-    loadsInFlight: 0,
-    pageRequestedThisScroll: true,
-    userHasScrolled: false,
-  });
+  const metrics = useRef<GridMetrics>({ offset: 0, visible: 0, content: 0 });
+  const gates = useRef({ keyboardVisible, userHasScrolled: false });
+  // What the callbacks read when they run, whatever render created them.
+  const latest = useRef({ query, queryKey, products, onUpdateFilters });
   useLayoutEffect(() => {
-    Object.assign(state.current, { filters, products, totalCount, keyboardVisible, culture });
-  });
-  const callbacks = useRef({ onUpdateFilters });
-  useLayoutEffect(() => {
-    callbacks.current = { onUpdateFilters };
+    latest.current = { query, queryKey, products, onUpdateFilters };
+    gates.current.keyboardVisible = keyboardVisible;
   });
 
-  const loadProducts = useCallback(async (reset: boolean) => {
-    const current = state.current;
-    if (reset) current.generation += 1;
-    const generation = current.generation;
-    const pagination = { ...current.pagination };
-    current.loadsInFlight += 1;
-    if (current.products.length === 0) setLoading(true);
-    try {
-      const result = await getProducts({
-        filter: current.filters,
-        pagination,
-        culture: current.culture,
-      });
-      if (generation !== state.current.generation) return;
-      if (result.success) {
-        const { result: page, totalCount: total, matchedFacets } = result.value;
-        const next = reset ? page : [...state.current.products, ...page];
-        state.current.products = next;
-        setProducts(next);
-        setTotalCount(total);
-        setFacets(matchedFacets);
-      }
-      setLoadedOnce(true);
-      if (reset) list.current?.scrollToOffset({ offset: 0, animated: false });
-    } finally {
-      state.current.loadsInFlight -= 1;
-      setLoading(state.current.loadsInFlight > 0);
-    }
+  const loadNextPageIfDue = useCallback((endReported = false) => {
+    const { query: current } = latest.current;
+    const { keyboardVisible: keyboardShown, userHasScrolled } = gates.current;
+    if (keyboardShown || !userHasScrolled) return;
+    if (!current.hasNextPage || current.isFetching) return;
+    const { offset, visible, content } = metrics.current;
+    const nearEnd = visible > 0 && content - (offset + visible) < END_REACHED_THRESHOLD * visible;
+    if (!endReported && !nearEnd) return;
+    void current.fetchNextPage({ cancelRefetch: false });
   }, []);
 
+  // The keyboard closing opens its gate again.
   useEffect(() => {
-    void loadProducts(true);
-  }, [loadProducts]);
+    if (!keyboardVisible) loadNextPageIfDue();
+  }, [keyboardVisible, loadNextPageIfDue]);
 
-  // A keyboard shown or hidden moves the grid without the shopper flinging it.
-  useEffect(() => {
-    state.current.userHasScrolled = false;
-  }, [keyboardVisible]);
+  const onFling = useCallback(() => {
+    gates.current.userHasScrolled = true;
+    loadNextPageIfDue();
+  }, [loadNextPageIfDue]);
+  const flingHandlers = useFlingHandlers(onFling);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      metrics.current = {
+        offset: contentOffset.y,
+        visible: layoutMeasurement.height,
+        content: contentSize.height,
+      };
+      flingHandlers.onScroll?.();
+      loadNextPageIfDue();
+    },
+    [flingHandlers, loadNextPageIfDue],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      metrics.current = { ...metrics.current, content: height };
+      loadNextPageIfDue();
+    },
+    [loadNextPageIfDue],
+  );
+  const onGridLayout = useCallback((event: LayoutChangeEvent) => {
+    metrics.current = { ...metrics.current, visible: event.nativeEvent.layout.height };
+  }, []);
+  const onEndReached = useCallback(() => loadNextPageIfDue(true), [loadNextPageIfDue]);
+
+  const scrollToTop = useCallback(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    metrics.current = { ...metrics.current, offset: 0 };
+  }, []);
 
   const applyFilters = useCallback(
     (next: ProductFilters) => {
       const copy = cloneProductFilters(next);
-      state.current.filters = copy;
       setFilters(copy);
-      callbacks.current.onUpdateFilters?.(cloneProductFilters(copy));
-      state.current.pagination = { page: 0, pageSize: PAGE_SIZE };
-      state.current.userHasScrolled = false;
-      void loadProducts(true);
+      latest.current.onUpdateFilters?.(cloneProductFilters(copy));
+      gates.current.userHasScrolled = false;
+      scrollToTop();
     },
-    [loadProducts],
+    [scrollToTop],
   );
 
+  // Pull to refresh: the first page again. What is shown stays until it arrives; a failure keeps it.
   const refresh = useCallback(() => {
-    state.current.pagination = { page: 0, pageSize: PAGE_SIZE };
-    void loadProducts(true);
-  }, [loadProducts]);
-
-  const onEndReached = useCallback(() => {
-    const current = state.current;
-    if (current.keyboardVisible || current.pageRequestedThisScroll || !current.userHasScrolled) return;
-    if (current.products.length >= current.totalCount) return;
-    current.pagination = { page: current.pagination.page + 1, pageSize: PAGE_SIZE };
-    current.pageRequestedThisScroll = true;
-    void loadProducts(false);
-  }, [loadProducts]);
-
-  const onFling = useCallback(() => {
-    state.current.pageRequestedThisScroll = false;
-    state.current.userHasScrolled = true;
-  }, []);
-  const flingHandlers = useFlingHandlers(onFling);
+    const { query: current, queryKey: key } = latest.current;
+    queryClient.setQueryData<ProductPages>(key, (data) =>
+      data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
+    );
+    scrollToTop();
+    void current.refetch();
+  }, [queryClient, scrollToTop]);
 
   const toggleFavorite = useFavoriteToggle({
     isSaved: (productId) =>
-      state.current.products.find((candidate) => candidate.id === productId)?.isSavedByUser ?? false,
+      latest.current.products.find((candidate) => candidate.id === productId)?.isSavedByUser ?? false,
     onToggled: (productId, isSaved) => {
-      const next = state.current.products.map((candidate) =>
-        candidate.id === productId ? { ...candidate, isSavedByUser: isSaved } : candidate,
+      queryClient.setQueryData<ProductPages>(latest.current.queryKey, (data) =>
+        data
+          ? {
+              ...data,
+              pages: data.pages.map((page) =>
+                page.result.some((candidate) => candidate.id === productId)
+                  ? {
+                      ...page,
+                      result: page.result.map((candidate) =>
+                        candidate.id === productId ? { ...candidate, isSavedByUser: isSaved } : candidate,
+                      ),
+                    }
+                  : page,
+              ),
+            }
+          : data,
       );
-      state.current.products = next;
-      setProducts(next);
     },
   });
 
   const openPreview = useCallback((productId: Identifier, rect: TileRect) => {
-    const product = state.current.products.find((candidate) => candidate.id === productId);
+    const product = latest.current.products.find((candidate) => candidate.id === productId);
     if (product) setPreview({ product, rect });
   }, []);
   const closePreview = useCallback(() => setPreview(undefined), []);
@@ -186,7 +198,91 @@ export function Products({ initialFilters, productDetailsRoute, onUpdateFilters 
     [locale, productDetailsRoute, toggleFavorite, openPreview],
   );
 
-  if (!loadedOnce) return null;
+  const retryNextPage = useCallback(
+    () => void latest.current.query.fetchNextPage({ cancelRefetch: false }),
+    [],
+  );
+  const footer = useMemo(() => {
+    if (query.isFetchingNextPage) {
+      return (
+        <View paddingTop="4xl" alignItems="center" testID="TestID__ProductsLoadingMore">
+          <ActivityIndicator
+            size="small"
+            color={theme.colors.primary}
+            accessibilityLabel={translateA11y("products.loadingMore")}
+          />
+        </View>
+      );
+    }
+    if (query.isFetchNextPageError) {
+      return (
+        <ErrorState
+          compact
+          offline={!isOnline}
+          title={translate("loadStates.nextPageFailed")}
+          onRetry={retryNextPage}
+          testID="TestID__ProductsNextPageFailed"
+        />
+      );
+    }
+    return null;
+  }, [query.isFetchingNextPage, query.isFetchNextPageError, isOnline, retryNextPage]);
+
+  let body;
+  // The empty message waits for every load on its way: a refresh may still bring products.
+  if (query.data === undefined || (products.length === 0 && query.isFetching)) {
+    const paused = query.fetchStatus === "paused";
+    body =
+      (query.isError || paused) && query.data === undefined ? (
+        <ErrorState
+          offline={paused || !isOnline}
+          onRetry={() => void query.refetch()}
+          testID="TestID__ProductsFailed"
+        />
+      ) : (
+        <TileGridSkeleton testID="TestID__ProductsSkeleton" />
+      );
+  } else if (products.length === 0) {
+    body = (
+      <ScrollView
+        style={{ flex: 1 }}
+        flexGrow={1}
+        justifyContent="center"
+        alignItems="center"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        testID="TestID__ProductsEmpty"
+      >
+        <Text variant="bodyMRegularDimmed" textAlign="center">
+          {translate("products.noProductsFound")}
+        </Text>
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <View flex={1} onLayout={onGridLayout}>
+        <FlashList
+          ref={list}
+          data={products}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          numColumns={2}
+          ItemSeparatorComponent={RowSeparator}
+          ListFooterComponent={footer}
+          contentContainerStyle={gridContentStyle}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          refreshing={false}
+          onRefresh={refresh}
+          // The scrollbar shows where the shopper is in a long list, and in the browser it can be dragged.
+          scrollEventThrottle={16}
+          testID="TestID__ProductsGrid"
+          {...flingHandlers}
+          onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
+        />
+      </View>
+    );
+  }
 
   return (
     <View flex={1} gap="m" testID="TestID__Products">
@@ -202,39 +298,7 @@ export function Products({ initialFilters, productDetailsRoute, onUpdateFilters 
         minPrice={facets.minBestPrice}
         maxPrice={facets.maxBestPrice}
       />
-      {!loading && products.length === 0 ? (
-        <ScrollView
-          style={{ flex: 1 }}
-          flexGrow={1}
-          justifyContent="center"
-          alignItems="center"
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-          testID="TestID__ProductsEmpty"
-        >
-          <Text variant="bodyMRegularDimmed" textAlign="center">
-            {translate("products.noProductsFound")}
-          </Text>
-        </ScrollView>
-      ) : (
-        <View flex={1}>
-          <FlashList
-            ref={list}
-            data={products}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            numColumns={2}
-            ItemSeparatorComponent={RowSeparator}
-            contentContainerStyle={gridContentStyle}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={END_REACHED_THRESHOLD}
-            refreshing={false}
-            onRefresh={refresh}
-            showsVerticalScrollIndicator={false}
-            testID="TestID__ProductsGrid"
-            {...flingHandlers}
-          />
-        </View>
-      )}
+      {body}
       <ProductPreview
         preview={preview}
         locale={locale}

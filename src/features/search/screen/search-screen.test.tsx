@@ -1,13 +1,14 @@
 import { useIsFocused, useLocalSearchParams } from "expo-router";
 import { BackHandler } from "react-native";
 
-import { getProducts } from "@/api/catalogue";
+import { getCategories as fetchCategories, getProducts } from "@/api/catalogue";
 import type { Category } from "@/api/catalogue-types";
+import { NetworkError } from "@/api/errors";
 import { CultureType } from "@/api/types";
 import { listPage } from "@/features/products/list/test-fixtures";
 import { renderInLanguage } from "@/features/products/test-helpers";
 import { LanguageProvider } from "@/i18n";
-import { useCategoriesStore } from "@/stores/use-categories-store";
+import { initCategories, useCategoriesStore } from "@/stores/use-categories-store";
 import { useUserExperienceStore } from "@/stores/use-user-experience-store";
 import { act, fireEvent, screen } from "@/test/render";
 
@@ -19,11 +20,16 @@ jest.mock("expo-router", () => ({
   useIsFocused: jest.fn(() => true),
   useLocalSearchParams: jest.fn(() => ({})),
 }));
-jest.mock("@/api/catalogue", () => ({ ...jest.requireActual("@/api/catalogue"), getProducts: jest.fn() }));
+jest.mock("@/api/catalogue", () => ({
+  ...jest.requireActual("@/api/catalogue"),
+  getProducts: jest.fn(),
+  getCategories: jest.fn(),
+}));
 jest.mock("@/features/search", () => ({ useSearchModal: () => ({ openSearchModal: jest.fn() }) }));
 jest.mock("@/features/filters", () => ({ useFiltersModal: () => ({ openFiltersModal: jest.fn() }) }));
 
 const fetchProducts = jest.mocked(getProducts);
+const getCategories = jest.mocked(fetchCategories);
 const focused = jest.mocked(useIsFocused);
 const params = jest.mocked(useLocalSearchParams);
 const lastFilter = () => fetchProducts.mock.calls[fetchProducts.mock.calls.length - 1][0].filter;
@@ -69,14 +75,17 @@ beforeEach(() => {
 });
 
 const renderSearch = () => renderInLanguage(<SearchScreen />);
-const rerender = () =>
-  act(async () =>
+// A brand from the route takes effect on the next turn.
+const rerender = async () => {
+  await act(async () =>
     screen.rerender(
       <LanguageProvider>
         <SearchScreen />
       </LanguageProvider>,
     ),
   );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+};
 const tapRow = (id: number) =>
   act(async () => fireEvent.press(screen.getByTestId(`TestID__CategoryRow_${id}`)));
 const viewAll = () => act(async () => fireEvent.press(screen.getByTestId("TestID__CategoryBrowser_ViewAll")));
@@ -198,15 +207,35 @@ describe("a brand from the route", () => {
   });
 });
 
-test("a reload signal while out of view re-creates the shown list; in view it does nothing", async () => {
+test("every favourite change while out of view re-creates the shown list from page 0; in view it does nothing", async () => {
   await renderSearch();
   await viewAll();
   expect(fetchProducts).toHaveBeenCalledTimes(1);
-  await act(async () => useUserExperienceStore.setState({ reload: true }));
+  await act(async () => useUserExperienceStore.getState().setReload());
   expect(fetchProducts).toHaveBeenCalledTimes(1);
-  await act(async () => useUserExperienceStore.setState({ reload: false }));
   focused.mockReturnValue(false);
   await rerender();
-  await act(async () => useUserExperienceStore.setState({ reload: true }));
+  await act(async () => useUserExperienceStore.getState().setReload());
   expect(fetchProducts).toHaveBeenCalledTimes(2);
+  await act(async () => useUserExperienceStore.getState().setReload());
+  expect(fetchProducts).toHaveBeenCalledTimes(3);
+  expect(fetchProducts.mock.calls[2][0].pagination.page).toBe(0);
+});
+
+test("a category tree that could not be downloaded says so, and retry fills the browser", async () => {
+  useCategoriesStore.setState({ categories: [], lastFetchDate: undefined });
+  await initCategories(false);
+  getCategories.mockResolvedValueOnce({
+    success: false,
+    error: new NetworkError("Request failed", undefined),
+  });
+  await renderSearch();
+  await act(async () => undefined);
+  expect(screen.getByTestId("TestID__CategoryBrowserFailed")).toBeTruthy();
+  expect(screen.getByTestId("TestID__InputWithFilters")).toBeTruthy();
+
+  getCategories.mockResolvedValueOnce({ success: true, value: TREE });
+  await act(async () => fireEvent.press(screen.getByTestId("TestID__CategoryBrowserFailed_Retry")));
+  expect(screen.queryByTestId("TestID__CategoryBrowserFailed")).toBeNull();
+  expect(screen.getByText("Beauty")).toBeTruthy();
 });

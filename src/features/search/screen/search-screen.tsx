@@ -1,16 +1,18 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { useIsFocused, useLocalSearchParams } from "expo-router";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 
 import { cloneProductFilters, getInitialProductFilters, type ProductFilters } from "@/api/product-filters";
-import { View } from "@/design-system";
+import { ErrorState, View } from "@/design-system";
 import { useCustomBackHandler } from "@/features/deals/use-custom-back-handler";
-import { InputWithFilters, Products } from "@/features/products/list";
+import { InputWithFilters, Products, dropProductLists } from "@/features/products/list";
+import { useCategoryTreeDownload, useFavoriteChangesWhileHidden } from "@/features/products/queries";
+import { useIsOnline } from "@/features/products/use-is-online";
 import { Page } from "@/features/shell/page";
 import { RecentlyViewedProducts } from "@/features/search/recently-viewed";
 import { translate, useLanguage } from "@/i18n";
 import { useCategoriesStore } from "@/stores/use-categories-store";
 import { useProductFiltersStore } from "@/stores/use-product-filters-store";
-import { useUserExperienceStore } from "@/stores/use-user-experience-store";
 
 import { buildProductCategoryTreeWithFullName } from "./build-category-tree";
 import {
@@ -56,13 +58,18 @@ export function SearchScreen() {
   const { culture } = useLanguage();
   const categories = useCategoriesStore((state) => state.categories);
   const facets = useProductFiltersStore((state) => state.facets);
+  const isOnline = useIsOnline();
 
-  const [screenState, setScreenState] = useState<SearchScreenState>("initial");
+  // A brand handed over when the tab is created lists its products at once.
+  const [screenState, setScreenState] = useState<SearchScreenState>(() =>
+    brandFilter ? "detailedSearch" : "initial",
+  );
   const [filters, setFilters] = useState<ProductFilters>(() => getInitialFilters(brandFilter));
   const [browser, setBrowser] = useState<CategoryBrowserState>(ROOT_BROWSER_STATE);
   // A new key re-creates the content: a shown list starts again from its first page.
   const [contentKey, setContentKey] = useState(0);
-  const [routeBrand, setRouteBrand] = useState<SearchParams | undefined>(undefined);
+  const queryClient = useQueryClient();
+  const categoryDownload = useCategoryTreeDownload();
 
   const tree = useMemo(
     () => buildProductCategoryTreeWithFullName(categories, culture),
@@ -74,27 +81,32 @@ export function SearchScreen() {
     latest.current = { isFocused, screenState, browser };
   });
 
-  // A brand handed over by the route (again, with a new moment of navigation): that brand alone.
-  if (brandFilter && (routeBrand?.brandFilter !== brandFilter || routeBrand?.navigateDate !== navigateDate)) {
-    setRouteBrand({ brandFilter, navigateDate });
-    setFilters(getInitialFilters(brandFilter));
-    setBrowser(ROOT_BROWSER_STATE);
-    setScreenState("detailedSearch");
-    setContentKey((key) => key + 1);
-  }
+  // A brand handed over by the route again (or with a new moment of navigation): that brand alone,
+  // in a list created anew on the next turn.
+  const seenRoute = useRef({ brandFilter, navigateDate });
+  useEffect(() => {
+    const seen = seenRoute.current;
+    if (seen.brandFilter === brandFilter && seen.navigateDate === navigateDate) return;
+    seenRoute.current = { brandFilter, navigateDate };
+    if (!brandFilter) return;
+    const restart = setTimeout(() => {
+      dropProductLists(queryClient, SEARCH_PRODUCT_DETAILS_ROUTE);
+      setFilters(getInitialFilters(brandFilter));
+      setBrowser(ROOT_BROWSER_STATE);
+      setScreenState("detailedSearch");
+      setContentKey((key) => key + 1);
+    });
+    return () => clearTimeout(restart);
+  }, [brandFilter, navigateDate, queryClient]);
 
   // Saved flags changed on another tab: start afresh, the browser back at its top level with the
   // screen's state following it.
-  useEffect(
-    () =>
-      useUserExperienceStore.subscribe((state, previous) => {
-        if (!state.reload || previous.reload || latest.current.isFocused) return;
-        setBrowser(ROOT_BROWSER_STATE);
-        setScreenState((current) => (current === "initialInnerLevel" ? "initial" : current));
-        setContentKey((key) => key + 1);
-      }),
-    [],
-  );
+  useFavoriteChangesWhileHidden(() => {
+    dropProductLists(queryClient, SEARCH_PRODUCT_DETAILS_ROUTE);
+    setBrowser(ROOT_BROWSER_STATE);
+    setScreenState((current) => (current === "initialInnerLevel" ? "initial" : current));
+    setContentKey((key) => key + 1);
+  });
 
   const changeBrowserState = useCallback((next: CategoryBrowserState) => {
     setBrowser(next);
@@ -143,12 +155,20 @@ export function SearchScreen() {
       <View key={contentKey} flex={1} gap="s">
         <InputWithFilters productFilters={filters} facets={facets} onApplyFilters={applyFilters} />
         <RecentlyViewedProducts />
-        <InitialSearchScreenContent
-          tree={tree}
-          state={browser}
-          onChangeState={changeBrowserState}
-          onApplyCategories={applyCategories}
-        />
+        {categoryDownload.failed ? (
+          <ErrorState
+            offline={!isOnline}
+            onRetry={categoryDownload.retry}
+            testID="TestID__CategoryBrowserFailed"
+          />
+        ) : (
+          <InitialSearchScreenContent
+            tree={tree}
+            state={browser}
+            onChangeState={changeBrowserState}
+            onApplyCategories={applyCategories}
+          />
+        )}
       </View>
     );
   }
