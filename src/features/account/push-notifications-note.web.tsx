@@ -5,7 +5,7 @@ import { translate } from "@/i18n";
 export function PushNotificationsNote() {
   return (
     <Text
-      variant="bodySRegular"
+      variant="bodySLight"
       paddingHorizontal="l"
       paddingBottom="l"
       nativeID="account-push-notifications-note"

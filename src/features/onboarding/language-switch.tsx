@@ -29,7 +29,7 @@ export function LanguageSwitch() {
             key={option}
             onPress={() => choose(option)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             borderRadius="99"
             borderWidth={1}
             borderColor="white"

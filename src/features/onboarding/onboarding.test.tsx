@@ -120,14 +120,14 @@ describe("while not completed", () => {
     const option = (name: string) => screen.getByRole("radio", { name });
     const group = () => screen.getByTestId("TestID__OnboardingLanguageSwitch").props;
     expect(group()).toMatchObject({ accessibilityRole: "radiogroup", accessibilityLabel: "Taal" });
-    expect(option("Nederlands").props.accessibilityState).toMatchObject({ checked: true });
-    expect(option("English").props.accessibilityState).toMatchObject({ checked: false });
+    expect(option("Nederlands")).toBeChecked();
+    expect(option("English")).not.toBeChecked();
 
     await act(async () => fireEvent.press(option("English")));
     expect(await screen.findByText("Welcome to")).toBeTruthy();
     expect(screen.getByText("Continue")).toBeTruthy();
     expect(group().accessibilityLabel).toBe("Language");
-    expect(option("English").props.accessibilityState).toMatchObject({ checked: true });
+    expect(option("English")).toBeChecked();
     expect(screen).toHavePathname("/onboarding/startOnboarding");
     expect(await AsyncStorage.getItem(LOCALE_STORAGE_KEY)).toBe("en");
     // Logged out, the choice stays on the device.
