@@ -202,6 +202,7 @@ test("logged in: edit the name, switch to Dutch and back, and log out", async ()
     /\/Account\/RemoveDevice$/i.test(new URL(request.url()).pathname),
   );
   await page.getByTestId("TestID__LogoutRow").click();
+  await page.getByTestId("TestID__LogoutDialog_Confirm").click();
   const sent = JSON.parse((await removal).postData() ?? "{}");
   assert.deepEqual(sent, { pushToken: "", platform: 1 });
   await page.getByText(TEXTS.en.loginButton, { exact: true }).waitFor();

@@ -76,6 +76,7 @@ export const en = {
     start: {
       titleFirstPart: "Welcome to",
       subtitle: "Never miss great offers of your favorite products again",
+      languageSwitch: "Language",
     },
     subscriptions: {
       titleFirstPart: "Get informed",
@@ -152,6 +153,21 @@ export const en = {
       dateOfBirth: "Date of birth",
       submitButton: "Save",
     },
+    privacyPolicy: "Privacy policy",
+    deleteAccount: "Delete account",
+    deleteAccountDialog: {
+      title: "Delete your account?",
+      message:
+        "Your account is deleted on our website, which opens in your browser. Your profile, your favorite products and your notification settings are then removed for good.",
+      confirm: "Go to the website",
+    },
+    logoutDialog: {
+      title: "Log out?",
+      message: "You will no longer get notifications about your favorite products on this device.",
+      confirm: "Log out",
+    },
+    pushNotificationsWebNote:
+      "Notifications need the app on your phone: the web version cannot receive them.",
   },
   search: {
     title: "Search",

@@ -77,6 +77,7 @@ export const nl: TranslationTable = {
     start: {
       titleFirstPart: "Welkom bij",
       subtitle: "Mis nooit meer een mooie aanbieding op je favoriete producten",
+      languageSwitch: "Taal",
     },
     subscriptions: {
       titleFirstPart: "Blijf op de hoogte",
@@ -153,6 +154,21 @@ export const nl: TranslationTable = {
       dateOfBirth: "Geboortedatum",
       submitButton: "Account bijwerken",
     },
+    privacyPolicy: "Privacybeleid",
+    deleteAccount: "Account verwijderen",
+    deleteAccountDialog: {
+      title: "Je account verwijderen?",
+      message:
+        "Je verwijdert je account op onze website, die in je browser opent. Je profiel, je favoriete producten en je meldingsinstellingen worden dan definitief verwijderd.",
+      confirm: "Naar de website",
+    },
+    logoutDialog: {
+      title: "Uitloggen?",
+      message: "Je krijgt op dit toestel dan geen meldingen meer over je favoriete producten.",
+      confirm: "Uitloggen",
+    },
+    pushNotificationsWebNote:
+      "Meldingen werken alleen in de app op je telefoon: de webversie kan ze niet ontvangen.",
   },
   search: {
     title: "Zoeken",

@@ -466,7 +466,7 @@ describe("other catalogue endpoints", () => {
   });
 
   it("serves the web site pages and refuses unknown media", async () => {
-    for (const url of ["/", "/nl/terms-and-conditions", "/nl/privacy-policy"]) {
+    for (const url of ["/", "/nl/terms-and-conditions", "/nl/privacy-policy", "/nl/delete-account"]) {
       const page = await t.app.inject({ method: "GET", url });
       assert.equal(page.statusCode, 200);
       assert.match(page.headers["content-type"] as string, /^text\/html/);

@@ -1,6 +1,9 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 
-/** The company web site's pages that the app links to: home, terms and conditions, privacy policy. */
+/**
+ * The company web site's pages that the app links to: home, terms and conditions, privacy policy and
+ * account deletion.
+ */
 
 function page(title: string, body: string): string {
   return `<!doctype html>
@@ -46,6 +49,12 @@ const pages: Record<string, string> = {
     "Privacybeleid",
     `<p>Wij bewaren alleen wat nodig is om de app te laten werken: je naam, e-mailadres, eventueel je geboortedatum, je taalkeuze, je bewaarde producten en, als je meldingen toestaat, de pushcode van je toestel.</p>
 <p>Je wachtwoord bewaren we niet leesbaar. We delen je gegevens niet met de winkels.</p>`,
+  ),
+  "/nl/delete-account": page(
+    "Account verwijderen",
+    `<p>Wil je je account van Drugstore Deals verwijderen? Stuur ons een mail vanaf het e-mailadres van je account naar <a href="mailto:privacy@drugstoredeals.example">privacy@drugstoredeals.example</a> met het onderwerp "Account verwijderen".</p>
+<p>Binnen 30 dagen verwijderen we je naam, e-mailadres, geboortedatum, taalkeuze, bewaarde producten en de pushcodes van je toestellen. Daarna kun je niet meer inloggen.</p>
+<p lang="en">To delete your Drugstore Deals account, write from your account's e-mail address to privacy@drugstoredeals.example with the subject "Delete account". Within 30 days we remove your name, e-mail address, birth date, language, saved products and your devices' push codes.</p>`,
   ),
 };
 

@@ -22,8 +22,13 @@ describe("toasts", () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  test("an info toast shows its title in primary Medium beside the info icon, for 3000 ms", () => {
+  test("an info toast shows its title in primary Medium beside the info icon, above the tab bar, for 3000 ms", () => {
     act(() => showInfoToast({ title: "Product saved." }));
+    // At the bottom, clear of the header row and its back arrow.
+    expect(screen.UNSAFE_getByType(AnimatedContainer).props).toMatchObject({
+      position: "bottom",
+      bottomOffset: 49 + 12,
+    });
     expect(screen.getByText("Product saved.")).toHaveStyle({
       color: "#6D28D9",
       fontFamily: "IndivisibleMedium",

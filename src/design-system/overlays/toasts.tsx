@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 import ToastMessage, {
   BaseToast,
   type ToastConfig,
@@ -12,6 +13,9 @@ import { theme } from "../theme/theme";
 
 /** How long a toast stays unless it gives its own duration. */
 export const TOAST_VISIBILITY_TIME = 3000;
+
+/** The height of the tab bar above the bottom inset (the navigator's default for a phone). */
+export const TAB_BAR_HEIGHT = 49;
 
 export type ToastAction = {
   label: string;
@@ -87,18 +91,27 @@ export const toastConfig: ToastConfig = {
 };
 
 /**
- * The toast presenter, mounted once near the root: top centre, 3000 ms by default. It draws itself
- * only after the app's first frame: a toast always follows something the shopper did, and the
- * presenter's own first drawing then stays out of start-up.
+ * The toast presenter, mounted once near the root: bottom centre, just above the tab bar, 3000 ms
+ * by default. At the top it would lie over the screens' header row and hide its back arrow. It
+ * draws itself only after the app's first frame: a toast always follows something the shopper did,
+ * and the presenter's own first drawing then stays out of start-up.
  */
 export function ToastPresenter() {
   const [mounted, setMounted] = useState(false);
+  const insets = useSafeAreaInsets();
   useEffect(() => {
     const timer = setTimeout(() => setMounted(true), 0);
     return () => clearTimeout(timer);
   }, []);
   if (!mounted) return null;
-  return <ToastMessage config={toastConfig} position="top" visibilityTime={TOAST_VISIBILITY_TIME} />;
+  return (
+    <ToastMessage
+      config={toastConfig}
+      position="bottom"
+      bottomOffset={insets.bottom + TAB_BAR_HEIGHT + theme.spacing.l}
+      visibilityTime={TOAST_VISIBILITY_TIME}
+    />
+  );
 }
 
 /** Shows an info toast; with an `action` it carries a button. */

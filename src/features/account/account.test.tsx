@@ -102,14 +102,18 @@ describe("AccountScreen", () => {
     expect(screen).toHavePathname("/login");
   });
 
-  test("the settings rows open the web site's terms page and home page, and the language screen", async () => {
+  test("the settings rows open the web site's terms, privacy and home pages, and the language screen", async () => {
     await openAccount();
     await act(async () => fireEvent.press(screen.getByTestId("TestID__TermsAndConditionsRow")));
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__PrivacyPolicyRow")));
     await act(async () => fireEvent.press(screen.getByTestId("TestID__ContactUsRow")));
-    expect(openURL.mock.calls.map(([url]) => new URL(url).pathname)).toEqual([
-      "/nl/terms-and-conditions",
-      "/",
+    expect(openURL.mock.calls.map(([url]) => url)).toEqual([
+      "https://www.example.com/nl/terms-and-conditions",
+      "https://www.example.com/nl/privacy-policy",
+      "https://www.example.com/",
     ]);
+    expect(screen.getByRole("button", { name: "Privacy policy" })).toBeTruthy();
+    expect(screen.queryByTestId("TestID__DeleteAccountRow")).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId("TestID__LanguageRow")));
     expect(screen).toHavePathname("/account/language");
   });
@@ -331,6 +335,27 @@ describe("EditProfileScreen", () => {
 describe("logout", () => {
   beforeEach(() => logIn());
 
+  const confirmLogout = async () => {
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__LogoutRow")));
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__LogoutDialog_Confirm")));
+  };
+
+  test.each([
+    ["Cancel", "TestID__LogoutDialog_Cancel"],
+    ["the close icon", "TestID__LogoutDialog_Close"],
+  ])("it asks first: %s keeps the shopper logged in and sends nothing", async (_, testID) => {
+    await openAccount();
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__LogoutRow")));
+    expect(screen.getByText("Log out?")).toBeTruthy();
+    expect(
+      screen.getByText("You will no longer get notifications about your favorite products on this device."),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    expect(screen.queryByTestId("TestID__LogoutDialog")).toBeNull();
+    expect(transport.sent).toEqual([]);
+    expect(useAuthStore.getState().status).toBe("authenticated");
+  });
+
   test.each([
     ["a registered device", "device-push-token"],
     ["a device that never registered", ""],
@@ -338,7 +363,7 @@ describe("logout", () => {
     useDeviceInfoStore.setState({ pushNotificationsToken: token, pushNotificationsAreEnabled: true });
     serve({ "/Account/RemoveDevice": { status: 204 } });
     await openAccount();
-    await act(async () => fireEvent.press(screen.getByTestId("TestID__LogoutRow")));
+    await confirmLogout();
     expect(bodiesSentTo("/Account/RemoveDevice")).toEqual([{ pushToken: token, platform: 1 }]);
     expect(useDeviceInfoStore.getState().pushNotificationsToken).toBe("");
     expect(useAuthStore.getState().status).toBe("unauthenticated");
@@ -355,13 +380,35 @@ describe("logout", () => {
     });
     serve({ "/Account/RemoveDevice": reply });
     await openAccount();
-    await act(async () => fireEvent.press(screen.getByTestId("TestID__LogoutRow")));
+    await confirmLogout();
     expect(transport.sent.length).toBeGreaterThan(0);
     expect(useAuthStore.getState().status).toBe("authenticated");
     expect(useDeviceInfoStore.getState().pushNotificationsToken).toBe("device-push-token");
     expect(screen.getByTestId("TestID__AccountCard")).toBeTruthy();
     expect(toastTitles()).toEqual(["Logging out did not work. Check your connection and try again."]);
     expectLoggedFailure();
+  });
+});
+
+describe("account deletion", () => {
+  beforeEach(() => logIn());
+
+  test("the row explains what happens first; only going on opens the web site's deletion page", async () => {
+    await openAccount();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Delete account" })));
+    expect(screen.getByText("Delete your account?")).toBeTruthy();
+    expect(screen.getByText(/deleted on our website, which opens in your browser/)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__DeleteAccountDialog_Cancel")));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.queryByTestId("TestID__DeleteAccountDialog")).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__DeleteAccountRow")));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Go to the website" })));
+    expect(openURL.mock.calls).toEqual([["https://www.example.com/nl/delete-account"]]);
+    expect(screen.queryByTestId("TestID__DeleteAccountDialog")).toBeNull();
+    // Nothing is deleted or dropped in the app itself.
+    expect(transport.sent).toEqual([]);
+    expect(useAuthStore.getState().status).toBe("authenticated");
   });
 });
 

@@ -9,7 +9,9 @@ import { useAuthStore } from "@/stores/use-auth-store";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
 
 import { ClickableSettingRow, SettingRowLabel, SettingsCard } from "./clickable-setting-row";
+import { useConfirm } from "./confirm-dialog";
 import { openAppSettings } from "./open-app-settings";
+import { PushNotificationsNote } from "./push-notifications-note";
 import { usePushPermissionSync } from "./use-push-permission-sync";
 
 export const LANGUAGE_ROUTE = "/account/language";
@@ -47,14 +49,17 @@ function PushNotificationsRow() {
   const enabled = useDeviceInfoStore((state) => state.pushNotificationsAreEnabled);
   const label = translate("account.pushNotifications");
   return (
-    <View flexDirection="row" alignItems="center" justifyContent="space-between" gap="m" padding="l">
-      <SettingRowLabel iconName="notifications" iconBackgroundColor="backgroundDimmed" text={label} />
-      <Toggle
-        value={enabled}
-        onValueChange={() => void openAppSettings()}
-        accessibilityLabel={label}
-        testID="TestID__PushNotificationsToggle"
-      />
+    <View>
+      <View flexDirection="row" alignItems="center" justifyContent="space-between" gap="m" padding="l">
+        <SettingRowLabel iconName="notifications" iconBackgroundColor="backgroundDimmed" text={label} />
+        <Toggle
+          value={enabled}
+          onValueChange={() => void openAppSettings()}
+          accessibilityLabel={label}
+          testID="TestID__PushNotificationsToggle"
+        />
+      </View>
+      <PushNotificationsNote />
     </View>
   );
 }
@@ -64,6 +69,7 @@ export function ApplicationSettings() {
   const router = useRouter();
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const { withLoader } = useLoader();
+  const confirm = useConfirm();
   usePushPermissionSync();
 
   // A logout the backend did not confirm leaves the shopper logged in, and says so.
@@ -73,6 +79,23 @@ export function ApplicationSettings() {
       .then((loggedOut) => {
         if (!loggedOut) showInfoToast({ title: translate("account.logoutFailed") });
       });
+  const confirmLogout = () =>
+    confirm({
+      title: translate("account.logoutDialog.title"),
+      message: translate("account.logoutDialog.message"),
+      confirmText: translate("account.logoutDialog.confirm"),
+      onConfirm: () => void logout(),
+      testID: "TestID__LogoutDialog",
+    });
+  // The account is deleted on the company web site, where the shopper confirms it once more.
+  const confirmDeleteAccount = () =>
+    confirm({
+      title: translate("account.deleteAccountDialog.title"),
+      message: translate("account.deleteAccountDialog.message"),
+      confirmText: translate("account.deleteAccountDialog.confirm"),
+      onConfirm: () => void openWebsitePage("/nl/delete-account"),
+      testID: "TestID__DeleteAccountDialog",
+    });
   const opensInBrowser = translateA11y("account.opensInBrowser");
 
   return (
@@ -94,6 +117,15 @@ export function ApplicationSettings() {
             onPress={() => void openWebsitePage("/nl/terms-and-conditions")}
             accessibilityHint={opensInBrowser}
             testID="TestID__TermsAndConditionsRow"
+          />
+        </SettingsCard>
+        <SettingsCard>
+          <ClickableSettingRow
+            iconName="privacy-tip"
+            text={translate("account.privacyPolicy")}
+            onPress={() => void openWebsitePage("/nl/privacy-policy")}
+            accessibilityHint={opensInBrowser}
+            testID="TestID__PrivacyPolicyRow"
           />
         </SettingsCard>
         <SettingsCard>
@@ -124,8 +156,20 @@ export function ApplicationSettings() {
             iconColor="exitIcon"
             iconBackgroundColor="exitIconBackground"
             text={translate("account.logout")}
-            onPress={() => void logout()}
+            onPress={confirmLogout}
             testID="TestID__LogoutRow"
+          />
+        </SettingsCard>
+      ) : null}
+      {isAuthenticated ? (
+        <SettingsCard>
+          <ClickableSettingRow
+            iconName="delete-outline"
+            iconColor="exitIcon"
+            iconBackgroundColor="exitIconBackground"
+            text={translate("account.deleteAccount")}
+            onPress={confirmDeleteAccount}
+            testID="TestID__DeleteAccountRow"
           />
         </SettingsCard>
       ) : null}

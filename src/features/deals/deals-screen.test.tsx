@@ -290,6 +290,6 @@ describe("DealsScreen", () => {
   test("opens the onboarding while it has not been completed", async () => {
     useUserExperienceStore.setState({ hasCompletedOnboarding: false });
     await renderDeals();
-    expect(router.push).toHaveBeenCalledWith("/onboarding/startOnboarding");
+    expect(router.navigate).toHaveBeenCalledWith("/onboarding/startOnboarding");
   });
 });

@@ -69,7 +69,8 @@ export function DealsScreen() {
   });
 
   useEffect(() => {
-    if (!hasCompletedOnboarding) router.push("/onboarding/startOnboarding");
+    // Navigate, not push: a screen rebuilt by a change of language finds the welcome screen open.
+    if (!hasCompletedOnboarding) router.navigate("/onboarding/startOnboarding");
   }, [hasCompletedOnboarding]);
 
   const applyFilters = useCallback((next: ProductFilters) => {

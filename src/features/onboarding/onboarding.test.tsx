@@ -3,13 +3,16 @@ import { router, Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { DeviceEventEmitter, Text } from "react-native";
 
+import { initI18n, LanguageProvider, LOCALE_STORAGE_KEY } from "@/i18n";
 import * as onboardingLayoutRoute from "@/routes/onboarding/_layout";
+import { useAuthStore } from "@/stores/use-auth-store";
 import {
   initUserExperience,
   USER_EXPERIENCE_STORAGE_KEY,
   useUserExperienceStore,
 } from "@/stores/use-user-experience-store";
 import { TestProviders } from "@/test/render";
+import { createBackendFake } from "@/test/route-harness";
 
 import { FinishOnboardingScreen } from "./finish-onboarding-screen";
 import { OnboardingPageViewScreen } from "./onboarding-page-view-screen";
@@ -39,7 +42,9 @@ const { setPage } = jest.requireMock<{ setPage: jest.Mock }>("react-native-pager
 const routes = {
   _layout: () => (
     <TestProviders>
-      <Stack screenOptions={{ headerShown: false }} />
+      <LanguageProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </LanguageProvider>
     </TestProviders>
   ),
   "deals/index": () => <Text>deals</Text>,
@@ -51,6 +56,7 @@ const routes = {
 };
 
 let app: ReturnType<typeof renderRouter>;
+const backend = createBackendFake();
 
 async function open(url: string) {
   app = renderRouter(routes, { initialUrl: "/deals" });
@@ -78,6 +84,8 @@ function onboardingStack(): string[] {
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
+  await AsyncStorage.setItem(LOCALE_STORAGE_KEY, "en");
+  await initI18n();
   useUserExperienceStore.setState({ hasCompletedOnboarding: false });
 });
 
@@ -95,6 +103,35 @@ describe("while not completed", () => {
     fireEvent.press(screen.getByText("Skip"));
     await waitFor(() => expect(screen).toHavePathname("/onboarding/finishOnboarding"));
     expect(completed()).toBe(false);
+  });
+
+  test("with no language stored the welcome screen is Dutch; its switch changes the texts at once and keeps the choice", async () => {
+    await AsyncStorage.clear();
+    await initI18n();
+    useAuthStore.setState({
+      status: "unauthenticated",
+      isAuthenticated: false,
+      hasFinishedInitializing: true,
+    });
+    backend.install();
+    backend.reset();
+    await open("/onboarding/startOnboarding");
+    expect(screen.getByText("Welkom bij")).toBeTruthy();
+    const option = (name: string) => screen.getByRole("radio", { name });
+    const group = () => screen.getByTestId("TestID__OnboardingLanguageSwitch").props;
+    expect(group()).toMatchObject({ accessibilityRole: "radiogroup", accessibilityLabel: "Taal" });
+    expect(option("Nederlands")).toBeChecked();
+    expect(option("English")).not.toBeChecked();
+
+    await act(async () => fireEvent.press(option("English")));
+    expect(await screen.findByText("Welcome to")).toBeTruthy();
+    expect(screen.getByText("Continue")).toBeTruthy();
+    expect(group().accessibilityLabel).toBe("Language");
+    expect(option("English")).toBeChecked();
+    expect(screen).toHavePathname("/onboarding/startOnboarding");
+    expect(await AsyncStorage.getItem(LOCALE_STORAGE_KEY)).toBe("en");
+    // Logged out, the choice stays on the device.
+    expect(backend.sentPaths()).toEqual([]);
   });
 
   test("back on the welcome screen leaves the introduction for the deals screen", async () => {

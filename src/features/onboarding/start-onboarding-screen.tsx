@@ -3,10 +3,14 @@ import { useRouter } from "expo-router";
 import { Button, Text, View } from "@/design-system";
 import { translate } from "@/i18n";
 
+import { LanguageSwitch } from "./language-switch";
 import { OnboardingLogoSvg } from "./onboarding-logo";
 import { OnboardingScreen } from "./onboarding-screen";
 
-/** The welcome screen: the logo on purple, and the way into the introduction or past it. */
+/**
+ * The welcome screen: the logo on purple, the interface language, and the way into the introduction
+ * or past it.
+ */
 export function StartOnboardingScreen() {
   const router = useRouter();
   return (
@@ -22,6 +26,9 @@ export function StartOnboardingScreen() {
           <Text variant="bodyMRegularDimmed" color="offwhitePurple" textAlign="center">
             {translate("onboarding.start.subtitle")}
           </Text>
+          <View marginTop="5xl">
+            <LanguageSwitch />
+          </View>
         </View>
       }
       footer={
