@@ -3,7 +3,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { STATUS_CODES } from "node:http";
 import type { Duplex } from "node:stream";
-import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from "fastify";
 import cors from "@fastify/cors";
 import { defaultSettings, type ServerSettings } from "./config.ts";
 import { dayOf, systemClock, type Clock } from "./clock.ts";
@@ -193,7 +193,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
       : false,
     // Routine requests are logged at debug level (below); at the default level the log holds the
     // start, the mailed codes, warnings and failures only.
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit,
     clientErrorHandler: answerClientError,
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true, maxParamLength: 200 },
