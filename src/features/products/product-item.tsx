@@ -3,7 +3,7 @@ import { memo, useCallback, useRef, useState } from "react";
 import type { LayoutChangeEvent, View as RNView } from "react-native";
 
 import type { Identifier, ProductSummary } from "@/api/catalogue-types";
-import { Icon, Image, Pressable, Text, View } from "@/design-system";
+import { hitSlopToReach, Icon, Image, Pressable, Text, theme, View } from "@/design-system";
 import { translate, translateA11y } from "@/i18n";
 
 import { formatAmount } from "./prices";
@@ -36,6 +36,9 @@ export type ProductItemProps = Pick<
   isPreview?: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
 };
+
+// The heart is drawn at 20 points over the picture; it takes touches across 48 points around it.
+const HEART_HIT_SLOP = hitSlopToReach(theme.iconSizes.m);
 
 /** The price line with its amount in green: "from €2.99", or "€1.50 per item" for a bundle deal. */
 function PriceLine({ amount, isBundleDeal }: { amount: string; isBundleDeal: boolean }) {
@@ -169,7 +172,7 @@ function ProductItemView({
                 color="icon"
                 fill={isSavedByUser ? "icon" : undefined}
                 onPress={toggleFavorite ? pressHeart : undefined}
-                hitSlop={8}
+                hitSlop={HEART_HIT_SLOP}
                 accessibilityLabel={translateA11y(
                   isSavedByUser ? "products.removeFromFavorites" : "products.addToFavorites",
                 )}

@@ -7,7 +7,7 @@ import {
   type PercentageDiscountType,
   type ProductFilters,
 } from "@/api/product-filters";
-import { Icon, Pressable, ScrollView, Text, View } from "@/design-system";
+import { hitSlopToReach, Icon, Pressable, ScrollView, Text, theme, View } from "@/design-system";
 import { translate } from "@/i18n";
 import { translateA11y } from "@/i18n/a11y";
 
@@ -149,6 +149,9 @@ export type AppliedFiltersProps = {
   maxPrice: number;
 };
 
+// The remove icon: a 14-point glyph with 4 points of padding, touched across 48 points.
+const REMOVE_HIT_SLOP = hitSlopToReach(theme.iconSizes.s + 2 * theme.spacing.xxs);
+
 function AppliedFilterItem({
   chip,
   onRemove,
@@ -180,6 +183,7 @@ function AppliedFilterItem({
         size="s"
         color="iconSecondary"
         padding="xxs"
+        hitSlop={REMOVE_HIT_SLOP}
         onPress={() => onRemove(chip)}
         accessibilityLabel={translateA11y("lists.removeFilter", { name })}
         testID={`TestID__AppliedFilter_${chip.key}_Remove`}
@@ -231,7 +235,14 @@ export const AppliedFilters = memo(function AppliedFilters({
   const options = getAvailableFilterOptions(filters);
   return (
     <View gap="s" testID="TestID__AppliedFilters">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} gap="xs">
+      {/* The row reaches past the chips by their remove buttons' hit slop, which it would cut off. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        gap="xs"
+        style={{ marginVertical: -REMOVE_HIT_SLOP.top }}
+        contentContainerStyle={{ paddingVertical: REMOVE_HIT_SLOP.top }}
+      >
         {chips.map((chip) => (
           <AppliedFilterItem
             key={chip.key}
