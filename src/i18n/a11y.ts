@@ -83,6 +83,8 @@ const en = {
   onboarding: {
     logo: "ZUNO logo",
     pageIndicator: "Page {{current}} of {{total}}",
+    previousPage: "Previous page",
+    nextPage: "Next page",
   },
 } as const;
 
@@ -166,6 +168,8 @@ const nl: Widen<typeof en> = {
   onboarding: {
     logo: "ZUNO-logo",
     pageIndicator: "Pagina {{current}} van {{total}}",
+    previousPage: "Vorige pagina",
+    nextPage: "Volgende pagina",
   },
 };
 
