@@ -149,8 +149,10 @@ export type AppliedFiltersProps = {
   maxPrice: number;
 };
 
-// The remove icon: a 14-point glyph with 4 points of padding, touched across 48 points.
-const REMOVE_HIT_SLOP = hitSlopToReach(theme.iconSizes.s + 2 * theme.spacing.xxs);
+// The remove icon: a 14-point glyph with 4 points of padding, touched across 48 points. The area
+// reaches less far down than up: the row of alternatives begins 8 points below the chips.
+const REMOVE_SLOP = hitSlopToReach(theme.iconSizes.s + 2 * theme.spacing.xxs);
+const REMOVE_HIT_SLOP = { ...REMOVE_SLOP, top: REMOVE_SLOP.top + 4, bottom: REMOVE_SLOP.bottom - 4 };
 
 function AppliedFilterItem({
   chip,
