@@ -54,6 +54,8 @@ async function tabUntil(page, reached, limit = 250) {
     const id = await focusedTestId(page);
     passed.push(id);
     assert.equal(await searchModalOpen(page), false, `the search modal opened on Tab, at ${id}`);
+    // The toast presenter keeps an empty toast off screen; it is no stop while none shows.
+    assert.notEqual(id, "toastTouchableContainer", "the focus went to a toast that is not shown");
     if (id && reached(id)) return passed;
   }
   assert.fail(
