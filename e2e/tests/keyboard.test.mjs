@@ -229,6 +229,49 @@ test("the category filter's rows read in the order they are drawn, also after co
   await page.context().close();
 });
 
+/** The brand view's section headers and brands in the page's order and in the order drawn. */
+const brandOrders = (page) =>
+  page.evaluate(() => {
+    const rows = [
+      ...document.querySelectorAll(
+        "[data-testid^='TestID__BrandSection_'], [data-testid^='TestID__BrandItem_']",
+      ),
+    ]
+      .filter((row) => !row.getAttribute("data-testid").startsWith("TestID__BrandItem_Box_"))
+      .map((row) => ({ id: row.getAttribute("data-testid"), top: row.getBoundingClientRect().top }));
+    return {
+      page: rows.map((row) => row.id),
+      screen: [...rows].sort((a, b) => a.top - b.top).map((row) => row.id),
+    };
+  });
+
+test("the brand filter's sections and brands read in the order they are drawn as sections open and close", async () => {
+  const page = await openApp("en", "/search");
+  await page.getByTestId("TestID__CategoryBrowser_ViewAll").click({ timeout: 20_000 });
+  await page.getByTestId("TestID__ProductsGrid").waitFor({ timeout: 20_000 });
+  await page.getByTestId("TestID__FiltersButton").click();
+  await page.getByRole("button", { name: "Apply filters" }).waitFor();
+  await page
+    .getByText(/^Brands/)
+    .first()
+    .click();
+  const sections = page.locator("[data-testid^='TestID__BrandSection_']");
+  await sections.first().waitFor();
+  // A later section first, then an earlier one, then the later one closed again.
+  for (const index of [3, 0, 3]) {
+    await sections.nth(index).click();
+    await page.waitForTimeout(300);
+    const now = await brandOrders(page);
+    assert.ok(
+      now.page.some((id) => id.startsWith("TestID__BrandItem_")),
+      JSON.stringify(now.page),
+    );
+    assert.deepEqual(now.page, now.screen, `after pressing section ${index}`);
+  }
+  noPageErrors(page);
+  await page.context().close();
+});
+
 /**
  * How far clicks land on `control` through its centre, across and down, in pixels: the browser's
  * own hit testing (`elementFromPoint`) along the two lines, counting the run of points inside the
