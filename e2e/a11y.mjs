@@ -13,13 +13,24 @@ const FAILING_IMPACTS = new Set(["serious", "critical"]);
 const QUIET_MS = 300;
 const SETTLE_CAP_MS = 3_000;
 
-for (const entry of A11Y_ALLOW_LIST) {
-  if (!entry.rule || !entry.reason?.trim()) {
-    throw new Error(
-      `every accessibility allow-list entry needs a rule and a reason: ${JSON.stringify(entry)}`,
-    );
+/** Rules no allow-list may relax: the theme's text colours are chosen to pass them everywhere. */
+const NEVER_ALLOWED = new Set(["color-contrast", "color-contrast-enhanced", "link-in-text-block"]);
+
+function validateAllowList(allowList) {
+  for (const entry of allowList) {
+    if (!entry.rule || !entry.reason?.trim()) {
+      throw new Error(
+        `every accessibility allow-list entry needs a rule and a reason: ${JSON.stringify(entry)}`,
+      );
+    }
+    if (NEVER_ALLOWED.has(entry.rule)) {
+      throw new Error(
+        `the accessibility allow-list may not accept "${entry.rule}" findings: mend the colours`,
+      );
+    }
   }
 }
+validateAllowList(A11Y_ALLOW_LIST);
 
 const matches = (pattern, value) =>
   pattern === undefined || (pattern instanceof RegExp ? pattern.test(value) : value.includes(pattern));
@@ -28,14 +39,13 @@ const matches = (pattern, value) =>
 const targetText = (target) =>
   target.map((part) => (Array.isArray(part) ? part.join(" >>> ") : part)).join(" >>> ");
 
-function isAllowed(screen, ruleId, target, foreground, allowList) {
+function isAllowed(screen, ruleId, target, allowList) {
   return allowList.some(
     (entry) =>
       entry.rule === ruleId &&
       (entry.screen === undefined ||
         (entry.screen instanceof RegExp ? entry.screen.test(screen) : entry.screen === screen)) &&
-      matches(entry.selector, target) &&
-      (entry.foreground === undefined || entry.foreground.includes(foreground)),
+      matches(entry.selector, target),
   );
 }
 
@@ -70,12 +80,17 @@ async function settle(page) {
  * allow-list. Gives back the findings that did not fail the check (minor, moderate, allowed).
  */
 export async function checkA11y(page, name, { allowList = A11Y_ALLOW_LIST } = {}) {
+  if (allowList !== A11Y_ALLOW_LIST) validateAllowList(allowList);
   await settle(page);
   if (!(await page.evaluate(() => typeof window.axe === "object"))) {
     await page.addScriptTag({ path: AXE_PATH });
   }
   const violations = await page.evaluate(async () => {
-    const results = await window.axe.run(document, { resultTypes: ["violations"] });
+    // Every rule of the WCAG 2.1 A and AA sets and axe's best practices runs, colour contrast included.
+    const results = await window.axe.run(document, {
+      resultTypes: ["violations"],
+      rules: { "color-contrast": { enabled: true } },
+    });
     return results.violations.map(({ id, impact, help, helpUrl, nodes }) => ({
       id,
       impact,
@@ -83,9 +98,6 @@ export async function checkA11y(page, name, { allowList = A11Y_ALLOW_LIST } = {}
       helpUrl,
       nodes: nodes.map((node) => ({
         target: node.target,
-        // The text colour a contrast finding measured ("#388e3c"), for entries that name colours.
-        foreground: [...node.any, ...node.all, ...node.none].find((check) => check.data?.fgColor)?.data
-          .fgColor,
         impact: node.impact,
         summary: node.failureSummary,
       })),
@@ -105,7 +117,7 @@ export async function checkA11y(page, name, { allowList = A11Y_ALLOW_LIST } = {}
         help: violation.help,
         helpUrl: violation.helpUrl,
       };
-      if (FAILING_IMPACTS.has(impact) && !isAllowed(name, violation.id, target, node.foreground, allowList)) {
+      if (FAILING_IMPACTS.has(impact) && !isAllowed(name, violation.id, target, allowList)) {
         failures.push({ ...finding, summary: node.summary });
       } else {
         accepted.push(finding);

@@ -32,6 +32,8 @@ export {
   type TouchableOpacityProps,
 } from "./primitives/themed-views";
 export { KeyboardProvider } from "./primitives/keyboard";
+export { HitSlopArea } from "./primitives/hit-slop-area";
+export { hitSlopToReach, MIN_TOUCH_TARGET } from "./primitives/hit-slop";
 export { GestureRoot } from "./primitives/gesture-root";
 export { GestureHandlerRootView, type GestureHandlerRootViewProps } from "./primitives/gesture-root-view";
 

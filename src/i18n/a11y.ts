@@ -87,6 +87,8 @@ const en = {
   onboarding: {
     logo: "ZUNO logo",
     pageIndicator: "Page {{current}} of {{total}}",
+    previousPage: "Previous page",
+    nextPage: "Next page",
   },
   recentlyViewed: {
     clear: "Clear the recently viewed products",
@@ -180,6 +182,8 @@ const nl: Widen<typeof en> = {
   onboarding: {
     logo: "ZUNO-logo",
     pageIndicator: "Pagina {{current}} van {{total}}",
+    previousPage: "Vorige pagina",
+    nextPage: "Volgende pagina",
   },
   recentlyViewed: {
     clear: "Recent bekeken producten wissen",

@@ -2,6 +2,8 @@ import Svg, { Circle, Path } from "react-native-svg";
 
 import { theme } from "@/design-system";
 
+import { logoA11yProps } from "./logo-a11y";
+
 // The ZUNO word mark, drawn on a 217 by 90 grid: four geometric letters, the "O" filled with the lime
 // of the deal stickers. Vector paths keep it sharp at any size and screen density.
 const VIEW_BOX = "0 0 217 90";
@@ -28,16 +30,13 @@ export function AppLogo({
   testID,
 }: AppLogoProps) {
   const ink = tone === "inverse" ? theme.colors.white : theme.colors.primary;
-  const announced = accessibilityLabel !== undefined;
   return (
     <Svg
       width={width}
       height={height}
       viewBox={VIEW_BOX}
       preserveAspectRatio="xMidYMid meet"
-      accessible={announced}
-      accessibilityRole={announced ? "image" : undefined}
-      accessibilityLabel={accessibilityLabel}
+      {...logoA11yProps(accessibilityLabel)}
       testID={testID}
     >
       <Path

@@ -1,11 +1,13 @@
 import { useId } from "react";
 
 import { Icon } from "../icon/icon";
+import { hitSlopToReach } from "../primitives/hit-slop";
+import { HitSlopArea } from "../primitives/hit-slop-area";
 import type { FrameThemedProps } from "../primitives/restyle-functions";
 import { Text } from "../primitives/text";
 import { TouchableOpacity } from "../primitives/themed-views";
 import { View } from "../primitives/view";
-import type { ThemeColor } from "../theme/theme";
+import { theme, type ThemeColor } from "../theme/theme";
 import { fieldErrorA11yProps } from "./field-a11y";
 
 export type CheckboxProps = FrameThemedProps & {
@@ -21,6 +23,9 @@ export type CheckboxProps = FrameThemedProps & {
   accessibilityLabel?: string;
   testID?: string;
 };
+
+// The box is drawn at 20 points; touches count across the smallest touch target around it.
+const BOX_HIT_SLOP = hitSlopToReach(theme.iconSizes.m);
 
 /** Outline and inside colours of the box for a state; an error counts only while enabled. */
 export function getCheckboxColors({
@@ -86,6 +91,7 @@ export function Checkbox({
         alignItems="center"
         onPress={() => onValueChange?.(!value)}
         disabled={disabled}
+        hitSlop={BOX_HIT_SLOP}
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: value, disabled }}
@@ -95,6 +101,7 @@ export function Checkbox({
         accessibilityLabel={accessibilityLabel ?? label}
         {...fieldErrorA11yProps(error, errorId)}
       >
+        <HitSlopArea hitSlop={BOX_HIT_SLOP} />
         {boxFirst ? box : labelText}
         {boxFirst ? labelText : box}
       </TouchableOpacity>

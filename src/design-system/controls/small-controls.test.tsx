@@ -4,7 +4,11 @@ import { Switch } from "react-native";
 import { setEngineLocale } from "@/i18n/i18n";
 import { render } from "@/test/render";
 
+import { touchArea } from "@/test/touch-target";
+
+import { hitSlopToReach, MIN_TOUCH_TARGET } from "../primitives/hit-slop";
 import { glyph, hostParent } from "../test-utils";
+import { Checkbox } from "./checkbox";
 import { DirectionIcon } from "./direction-icon";
 import { RadioGroup } from "./radio-group";
 import { Toggle } from "./toggle";
@@ -94,5 +98,33 @@ describe("DirectionIcon", () => {
     render(<DirectionIcon direction="right" />);
     expect(screen.queryByRole("button")).toBeNull();
     expect(screen.getByTestId("TestID__Icon").props.accessibilityLabel).toBeUndefined();
+  });
+});
+
+describe("touch targets", () => {
+  test.each([
+    [20, 20, { top: 14, bottom: 14, left: 14, right: 14 }],
+    [22, 22, { top: 13, bottom: 13, left: 13, right: 13 }],
+    [36, 24, { top: 12, bottom: 12, left: 6, right: 6 }],
+    [21, 21, { top: 14, bottom: 14, left: 14, right: 14 }],
+    [120, 24, { top: 12, bottom: 12, left: 0, right: 0 }],
+    [48, 60, { top: 0, bottom: 0, left: 0, right: 0 }],
+  ])("a control drawn %s × %s gets the hit slop %j", (width, height, slop) => {
+    expect(hitSlopToReach(width, height)).toEqual(slop);
+  });
+
+  test.each([
+    ["alone", undefined],
+    ["with a label", "Accept the terms"],
+  ])("a checkbox %s takes touches across 48 × 48 around its 20-point box", (_name, label) => {
+    const onValueChange = jest.fn();
+    render(<Checkbox label={label} accessibilityLabel="Terms" onValueChange={onValueChange} />);
+    const touchable = screen.getByTestId("TestID__Checkbox");
+    const area = touchArea(touchable, screen.getByTestId("TestID__CheckboxBoxElement"));
+    expect(area.drawn).toEqual({ width: 20, height: 20 });
+    expect(area.width).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    expect(area.height).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    fireEvent.press(touchable);
+    expect(onValueChange).toHaveBeenCalledWith(true);
   });
 });

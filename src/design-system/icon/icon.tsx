@@ -3,6 +3,7 @@ import { memo, useMemo, type ComponentProps } from "react";
 import type { Insets, StyleProp, ViewStyle } from "react-native";
 import { SvgXml } from "react-native-svg";
 
+import { HitSlopArea } from "../primitives/hit-slop-area";
 import { TouchableOpacity } from "../primitives/themed-views";
 import type { FrameThemedProps } from "../primitives/restyle-functions";
 import { hiddenOnWeb } from "../primitives/web-a11y";
@@ -39,6 +40,7 @@ export type IconProps = FrameThemedProps & {
    */
   accessibilityLabel?: string;
   accessibilityHint?: string;
+  /** Touch area beyond the frame, on every platform (the browser build draws an invisible one). */
   hitSlop?: Insets | number;
   /** Identifier of the touchable frame; the drawing gets it followed by "Element". */
   testID?: string;
@@ -70,6 +72,7 @@ function IconView(props: IconProps) {
     svgXmlData,
     onPress,
     accessibilityLabel,
+    hitSlop,
     testID = "TestID__Icon",
     ...frameProps
   } = props;
@@ -104,8 +107,10 @@ function IconView(props: IconProps) {
       accessible={!plain}
       accessibilityRole={pressable ? "button" : plain ? undefined : "image"}
       accessibilityLabel={accessibilityLabel}
+      hitSlop={hitSlop}
       {...(plain ? hiddenOnWeb : null)}
     >
+      {pressable ? <HitSlopArea hitSlop={hitSlop} /> : null}
       {drawing}
     </TouchableOpacity>
   );

@@ -42,8 +42,23 @@ const titleStyle = {
   fontSize: theme.textVariants.bodySMedium.fontSize,
 };
 
-function InfoToast({ text1, text2, onPress, props }: ToastConfigParams<InfoToastProps | undefined>) {
-  const action = props?.action;
+// The presenter keeps its toast drawn, off screen, while none is shown: then it is no stop for the
+// keyboard and nothing a screen reader finds.
+const hiddenToast = {
+  focusable: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: "no-hide-descendants",
+  "aria-hidden": true,
+} as const;
+
+function InfoToast({
+  text1,
+  text2,
+  onPress,
+  props,
+  isVisible,
+}: ToastConfigParams<InfoToastProps | undefined>) {
+  const action = isVisible ? props?.action : undefined;
   return (
     <BaseToast
       text1={text1}
@@ -55,6 +70,7 @@ function InfoToast({ text1, text2, onPress, props }: ToastConfigParams<InfoToast
         accessibilityRole: "alert",
         accessibilityLiveRegion: "polite",
         accessibilityLabel: [text1, text2].filter(Boolean).join(". "),
+        ...(isVisible ? null : hiddenToast),
       }}
       style={toastStyle}
       text1Style={titleStyle}

@@ -20,19 +20,19 @@ const colorsByValue: [string, string[]][] = [
   ["#F2F4F7", ["elementSeparator", "toggleInactive"]],
   ["#EAECF0", ["borderLight", "secondaryButtonDisabledBackground"]],
   ["#D0D5DD", ["border", "disabledArrow", "checkboxUnchecked", "radioButtonUnchecked"]],
+  ["#98A2B3", ["primaryButtonDisabledBackground", "iconSecondaryLight"]],
   [
-    "#98A2B3",
+    "#606D83",
     [
       "placeholder",
-      "primaryButtonDisabledBackground",
-      "iconSecondaryLight",
       "bodyTextXsRegular",
       "bodyTextSRegularDimmed",
       "bodyTextMMediumDimmed",
       "bodyTextMRegularDimmed",
     ],
   ],
-  ["#979797", ["inputFocusedBorder", "subheadingTextXs", "bodyTextSRegular"]],
+  ["#979797", ["inputFocusedBorder"]],
+  ["#6C6C6C", ["subheadingTextXs", "bodyTextSRegular"]],
   ["#353744", ["inputLabel", "linkButtonText", "iconSecondary", "bodyTextL", "gray800"]],
   [
     "#262833",
@@ -69,6 +69,7 @@ const colorsByValue: [string, string[]][] = [
   ["transparent", ["linkButtonBackground", "transparent"]],
   ["#DADADA", ["inactiveCamera"]],
   ["#388E3C", ["green"]],
+  ["#307B34", ["greenText"]],
   ["#F9F7FF", ["tabBarBackground"]],
   ["#F3EEFF", ["backgroundDimmed", "offwhitePurple"]],
   ["#DACAFC", ["borderPrimaryLight", "placeholderPrimaryLight", "primaryLight", "iconPrimaryLight"]],
@@ -94,9 +95,9 @@ const colorsByValue: [string, string[]][] = [
 ];
 
 describe("colour tokens", () => {
-  test("the theme holds exactly the 86 named colours", () => {
+  test("the theme holds exactly the 87 named colours", () => {
     const expected = colorsByValue.flatMap(([, names]) => names).sort();
-    expect(expected).toHaveLength(86);
+    expect(expected).toHaveLength(87);
     expect(Object.keys(theme.colors).sort()).toEqual(expected);
   });
 
@@ -104,6 +105,42 @@ describe("colour tokens", () => {
     for (const name of names) {
       expect([name, theme.colors[name as keyof typeof theme.colors]]).toEqual([name, value]);
     }
+  });
+});
+
+/** WCAG 2.1 contrast ratio of two "#RRGGBB" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe("text colours reach 4.5:1 on every surface text sits on", () => {
+  const surfaces = ["background", "backgroundDimmed", "tabBarBackground", "elementSeparator"] as const;
+  const textColors = [
+    "placeholder",
+    "greenText",
+    "primary",
+    ...new Set(Object.values(theme.textVariants).map((variant) => variant.color)),
+  ].filter((name) => name !== "bodyTextXsMedium") as (keyof typeof theme.colors)[];
+
+  test.each(textColors)("%s", (name) => {
+    for (const surface of surfaces) {
+      const ratio = contrast(theme.colors[name], theme.colors[surface]);
+      expect([name, surface, ratio >= 4.5]).toEqual([name, surface, true]);
+    }
+  });
+
+  test("the check itself: the old greys and green fall short", () => {
+    expect(contrast("#98A2B3", "#FFFFFF")).toBeCloseTo(2.58, 2);
+    expect(contrast("#979797", "#FFFFFF")).toBeCloseTo(2.92, 2);
+    expect(contrast("#388E3C", "#FFFFFF")).toBeLessThan(4.5);
   });
 });
 

@@ -11,6 +11,10 @@ const palette = {
   gray300: "#D0D5DD",
   gray400: "#98A2B3",
   gray450: "#979797",
+  // Darker shades of the same hues for text: they reach 4.5:1 on white and on the dimmed purple
+  // surfaces, where the lighter ones stay for borders, icons and fills.
+  gray400Text: "#606D83",
+  gray450Text: "#6C6C6C",
   gray800: "#353744",
   gray900: "#262833",
   lime: "#E1FA45",
@@ -22,6 +26,7 @@ const palette = {
   transparent: "transparent",
   gray350: "#DADADA",
   green: "#388E3C",
+  greenText: "#307B34",
   purple25: "#F9F7FF",
   purple50: "#F3EEFF",
   purple200: "#DACAFC",
@@ -55,17 +60,17 @@ const colors = {
   checkboxUnchecked: palette.gray300,
   radioButtonUnchecked: palette.gray300,
 
-  placeholder: palette.gray400,
   primaryButtonDisabledBackground: palette.gray400,
   iconSecondaryLight: palette.gray400,
-  bodyTextXsRegular: palette.gray400,
-  bodyTextSRegularDimmed: palette.gray400,
-  bodyTextMMediumDimmed: palette.gray400,
-  bodyTextMRegularDimmed: palette.gray400,
+  placeholder: palette.gray400Text,
+  bodyTextXsRegular: palette.gray400Text,
+  bodyTextSRegularDimmed: palette.gray400Text,
+  bodyTextMMediumDimmed: palette.gray400Text,
+  bodyTextMRegularDimmed: palette.gray400Text,
 
   inputFocusedBorder: palette.gray450,
-  subheadingTextXs: palette.gray450,
-  bodyTextSRegular: palette.gray450,
+  subheadingTextXs: palette.gray450Text,
+  bodyTextSRegular: palette.gray450Text,
 
   inputLabel: palette.gray800,
   linkButtonText: palette.gray800,
@@ -111,6 +116,8 @@ const colors = {
 
   inactiveCamera: palette.gray350,
   green: palette.green,
+  // Prices and stock lines; `green` stays for anything that is not text.
+  greenText: palette.greenText,
   tabBarBackground: palette.purple25,
 
   backgroundDimmed: palette.purple50,

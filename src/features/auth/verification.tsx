@@ -6,7 +6,7 @@ import {
   useClearByFocusCell,
 } from "react-native-confirmation-code-field";
 
-import { KeyboardAwareScrollView, Text, View, useLoader } from "@/design-system";
+import { KeyboardAwareScrollView, Text, theme, View, useLoader } from "@/design-system";
 import { formatCountdown, translate, translateA11y, type TranslationKey } from "@/i18n";
 
 import { Page } from "../shell/page";
@@ -94,6 +94,9 @@ export function Verification({
           textContentType="oneTimeCode"
           accessibilityLabel={translateA11y("auth.codeField", { count: CODE_LENGTH })}
           testID="TestID__VerificationCodeInput"
+          // The field lies, all but invisible, over the cells that draw the code; its own text is
+          // never seen, and drawn in no colour it is not text that lacks contrast either.
+          textInputStyle={{ color: theme.colors.transparent }}
           renderCell={({ index, symbol, isFocused }) => (
             <View
               key={index}

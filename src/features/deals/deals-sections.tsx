@@ -8,12 +8,22 @@ import {
   type AvailableProductFilters,
   type ProductFilters,
 } from "@/api/product-filters";
-import { Icon, Image, Pressable, ScrollView, Text, View } from "@/design-system";
+import {
+  HitSlopArea,
+  hitSlopToReach,
+  Icon,
+  Image,
+  MIN_TOUCH_TARGET,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+} from "@/design-system";
 import { translate, useLanguage, type TranslationKey } from "@/i18n";
 import { translateA11y } from "@/i18n/a11y";
 import { tileFieldsOf } from "@/features/products/list";
 import { ProductItem } from "@/features/products/product-item";
-import { PromotionLabel } from "@/features/products/promotion-label";
+import { PROMOTION_LABEL_HEIGHT, PromotionLabel } from "@/features/products/promotion-label";
 import { useBrandsStore } from "@/stores/use-brands-store";
 import { useCategoriesStore } from "@/stores/use-categories-store";
 
@@ -66,6 +76,8 @@ function usePressedLook() {
 /** A band number as facets may send it: a number or its decimal text. */
 const bandOf = (value: string | number): number => Number(value);
 
+const PILL_ROW_SLOP = hitSlopToReach(MIN_TOUCH_TARGET, PROMOTION_LABEL_HEIGHT).top;
+
 function PressablePromotionLabel({
   label,
   onPress,
@@ -76,14 +88,20 @@ function PressablePromotionLabel({
   testID: string;
 }) {
   const { pressed, ...pressHandlers } = usePressedLook();
+  // The pill is 24 points high and as wide as its text: touches count across 48 points around it.
+  const [width, setWidth] = useState(MIN_TOUCH_TARGET);
+  const hitSlop = hitSlopToReach(width, PROMOTION_LABEL_HEIGHT);
   return (
     <Pressable
       onPress={onPress}
       {...pressHandlers}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      hitSlop={hitSlop}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
     >
+      <HitSlopArea hitSlop={hitSlop} />
       <PromotionLabel label={label} showDarkBackground={pressed} />
     </Pressable>
   );
@@ -115,7 +133,14 @@ export function PromotionsSection({
 
   return (
     <Section heading="deals.promotionsSection" testID="TestID__PromotionsSection">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} gap="xxs">
+      {/* The row reaches past the pills by their hit slop, or it would cut their touch area off. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        gap="xxs"
+        style={{ marginVertical: -PILL_ROW_SLOP }}
+        contentContainerStyle={{ paddingVertical: PILL_ROW_SLOP }}
+      >
         {freeItemsDeals.map((entry) => (
           <PressablePromotionLabel
             key={`deal-${entry.value}`}

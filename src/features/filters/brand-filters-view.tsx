@@ -1,8 +1,7 @@
-import { FlashList } from "@shopify/flash-list";
 import { useCallback, useMemo, useState } from "react";
 
 import type { FacetValue } from "@/api/product-filters";
-import { Icon, Pressable, Text, TouchableOpacity, View } from "@/design-system";
+import { Icon, Pressable, ScrollView, Text, TouchableOpacity, View } from "@/design-system";
 import { formatCount, translate, translateA11y, useLanguage } from "@/i18n";
 
 import { getAlphabetizedBrands, sortBrands } from "./brands";
@@ -202,26 +201,32 @@ export function BrandFiltersView({
             </Text>
           ) : null}
           <View flex={1} testID="TestID__BrandsContent">
-            <FlashList
-              data={rows}
-              keyExtractor={(row) =>
-                row.type === "header" ? `section-${row.title}` : `brand-${row.brand.value}`
-              }
-              getItemType={(row) => row.type}
-              renderItem={({ item }) =>
-                item.type === "header" ? (
+            {/*
+              The rows drawn in order: a recycling list moves its cells about as sections open and
+              close, so the order a screen reader and the keyboard follow would differ from the
+              order on screen. Sections start closed, so only their headers and the brands of the
+              open ones are drawn.
+            */}
+            <ScrollView keyboardShouldPersistTaps="handled" testID="TestID__BrandsList">
+              {rows.map((row) =>
+                row.type === "header" ? (
                   <SectionHeader
-                    title={item.title}
-                    selectedCount={item.selectedCount}
-                    expanded={item.expanded}
-                    onPress={() => toggleSection(item.title)}
+                    key={`section-${row.title}`}
+                    title={row.title}
+                    selectedCount={row.selectedCount}
+                    expanded={row.expanded}
+                    onPress={() => toggleSection(row.title)}
                   />
                 ) : (
-                  <BrandItem brand={item.brand} selected={item.selected} onToggle={toggleBrand} />
-                )
-              }
-              keyboardShouldPersistTaps="handled"
-            />
+                  <BrandItem
+                    key={`brand-${row.brand.value}`}
+                    brand={row.brand}
+                    selected={row.selected}
+                    onToggle={toggleBrand}
+                  />
+                ),
+              )}
+            </ScrollView>
           </View>
         </View>
       }

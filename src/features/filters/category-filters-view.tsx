@@ -1,8 +1,7 @@
-import { FlashList } from "@shopify/flash-list";
 import { useCallback, useMemo, useState } from "react";
 
 import { getAllCategoryChildrenFullNames, type CategoryFacetNode } from "@/api/product-filters";
-import { Checkbox, Icon, Text, TouchableOpacity, View } from "@/design-system";
+import { Checkbox, Icon, ScrollView, Text, TouchableOpacity, View } from "@/design-system";
 import { formatCount, translateA11y, useLanguage } from "@/i18n";
 
 import { checkSubcategoriesAreVisible, isCategoryVisible, walkCategoryTree } from "./category-tree";
@@ -196,14 +195,21 @@ export function CategoryFiltersView({
         <View flex={1} gap="l">
           {filterField}
           <View flex={1} testID="TestID__CategoriesContent">
-            <FlashList
-              data={rows}
-              keyExtractor={(row) => row.node.fullName}
-              renderItem={({ item }) => (
-                <CategoryItem row={item} onToggleTick={toggleTick} onToggleExpansion={toggleExpansion} />
-              )}
-              keyboardShouldPersistTaps="handled"
-            />
+            {/*
+              Every row drawn in order: a recycling list moves its cells about when rows collapse,
+              so the order a screen reader and the keyboard follow would no longer be the order on
+              screen. The tree holds a few dozen categories, which a plain scroll view draws at once.
+            */}
+            <ScrollView keyboardShouldPersistTaps="handled" testID="TestID__CategoriesList">
+              {rows.map((row) => (
+                <CategoryItem
+                  key={row.node.fullName}
+                  row={row}
+                  onToggleTick={toggleTick}
+                  onToggleExpansion={toggleExpansion}
+                />
+              ))}
+            </ScrollView>
           </View>
         </View>
       }

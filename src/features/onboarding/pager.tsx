@@ -6,7 +6,8 @@ import type {
   ScrollView as RNScrollView,
 } from "react-native";
 
-import { ScrollView, View } from "@/design-system";
+import { DirectionIcon, ScrollView, View } from "@/design-system";
+import { translateA11y } from "@/i18n";
 
 import type { OnboardingPagerHandle, OnboardingPagerProps } from "./pager-types";
 
@@ -16,12 +17,17 @@ export type { OnboardingPagerHandle, OnboardingPagerProps } from "./pager-types"
 // event has come for this long.
 const SETTLE_MS = 120;
 
-/** A paging horizontal scroll view standing in for the platform pager in the web build. */
+/**
+ * A paging horizontal scroll view standing in for the platform pager in the web build. A mouse or a
+ * keyboard cannot swipe, so chevrons at its sides turn the pages as a swipe does.
+ */
 export const OnboardingPager = forwardRef<OnboardingPagerHandle, OnboardingPagerProps>(
   function OnboardingPager({ initialPage, onPageSelected, children, testID }, ref) {
     const scroll = useRef<RNScrollView>(null);
     const [width, setWidth] = useState(0);
     const settled = useRef(initialPage);
+    // The settled page as drawn: the chevrons show only where there is a page to turn to.
+    const [shownPage, setShownPage] = useState(initialPage);
     const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
     useImperativeHandle(
@@ -50,9 +56,12 @@ export const OnboardingPager = forwardRef<OnboardingPagerHandle, OnboardingPager
         const page = Math.round(x / width);
         if (page === settled.current) return;
         settled.current = page;
+        setShownPage(page);
         onPageSelected(page);
       }, SETTLE_MS);
     };
+
+    const turnTo = (index: number) => scroll.current?.scrollTo({ x: index * width, animated: true });
 
     return (
       <View flex={1} onLayout={onLayout} testID={testID}>
@@ -70,6 +79,30 @@ export const OnboardingPager = forwardRef<OnboardingPagerHandle, OnboardingPager
             </View>
           ))}
         </ScrollView>
+        {shownPage > 0 ? (
+          <View position="absolute" left={-40} top={0} bottom={0} justifyContent="center">
+            <DirectionIcon
+              direction="left"
+              onPress={() => turnTo(shownPage - 1)}
+              iconProps={{
+                accessibilityLabel: translateA11y("onboarding.previousPage"),
+                testID: "TestID__OnboardingPager_Previous",
+              }}
+            />
+          </View>
+        ) : null}
+        {shownPage < children.length - 1 ? (
+          <View position="absolute" right={-40} top={0} bottom={0} justifyContent="center">
+            <DirectionIcon
+              direction="right"
+              onPress={() => turnTo(shownPage + 1)}
+              iconProps={{
+                accessibilityLabel: translateA11y("onboarding.nextPage"),
+                testID: "TestID__OnboardingPager_Next",
+              }}
+            />
+          </View>
+        ) : null}
       </View>
     );
   },

@@ -19,7 +19,8 @@ export function ExampleModal({ onClose, onPress }: { onClose: () => void; onPres
         testID="TestID__ExampleModal"
       >
         <View flexDirection="row" alignItems="center" justifyContent="space-between" gap="s">
-          <Text variant="headingL" flexShrink={1}>
+          {/* White on the red card: the variants' dark text would reach only 3:1 there. */}
+          <Text variant="headingL" color="white" flexShrink={1}>
             {EXAMPLE_MODAL_TITLE}
           </Text>
           <Icon
@@ -30,7 +31,9 @@ export function ExampleModal({ onClose, onPress }: { onClose: () => void; onPres
             onPress={onClose}
           />
         </View>
-        <Text variant="subheadingLMedium">This is a modal example subtitle</Text>
+        <Text variant="subheadingLMedium" color="white">
+          This is a modal example subtitle
+        </Text>
         <View flexDirection="row" alignItems="center" gap="l">
           <Icon name="colorize" size="xl" />
           <Button variant="primaryMedium" title="Press" onPress={onPress} />

@@ -1,7 +1,7 @@
 import { ActivityIndicator } from "react-native";
 
 import type { Identifier } from "@/api/catalogue-types";
-import { Icon, theme, View, type ThemeIconSize } from "@/design-system";
+import { hitSlopToReach, Icon, theme, View, type ThemeIconSize } from "@/design-system";
 import { translateA11y } from "@/i18n";
 
 import { useFavoriteSaveUnderWay } from "./use-favorite-toggle";
@@ -16,7 +16,8 @@ export type FavoriteHeartProps = {
 
 /**
  * The favourite heart: filled when saved. While its save waits for the backend the heart is dimmed
- * under a small spinner and says that it is busy; only the heart redraws for it, not the tile.
+ * under a small spinner and says that it is busy; only the heart redraws for it, not the tile. It
+ * takes touches across 48 points around its drawing.
  */
 export function FavoriteHeart({ productId, isSaved, size, onPress, testID }: FavoriteHeartProps) {
   const saving = useFavoriteSaveUnderWay(productId);
@@ -29,7 +30,7 @@ export function FavoriteHeart({ productId, isSaved, size, onPress, testID }: Fav
         color="icon"
         fill={isSaved ? "icon" : undefined}
         onPress={onPress}
-        hitSlop={8}
+        hitSlop={hitSlopToReach(theme.iconSizes[size])}
         accessibilityLabel={saving ? `${label}, ${translateA11y("products.savingFavorite")}` : label}
         style={saving ? { opacity: 0.4 } : undefined}
         testID={testID}

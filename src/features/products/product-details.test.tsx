@@ -252,13 +252,13 @@ describe("shop cards", () => {
     expect(price).toHaveTextContent(text, { exact: true });
     expect(price).toHaveStyle(
       struck
-        ? { textDecorationLine: "line-through", color: "#98A2B3", fontFamily: "IndivisibleRegular" }
+        ? { textDecorationLine: "line-through", color: "#606D83", fontFamily: "IndivisibleRegular" }
         : { fontFamily: "IndivisibleMedium" },
     );
   });
 
   test.each([
-    [true, "en", "in stock", "#388E3C"],
+    [true, "en", "in stock", "#307B34"],
     [false, "en", "out of stock", "#DC2626"],
     [false, "nl", "niet op voorraad", "#DC2626"],
   ] as const)("stock %s in %s reads %j", async (isInStock, locale, text, color) => {
@@ -291,7 +291,7 @@ describe("shop cards", () => {
     expect(price.props.children).toBe("\u00a0€4.95");
     if (free) {
       expect(card().getByText("Free delivery")).toBeTruthy();
-      expect(price).toHaveStyle({ textDecorationLine: "line-through", color: "#98A2B3" });
+      expect(price).toHaveStyle({ textDecorationLine: "line-through", color: "#606D83" });
     } else {
       expect(card().queryByText("Free delivery")).toBeNull();
       expect(price).toHaveStyle({ textDecorationLine: "none", color: "#101828" });

@@ -41,7 +41,7 @@ export type ProductItemProps = Pick<
 /** The price line with its amount in green: "from €2.99", or "€1.50 per item" for a bundle deal. */
 function PriceLine({ amount, isBundleDeal }: { amount: string; isBundleDeal: boolean }) {
   const amountText = (
-    <Text variant="bodySMedium" color="green">
+    <Text variant="bodySMedium" color="greenText">
       {amount}
     </Text>
   );

@@ -114,7 +114,7 @@ export function ProductShop({ shopProduct, isPreview = false }: ProductShopProps
             {!isPreview && isInStock !== null && isInStock !== undefined && (
               <Text
                 variant="bodySMedium"
-                color={isInStock ? "green" : "redDark"}
+                color={isInStock ? "greenText" : "redDark"}
                 testID="TestID__ProductShop_Stock"
               >
                 {translate(isInStock ? "productDetails.inStock" : "productDetails.outOfStock")}

@@ -1,6 +1,9 @@
 import { memo } from "react";
 
-import { Text, View } from "@/design-system";
+import { Text, theme, View } from "@/design-system";
+
+/** The pill's drawn height: one line of `headingXs` and the `xxs` spacing above and below. */
+export const PROMOTION_LABEL_HEIGHT = theme.textVariants.headingXs.lineHeight + 2 * theme.spacing.xxs;
 
 export type PromotionLabelProps = {
   label?: string | null;

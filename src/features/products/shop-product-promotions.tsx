@@ -33,7 +33,7 @@ function PromotionRow({
       </View>
       {promotion.price ? (
         <View alignItems="flex-end">
-          <Text variant="bodyMMedium" color="green" testID="TestID__ShopProductPromotion_Price">
+          <Text variant="bodyMMedium" color="greenText" testID="TestID__ShopProductPromotion_Price">
             {formatPrice(promotion.price, locale)}
           </Text>
           {promotion.isBundleDeal && <Text variant="bodySRegular">{translate("common.perItem")}</Text>}

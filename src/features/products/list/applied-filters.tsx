@@ -7,7 +7,7 @@ import {
   type PercentageDiscountType,
   type ProductFilters,
 } from "@/api/product-filters";
-import { Icon, Pressable, ScrollView, Text, View } from "@/design-system";
+import { hitSlopToReach, Icon, Pressable, ScrollView, Text, theme, View } from "@/design-system";
 import { formatPrice, translate, useLocale } from "@/i18n";
 import { translateA11y } from "@/i18n/a11y";
 
@@ -150,6 +150,11 @@ export type AppliedFiltersProps = {
   maxPrice: number;
 };
 
+// The remove icon: a 14-point glyph with 4 points of padding, touched across 48 points. The area
+// reaches less far down than up: the row of alternatives begins 8 points below the chips.
+const REMOVE_SLOP = hitSlopToReach(theme.iconSizes.s + 2 * theme.spacing.xxs);
+const REMOVE_HIT_SLOP = { ...REMOVE_SLOP, top: REMOVE_SLOP.top + 4, bottom: REMOVE_SLOP.bottom - 4 };
+
 function AppliedFilterItem({
   chip,
   onRemove,
@@ -181,6 +186,7 @@ function AppliedFilterItem({
         size="s"
         color="iconSecondary"
         padding="xxs"
+        hitSlop={REMOVE_HIT_SLOP}
         onPress={() => onRemove(chip)}
         accessibilityLabel={translateA11y("lists.removeFilter", { name })}
         testID={`TestID__AppliedFilter_${chip.key}_Remove`}
@@ -234,7 +240,14 @@ export const AppliedFilters = memo(function AppliedFilters({
   const options = getAvailableFilterOptions(filters);
   return (
     <View gap="s" testID="TestID__AppliedFilters">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} gap="xs">
+      {/* The row reaches past the chips by their remove buttons' hit slop, which it would cut off. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        gap="xs"
+        style={{ marginVertical: -REMOVE_HIT_SLOP.top }}
+        contentContainerStyle={{ paddingVertical: REMOVE_HIT_SLOP.top }}
+      >
         {chips.map((chip) => (
           <AppliedFilterItem
             key={chip.key}

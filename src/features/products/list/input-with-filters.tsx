@@ -12,6 +12,7 @@ import { useSearchModal } from "@/features/search";
 import { translate, useLocale } from "@/i18n";
 import { translateA11y } from "@/i18n/a11y";
 
+import { blurSearchFieldBeforeOpening, useSearchFieldOpening } from "./search-field-opening";
 import { useLatest } from "./use-latest";
 
 /** Quiet time after the last keystroke before the favourites name filter is applied. */
@@ -69,7 +70,10 @@ function TextFilterOnly({ productFilters, onApplyFilters }: InputWithFiltersProp
   );
 }
 
-/** A field that shows the search text and opens the search modal instead of taking typing. */
+/**
+ * A field that shows the search text and opens the search modal instead of taking typing: on a
+ * press or Enter, never on focus alone (a keyboard passing through would be caught in the modal).
+ */
 function SearchModalField({ productFilters, onApplyFilters }: InputWithFiltersProps) {
   const [text, setText] = useState(productFilters.name ?? "");
   const field = useRef<RNTextInput | null>(null);
@@ -84,7 +88,7 @@ function SearchModalField({ productFilters, onApplyFilters }: InputWithFiltersPr
   }
 
   const openModal = () => {
-    field.current?.blur();
+    if (blurSearchFieldBeforeOpening) field.current?.blur();
     openSearchModal(text, (searchText: string, category?: string, brand?: string) => {
       const value = searchText ?? "";
       setText(value);
@@ -98,13 +102,13 @@ function SearchModalField({ productFilters, onApplyFilters }: InputWithFiltersPr
     });
   };
 
+  const opening = useSearchFieldOpening(openModal);
+
   return (
     <TextInput
       ref={field}
       value={text}
-      onFocus={openModal}
-      showSoftInputOnFocus={false}
-      caretHidden
+      {...opening}
       placeholder={translate("common.searchInputPlaceholder")}
       accessibilityLabel={translateA11y("lists.searchField")}
       accessibilityHint={translateA11y("lists.searchFieldHint")}

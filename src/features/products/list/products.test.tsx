@@ -285,7 +285,7 @@ describe("applying filters", () => {
     await renderList(
       searchFilters({ name: "old", categories: ["Care", "Health"], brands: ["Nivea"], shops: ["Etos"] }),
     );
-    fireEvent(screen.getByTestId("TestID__ProductsSearchField"), "focus");
+    fireEvent.press(screen.getByTestId("TestID__ProductsSearchField"));
     expect(mockOpenSearchModal).toHaveBeenCalledWith("old", expect.any(Function));
     const onSearch = mockOpenSearchModal.mock.calls[0][1];
     await act(async () => onSearch("cream", "Beauty > Makeup", undefined));
@@ -300,7 +300,7 @@ describe("applying filters", () => {
 
   test("a brand from the modal restricts to that brand alone; the emptied field clears name, categories and brands", async () => {
     await renderList(searchFilters({ name: "old", categories: ["Care"] }));
-    fireEvent(screen.getByTestId("TestID__ProductsSearchField"), "focus");
+    fireEvent.press(screen.getByTestId("TestID__ProductsSearchField"));
     const onSearch = mockOpenSearchModal.mock.calls[0][1];
     await act(async () => onSearch("", undefined, "Nivea"));
     expect(lastQuery().filter).toMatchObject({ categories: [], brands: ["Nivea"] });
