@@ -3,7 +3,7 @@ import { router, Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { DeviceEventEmitter, Text } from "react-native";
 
-import { initI18n, LanguageProvider, LOCALE_STORAGE_KEY } from "@/i18n";
+import { initI18n, LanguageProvider, localisedScreen, LOCALE_STORAGE_KEY } from "@/i18n";
 import * as onboardingLayoutRoute from "@/routes/onboarding/_layout";
 import { useAuthStore } from "@/stores/use-auth-store";
 import {
@@ -50,9 +50,10 @@ const routes = {
   "deals/index": () => <Text>deals</Text>,
   register: () => <Text>register</Text>,
   "onboarding/_layout": onboardingLayoutRoute,
-  "onboarding/startOnboarding": StartOnboardingScreen,
-  "onboarding/onboardingPageView": OnboardingPageViewScreen,
-  "onboarding/finishOnboarding": FinishOnboardingScreen,
+  // Wrapped as the app's routes wrap their screens, so that a change of language redraws them.
+  "onboarding/startOnboarding": localisedScreen(StartOnboardingScreen),
+  "onboarding/onboardingPageView": localisedScreen(OnboardingPageViewScreen),
+  "onboarding/finishOnboarding": localisedScreen(FinishOnboardingScreen),
 };
 
 let app: ReturnType<typeof renderRouter>;
