@@ -85,7 +85,7 @@ export function ProductShop({ shopProduct, isPreview = false }: ProductShopProps
                 {saving !== undefined && (
                   <Text
                     variant="bodySMedium"
-                    color="green"
+                    color="greenText"
                     accessibilityLabel={translateA11y("products.saving", {
                       percent: formatPercent(saving, locale),
                     })}
