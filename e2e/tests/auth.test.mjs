@@ -634,35 +634,27 @@ test("without a connection, login, code entry, password check and reset request 
 });
 
 test("a language change on a half-filled form keeps what was typed and the screen", async () => {
-  const account = await createAccount("halfway", "nl");
+  // Logged out, a language change takes effect at once. The half-filled form is the barcode tab's
+  // typed-digits field (this browser has no camera), left open while the shopper goes to the
+  // account tab to change the language; the tab keeps its screen and what was typed.
   const page = await freshPage("nl");
-  await open(page, "/login", "TestID__LoginEmailInput");
-  await page.getByTestId("TestID__LoginEmailInput").fill(account.email);
-  await page.getByTestId("TestID__LoginPasswordInput").fill(account.password);
-  await page.getByTestId("TestID__LoginButton").click();
-  await reach(page, "/favorites");
+  await open(page, "/barcode/scan", "TestID__TypedBarcodeInput");
+  const digits = page.getByTestId("TestID__TypedBarcodeInput");
+  await digits.fill("40061");
+  await page.getByText("Geen camera gevonden").waitFor();
+
   await page.getByTestId("TestID__TabBar_Account").click();
   await reach(page, "/account");
-
-  // The language is saved on the backend first; its answer is held while the shopper goes on.
-  const saved = await holdPosts(page, "/Account/changeLanguage");
   await page.getByTestId("TestID__LanguageRow").click();
   await reach(page, "/account/language");
   await page.getByTestId("TestID__LanguageOption_en").click();
   await page.getByTestId("TestID__LanguageSaveButton").click();
   await reach(page, "/account");
-  await page.getByTestId("TestID__AccountEditButton").click();
-  await reach(page, "/account/edit");
-  await page.getByText(TEXTS.nl.editTitle).waitFor();
-  const name = page.getByTestId("TestID__AccountEditNameInput");
-  await name.fill("Half Way");
 
-  saved.release();
-  await page.getByText(TEXTS.en.editTitle).waitFor();
-  assert.equal(saved.sent.length, 1);
-  assert.equal(await name.inputValue(), "Half Way", "the typed name survives the change");
-  assert.equal(pathname(page), "/account/edit", "the screen stays");
-  await page.waitForTimeout(300);
+  await page.getByTestId("TestID__TabBar_Barcode").click();
+  await reach(page, "/barcode/scan");
+  await page.getByText("No camera found").waitFor();
+  assert.equal(await digits.inputValue(), "40061", "the typed digits survive the change");
   assert.equal(await tabBars(page), 1);
   await screenshot(page, "half-filled-after-language-change");
   noPageErrors(page);

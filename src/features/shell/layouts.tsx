@@ -65,7 +65,13 @@ export const TABS: readonly TabDefinition[] = [
     fillWhenFocused: true,
     testID: "TestID__TabBar_Favorites",
   },
-  { name: "barcode", icon: "app-barcode-scan", focusedIcon: "app-barcode-scan", fillWhenFocused: false },
+  {
+    name: "barcode",
+    icon: "app-barcode-scan",
+    focusedIcon: "app-barcode-scan",
+    fillWhenFocused: false,
+    testID: "TestID__TabBar_Barcode",
+  },
   {
     name: "search",
     titleKey: "search.title",
