@@ -6,11 +6,12 @@ import {
   useClearByFocusCell,
 } from "react-native-confirmation-code-field";
 
-import { KeyboardAwareScrollView, Text, View, useLoader } from "@/design-system";
+import { KeyboardAwareScrollView, Text, View, theme, useLoader } from "@/design-system";
 import { formatCountdown, translate, translateA11y, type TranslationKey } from "@/i18n";
 
 import { Page } from "../shell/page";
 import { GeneralMessage } from "./general-message";
+import { breakLongWords } from "./long-words";
 import { TextLink } from "./text-link";
 import { useCountdown } from "./use-countdown";
 import { useSingleSubmission } from "./use-single-submission";
@@ -77,7 +78,13 @@ export function Verification({
           <Text variant="bodyMRegularDimmed" textAlign="center">
             {translate("auth.verification.emailSent")}
           </Text>
-          <Text variant="bodyL" textAlign="center" testID="TestID__VerificationEmail">
+          <Text
+            variant="bodyL"
+            textAlign="center"
+            alignSelf="stretch"
+            style={breakLongWords}
+            testID="TestID__VerificationEmail"
+          >
             {email}
           </Text>
         </View>
@@ -94,10 +101,13 @@ export function Verification({
           textContentType="oneTimeCode"
           accessibilityLabel={translateA11y("auth.codeField", { count: CODE_LENGTH })}
           testID="TestID__VerificationCodeInput"
+          // The cells share the row with a gap between them, down to the narrowest phones.
+          rootStyle={{ gap: theme.spacing.s, justifyContent: "center" }}
           renderCell={({ index, symbol, isFocused }) => (
             <View
               key={index}
-              width={50}
+              flex={1}
+              maxWidth={50}
               height={50}
               borderWidth={2}
               borderRadius="10"
