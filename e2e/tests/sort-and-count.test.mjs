@@ -215,7 +215,10 @@ for (const locale of ["en", "nl"]) {
       const screen = await searchList(page);
       const chipBox = await screen.getByTestId("TestID__SortChip").boundingBox();
       const filtersBox = await screen.getByTestId("TestID__FiltersButton").boundingBox();
+      const iconBox = await screen.getByTestId("TestID__ProductsSearchFieldInnerIcon").boundingBox();
+      assert.ok(iconBox.x + iconBox.width <= chipBox.x, "the search field's icon stays before the chip");
       assert.ok(chipBox.x + chipBox.width <= filtersBox.x, "the chip sits before the filters button");
+      await shot(page, `list-320-${locale}`);
       assert.ok(filtersBox.x + filtersBox.width <= 320, "the filters button is on screen");
       await screen.getByTestId("TestID__FiltersButton").click();
       await page.getByTestId("TestID__SortOptions").waitFor();

@@ -28,6 +28,7 @@ export type InputWithFiltersProps = {
 };
 
 const searchIcon = { name: "app-search-bar-icon", color: "iconSecondary" } as const;
+const shrinkable = { minWidth: 0 } as const;
 
 /**
  * The favourites listing's field: typing filters by name after a second of quiet, the keyboard's
@@ -111,6 +112,8 @@ function SearchModalField({ productFilters, onApplyFilters }: InputWithFiltersPr
       accessibilityHint={translateA11y("lists.searchFieldHint")}
       innerIconProps={searchIcon}
       containerProps={{ flex: 1 }}
+      // A browser's input keeps a width of its own; without this it pushes its icon over the sort chip.
+      style={shrinkable}
       testID="TestID__ProductsSearchField"
     />
   );
