@@ -11,7 +11,6 @@ import { formatCountdown, translate, translateA11y, type TranslationKey } from "
 
 import { Page } from "../shell/page";
 import { GeneralMessage } from "./general-message";
-import { breakLongWords } from "./long-words";
 import { TextLink } from "./text-link";
 import { useCountdown } from "./use-countdown";
 import { useSingleSubmission } from "./use-single-submission";
@@ -81,8 +80,8 @@ export function Verification({
           <Text
             variant="bodyL"
             textAlign="center"
+            // The full width, not the address's own: a long address then wraps instead of running past the edge.
             alignSelf="stretch"
-            style={breakLongWords}
             testID="TestID__VerificationEmail"
           >
             {email}
