@@ -32,7 +32,9 @@ async function openApp(locale, route) {
   page.productQueries = [];
   page.on("request", (request) => {
     if (request.url().includes("/Product/GetProducts") && request.method() === "POST") {
-      page.productQueries.push(JSON.parse(request.postData() ?? "{}"));
+      const body = JSON.parse(request.postData() ?? "{}");
+      // The filters modal's product counts ask one product a page; they are not the list's queries.
+      if (body.pagination?.pageSize !== 1) page.productQueries.push(body);
     }
   });
   await page.goto(WEB_URL + route);
@@ -207,9 +209,8 @@ for (const locale of LANGUAGES) {
     await look(page, `search-text-list-${locale}`);
 
     await page.getByTestId("TestID__FiltersButton").click();
-    const apply = page.getByRole("button", {
-      name: locale === "en" ? "Apply filters" : /filters toepassen/i,
-    });
+    // Named "Apply filters" until the count arrives, then "Show … products".
+    const apply = page.getByTestId("TestID__FiltersModal_FooterButton");
     await apply.waitFor();
     await page.waitForTimeout(400);
     await look(page, `filters-modal-${locale}`);
@@ -231,7 +232,11 @@ for (const locale of LANGUAGES) {
     }
 
     await page.getByText(locale === "en" ? "price - low to high" : /prijs - laag naar hoog/i).click();
-    const answered = page.waitForResponse((response) => response.url().includes("/Product/GetProducts"));
+    const answered = page.waitForResponse(
+      (response) =>
+        response.url().includes("/Product/GetProducts") &&
+        JSON.parse(response.request().postData() ?? "{}").pagination?.pageSize !== 1,
+    );
     await apply.click();
     await answered;
     // Give the grid time to draw the new order; the assertion below then reads it.

@@ -23,7 +23,6 @@ const CASES = [
     group: ".",
     decimal: ",",
     noun: "producten",
-    apply: "Filters toepassen",
   },
   {
     locale: "en",
@@ -31,7 +30,6 @@ const CASES = [
     group: ",",
     decimal: ".",
     noun: "products",
-    apply: "Apply filters",
   },
 ];
 
@@ -49,7 +47,7 @@ async function settledValue(field, expected) {
   return value;
 }
 
-for (const { locale, browserLocale, group, decimal, noun, apply } of CASES) {
+for (const { locale, browserLocale, group, decimal, noun } of CASES) {
   test(`${locale} in a ${browserLocale} browser: price hints, typed prices and the count`, async () => {
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
@@ -104,11 +102,14 @@ for (const { locale, browserLocale, group, decimal, noun, apply } of CASES) {
     // Without an upper bound the list's chip shows the typed minimum whatever prices the result holds.
     await max.fill("");
 
-    const query = page.waitForRequest(
-      (request) => request.url().includes("/Product/GetProducts") && request.method() === "POST",
-    );
-    const answer = page.waitForResponse((response) => response.url().includes("/Product/GetProducts"));
-    await page.getByRole("button", { name: apply }).click();
+    // The list's query, not one of the modal's product counts (one product a page).
+    const isListQuery = (request) =>
+      request.url().includes("/Product/GetProducts") &&
+      request.method() === "POST" &&
+      JSON.parse(request.postData() ?? "{}").pagination?.pageSize !== 1;
+    const query = page.waitForRequest(isListQuery);
+    const answer = page.waitForResponse((response) => isListQuery(response.request()));
+    await page.getByTestId("TestID__FiltersModal_FooterButton").click();
     const { filter } = JSON.parse((await query).postData() ?? "{}");
     assert.equal(filter.minPrice, 5.5);
     assert.equal(filter.maxPrice ?? undefined, undefined);

@@ -77,6 +77,7 @@ const en = {
     nextPage: "Next page",
     closeBanner: "Close message",
     brand: "Brand {{name}}",
+    sortChip: "Sorted by {{sort}}. Change the sort order",
   },
   account: {
     opensInBrowser: "Opens in the browser",
@@ -172,6 +173,7 @@ const nl: Widen<typeof en> = {
     nextPage: "Volgende pagina",
     closeBanner: "Melding sluiten",
     brand: "Merk {{name}}",
+    sortChip: "Gesorteerd op {{sort}}. Sortering wijzigen",
   },
   account: {
     opensInBrowser: "Opent in de browser",

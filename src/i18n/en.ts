@@ -425,6 +425,8 @@ export const en = {
       percentagesDiscountLabel: "Discount",
       bundleDealLabel: "Bundle deal",
       shopsLabel: "Shops",
+      showProducts: "Show {{count}} products",
+      showProductsOne: "Show 1 product",
     },
     categories: {
       title: "Categories",

@@ -428,6 +428,8 @@ export const nl: TranslationTable = {
       percentagesDiscountLabel: "Korting",
       bundleDealLabel: "Bundelaanbieding",
       shopsLabel: "Winkels",
+      showProducts: "Toon {{count}} producten",
+      showProductsOne: "Toon 1 product",
     },
     categories: {
       title: "Categorieën",

@@ -10,6 +10,8 @@ import { Page } from "../shell/page";
 export type AuthWrapperProps = {
   children?: ReactNode;
   title?: string;
+  /** Leaves out the back arrow, for a screen that has nothing to go back to. */
+  hideBack?: boolean;
 };
 
 /** Goes one step back; a screen opened directly (a deep link, a fresh web tab) goes to the deals tab. */
@@ -22,7 +24,7 @@ export function useAuthBack() {
  * The frame of the authentication screens: vertically centred content under the logo, a back arrow,
  * and a scroll view that keeps the focused input above the keyboard.
  */
-export function AuthWrapper({ children, title }: AuthWrapperProps) {
+export function AuthWrapper({ children, title, hideBack = false }: AuthWrapperProps) {
   const goBack = useAuthBack();
   return (
     <KeyboardAwareScrollView
@@ -32,7 +34,7 @@ export function AuthWrapper({ children, title }: AuthWrapperProps) {
       bottomOffset={24}
       testID="TestID__AuthWrapper"
     >
-      <Page title={title} onBack={goBack} viewProps={{ justifyContent: "center" }}>
+      <Page title={title} onBack={hideBack ? undefined : goBack} viewProps={{ justifyContent: "center" }}>
         <View alignItems="center" marginBottom="7xl">
           <AppLogo
             width={217}

@@ -22,7 +22,9 @@ export function FinishRegistrationScreen() {
   const onContinue = () => leaveAuthGroup("/deals");
 
   return (
-    <AuthWrapper>
+    // The account exists now: the registration steps behind this screen are done, so there is no
+    // back arrow; "Continue" is the way on.
+    <AuthWrapper hideBack>
       <View alignItems="center">
         <Text variant="headingXl" fontWeight="bold" textAlign="center" accessibilityRole="header">
           {translate("auth.finishRegistration.titlePartOne")}

@@ -77,7 +77,13 @@ export function Verification({
           <Text variant="bodyMRegularDimmed" textAlign="center">
             {translate("auth.verification.emailSent")}
           </Text>
-          <Text variant="bodyL" textAlign="center" testID="TestID__VerificationEmail">
+          <Text
+            variant="bodyL"
+            textAlign="center"
+            // The full width, not the address's own: a long address then wraps instead of running past the edge.
+            alignSelf="stretch"
+            testID="TestID__VerificationEmail"
+          >
             {email}
           </Text>
         </View>
@@ -97,10 +103,13 @@ export function Verification({
           // The field lies, all but invisible, over the cells that draw the code; its own text is
           // never seen, and drawn in no colour it is not text that lacks contrast either.
           textInputStyle={{ color: theme.colors.transparent }}
+          // The cells share the row with a gap between them, down to the narrowest phones.
+          rootStyle={{ gap: theme.spacing.s, justifyContent: "center" }}
           renderCell={({ index, symbol, isFocused }) => (
             <View
               key={index}
-              width={50}
+              flex={1}
+              maxWidth={50}
               height={50}
               borderWidth={2}
               borderRadius="10"

@@ -2,7 +2,7 @@ import { useState } from "react";
 
 import {
   getPercentageDiscountLabel,
-  ProductSortType,
+  type ProductSortType,
   type AvailableProductFilters,
   type PercentageDiscountType,
   type ProductFilters,
@@ -19,11 +19,12 @@ import {
   theme,
   type RadioOption,
 } from "@/design-system";
-import { translate, useLanguage, type TranslationKey } from "@/i18n";
+import { formatCount, translate, useLanguage, type TranslationKey } from "@/i18n";
 
 import { FiltersModalView } from "./filters-modal-view";
 import type { PriceErrors } from "./price";
 import { getInitialPriceState, PriceFilters, type PriceState } from "./price-filters";
+import { SORT_OPTIONS } from "./sort-options";
 import {
   chooseBand,
   chooseDeal,
@@ -32,18 +33,12 @@ import {
   setShowOnlyDeals,
 } from "./working-filters";
 
-/** The sort options in the order they are offered. */
-export const SORT_OPTIONS: { value: ProductSortType; labelKey: TranslationKey }[] = [
-  { value: ProductSortType.MostPopular, labelKey: "filtersModal.filters.sortOptions.mostPopular" },
-  { value: ProductSortType.LowestPrice, labelKey: "filtersModal.filters.sortOptions.priceAscending" },
-  { value: ProductSortType.HighestPrice, labelKey: "filtersModal.filters.sortOptions.priceDescending" },
-  { value: ProductSortType.BestRating, labelKey: "filtersModal.filters.sortOptions.rating" },
-];
-
 export type AllFiltersViewProps = {
   filters: ProductFilters;
   facets: AvailableProductFilters;
   setFilters: (filters: ProductFilters) => void;
+  /** How many products the working filter gives, when known; "Apply filters" names it. */
+  productCount?: number;
   /** Price errors from an earlier showing of this view; the prices have not changed since. */
   priceErrors: PriceErrors;
   onPriceErrorsChange: (errors: PriceErrors) => void;
@@ -94,7 +89,8 @@ function SortOptions({
   return (
     <View gap="s">
       <Label label={translate("filtersModal.filters.sortOption")} hideConditionalLabel />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} gap="s">
+      {/* Wrapped, not scrolled sideways: on a narrow screen every option stays in sight. */}
+      <View flexDirection="row" flexWrap="wrap" gap="s" testID="TestID__SortOptions">
         {SORT_OPTIONS.map(({ value, labelKey }) => {
           const selected = value === sortBy;
           return (
@@ -121,7 +117,7 @@ function SortOptions({
             </TouchableOpacity>
           );
         })}
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -145,11 +141,19 @@ const radioOptions = (
     };
   });
 
+/** "Show 123 products" once the count is known, otherwise the plain "Apply filters". */
+function applyTitle(count: number | undefined, locale: string): string | undefined {
+  if (count === undefined) return undefined;
+  if (count === 1) return translate("filtersModal.filters.showProductsOne");
+  return translate("filtersModal.filters.showProducts", { count: formatCount(count, locale) });
+}
+
 /** The main view: sort order, categories and brands, price range, shops and promotions. */
 export function AllFiltersView({
   filters,
   facets,
   setFilters,
+  productCount,
   priceErrors,
   onPriceErrorsChange,
   openCategories,
@@ -327,6 +331,7 @@ export function AllFiltersView({
         </ScrollView>
       }
       footerButtonText="filtersModal.filters.saveButton"
+      footerButtonTitle={applyTitle(productCount, locale)}
       footerButtonAction={onApply}
       footerButtonIsDisabled={priceHasError}
       rerenderContentOnInit

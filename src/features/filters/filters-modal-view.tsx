@@ -17,6 +17,8 @@ export type FiltersModalViewProps = {
   removeAll: () => void;
   content: ReactNode;
   footerButtonText: TranslationKey;
+  /** A text that replaces the footer button's translated text, such as one that names a count. */
+  footerButtonTitle?: string;
   footerButtonAction: () => void;
   footerButtonIsDisabled?: boolean;
   /** Creates the body anew once, shortly after the frame is first shown. */
@@ -32,6 +34,7 @@ export function FiltersModalView({
   removeAll,
   content,
   footerButtonText,
+  footerButtonTitle,
   footerButtonAction,
   footerButtonIsDisabled = false,
   rerenderContentOnInit = false,
@@ -68,7 +71,7 @@ export function FiltersModalView({
         </View>
         <View paddingVertical="l">
           <Button
-            title={translate(footerButtonText)}
+            title={footerButtonTitle ?? translate(footerButtonText)}
             onPress={footerButtonAction}
             disabled={footerButtonIsDisabled}
             width="100%"

@@ -11,6 +11,13 @@ import { act, fireEvent, screen, within } from "@/test/render";
 
 import { useFiltersModal } from "./filters-modal";
 
+// The modal counts the products of its choice; here the count never answers, so "Apply filters"
+// keeps its plain text (the count itself is tested in the browser against the backend).
+jest.mock("@/api/catalogue", () => ({
+  ...jest.requireActual("@/api/catalogue"),
+  getProducts: () => new Promise(() => undefined),
+}));
+
 // The lists measure their layout natively; this stand-in gives them a fixed window. It must load
 // after the imports (loaded as the first import it did not take effect), hence the require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

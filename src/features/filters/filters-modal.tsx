@@ -10,6 +10,7 @@ import { BrandFiltersView } from "./brand-filters-view";
 import { CategoryFiltersView } from "./category-filters-view";
 import { buildCategoryTreeWithFullName } from "./category-tree";
 import type { PriceErrors } from "./price";
+import { useFilterCount } from "./use-filter-count";
 import { useFullScreenModal } from "./use-full-screen-modal";
 import { buildWorkingFilters, getAppliedFilters } from "./working-filters";
 
@@ -40,6 +41,8 @@ export function FiltersModal({ initialFilters, facets, onApplyFilters, close }: 
   const [filters, setFilters] = useState(() => buildWorkingFilters(initialFilters, facets, tree));
   // Kept across visits to the sub-views, so a range marked invalid stays marked (and not appliable).
   const [priceErrors, setPriceErrors] = useState<PriceErrors>({});
+  // Counted here rather than in the main view, so a visit to a sub-view does not count again.
+  const productCount = useFilterCount(filters);
 
   // The system back leaves a sub-view first (dropping its changes) and closes only from the main view.
   useEffect(() => {
@@ -82,6 +85,7 @@ export function FiltersModal({ initialFilters, facets, onApplyFilters, close }: 
       filters={filters}
       facets={facets}
       setFilters={setFilters}
+      productCount={productCount}
       priceErrors={priceErrors}
       onPriceErrorsChange={setPriceErrors}
       openCategories={() => setView("categories")}

@@ -5,7 +5,8 @@ export {
   RERENDER_CONTENT_DELAY_MS,
   type FiltersModalViewProps,
 } from "./filters-modal-view";
-export { AllFiltersView, SORT_OPTIONS, type AllFiltersViewProps } from "./all-filters-view";
+export { AllFiltersView, type AllFiltersViewProps } from "./all-filters-view";
+export { SORT_OPTIONS } from "./sort-options";
 export { PriceFilters, getInitialPriceState, type PriceFiltersProps, type PriceState } from "./price-filters";
 export {
   parsePriceInput,
@@ -42,3 +43,9 @@ export {
 export { FILTER_TYPING_DEBOUNCE_MS, useDebouncedText } from "./use-debounced-text";
 export { useFilterTextField, type FilterTextFieldProps } from "./filter-text-field";
 export { useFullScreenModal } from "./use-full-screen-modal";
+export {
+  COUNT_PAGE_SIZE,
+  FILTER_COUNT_DEBOUNCE_MS,
+  filterCountRoot,
+  useFilterCount,
+} from "./use-filter-count";

@@ -23,6 +23,12 @@ import { useFiltersModal } from "./filters-modal";
 require("@shopify/flash-list/jestSetup");
 
 jest.mock("expo-constants", () => jest.requireActual("@/test/fake-transport").constantsWithSettings());
+// The filters modal's product count is left unanswered here: these cases are about the facets, and
+// the count is tested in the browser.
+jest.mock("@/api/catalogue", () => ({
+  ...jest.requireActual("@/api/catalogue"),
+  getProducts: () => new Promise(() => undefined),
+}));
 jest.setTimeout(120_000);
 
 let backend: Backend;

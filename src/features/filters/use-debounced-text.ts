@@ -4,11 +4,15 @@ import { useCallback, useEffect, useRef, useState } from "react";
 export const FILTER_TYPING_DEBOUNCE_MS = 1000;
 
 /**
- * A text field's text (starting as `initialText`) and the text that follows it after a pause in
- * typing. `submit` applies the field's text at once and `reset` empties the field; both drop any
+ * A text field's text (starting as `initialText`) and the text that follows it after a pause of
+ * `delayMs` in typing. `submit` applies the field's text at once and `reset` empties the field; both drop any
  * pending change, and so does unmounting.
  */
-export function useDebouncedText(onApply: (text: string) => void, initialText = "") {
+export function useDebouncedText(
+  onApply: (text: string) => void,
+  initialText = "",
+  delayMs = FILTER_TYPING_DEBOUNCE_MS,
+) {
   const [fieldText, setFieldText] = useState(initialText);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const apply = useRef(onApply);
@@ -29,9 +33,9 @@ export function useDebouncedText(onApply: (text: string) => void, initialText = 
       timer.current = setTimeout(() => {
         timer.current = undefined;
         apply.current(text);
-      }, FILTER_TYPING_DEBOUNCE_MS);
+      }, delayMs);
     },
-    [cancel],
+    [cancel, delayMs],
   );
   const submit = useCallback(
     (text: string) => {

@@ -2,11 +2,13 @@
 // with the language provider outside the modal host so modal content can read the culture.
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render } from "@testing-library/react-native";
-import type { ReactElement, ReactNode } from "react";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { useState, type ReactElement, type ReactNode } from "react";
 import { SafeAreaProvider, type Metrics } from "react-native-safe-area-context";
 
 import { LoaderProvider, ModalProvider, ThemeProvider } from "@/design-system";
 import { initI18n, LanguageProvider, LOCALE_STORAGE_KEY, type Locale } from "@/i18n";
+import { createTestQueryClient } from "@/test/render";
 
 const metrics: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -14,16 +16,19 @@ const metrics: Metrics = {
 };
 
 export function ModalTestProviders({ children }: { children: ReactNode }) {
+  const [queryClient] = useState(createTestQueryClient);
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeProvider>
-        <LoaderProvider>
-          <LanguageProvider>
-            <ModalProvider>{children}</ModalProvider>
-          </LanguageProvider>
-        </LoaderProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeProvider>
+          <LoaderProvider>
+            <LanguageProvider>
+              <ModalProvider>{children}</ModalProvider>
+            </LanguageProvider>
+          </LoaderProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }
 

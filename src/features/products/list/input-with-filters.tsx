@@ -6,8 +6,9 @@ import {
   type AvailableProductFilters,
   type ProductFilters,
 } from "@/api/product-filters";
-import { Icon, TextInput, View } from "@/design-system";
+import { Icon, Text, TextInput, TouchableOpacity, View } from "@/design-system";
 import { useFiltersModal } from "@/features/filters";
+import { SORT_OPTIONS } from "@/features/filters/sort-options";
 import { useSearchModal } from "@/features/search";
 import { translate, useLocale } from "@/i18n";
 import { translateA11y } from "@/i18n/a11y";
@@ -28,6 +29,7 @@ export type InputWithFiltersProps = {
 };
 
 const searchIcon = { name: "app-search-bar-icon", color: "iconSecondary" } as const;
+const shrinkable = { minWidth: 0 } as const;
 
 /**
  * The favourites listing's field: typing filters by name after a second of quiet, the keyboard's
@@ -114,8 +116,40 @@ function SearchModalField({ productFilters, onApplyFilters }: InputWithFiltersPr
       accessibilityHint={translateA11y("lists.searchFieldHint")}
       innerIconProps={searchIcon}
       containerProps={{ flex: 1 }}
+      // A browser's input keeps a width of its own; without this it pushes its icon over the sort chip.
+      style={shrinkable}
       testID="TestID__ProductsSearchField"
     />
+  );
+}
+
+/**
+ * The listing's active sort order; a press opens the filters modal, whose first section is the
+ * sort choice. The label is cut short on a narrow screen; the accessibility label names it whole.
+ */
+function SortChip({ sortBy, onPress }: { sortBy: ProductFilters["sortBy"]; onPress: () => void }) {
+  const option = SORT_OPTIONS.find((candidate) => candidate.value === sortBy) ?? SORT_OPTIONS[0];
+  const label = translate(option.labelKey);
+  return (
+    <TouchableOpacity
+      flexDirection="row"
+      alignItems="center"
+      flexShrink={1}
+      maxWidth="40%"
+      minHeight={44}
+      paddingHorizontal="m"
+      borderWidth={1}
+      borderColor="border"
+      borderRadius="99"
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={translateA11y("lists.sortChip", { sort: label })}
+      testID="TestID__SortChip"
+    >
+      <Text variant="bodySMedium" numberOfLines={1}>
+        {label}
+      </Text>
+    </TouchableOpacity>
   );
 }
 
@@ -137,6 +171,9 @@ export const InputWithFilters = memo(function InputWithFilters(props: InputWithF
   return (
     <View flexDirection="row" alignItems="center" gap="s" testID="TestID__InputWithFilters">
       {productFilters.showOnlyFavorites ? <TextFilterOnly {...props} /> : <SearchModalField {...props} />}
+      {hideFiltersButton || productFilters.showOnlyFavorites ? null : (
+        <SortChip sortBy={productFilters.sortBy} onPress={openFilters} />
+      )}
       {hideFiltersButton ? null : (
         <Icon
           name="app-filter"
