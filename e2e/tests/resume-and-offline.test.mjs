@@ -1,0 +1,151 @@
+// Finishing what the shopper started: a heart pressed while logged out leads to the login prompt,
+// and after the login the shopper is back where the heart was pressed (a list tile or the details)
+// with the product saved by one request and its toast; a login that is left saves nothing.
+import assert from "node:assert/strict";
+import path from "node:path";
+import { after, before, test } from "node:test";
+
+import { chromium } from "playwright-core";
+
+import { CHROMIUM_ARGS, OUTPUT_DIR, openPage } from "../lib.mjs";
+
+const WEB_URL = process.env.E2E_WEB_URL;
+const SEARCH = "TestID__SearchScreen";
+const ACCOUNTS = { en: "demo.en@example.com", nl: "demo@example.com" };
+const SAVED_TOASTS = {
+  en: /Product saved|Push notifications are disabled/,
+  nl: /Product opgeslagen|Pushmeldingen staan uit/,
+};
+const LOG_IN = { en: "Log in", nl: "Inloggen" };
+let browser;
+
+before(async () => {
+  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
+});
+after(() => browser?.close());
+
+const shot = (page, name) => page.screenshot({ path: path.join(OUTPUT_DIR, `resume-${name}.png`) });
+
+/** A logged-out page in the given language whose onboarding is behind it; counts the adds sent. */
+async function openApp(locale, route) {
+  const page = await openPage(browser);
+  await page.addInitScript((value) => {
+    window.localStorage.setItem("@app/locale/v1", value);
+    window.localStorage.setItem(
+      "@app/user-experience/v1",
+      JSON.stringify({ state: { hasCompletedOnboarding: true }, version: 1 }),
+    );
+  }, locale);
+  page.adds = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/Account/AddFavoriteProduct")) {
+      page.adds.push(JSON.parse(request.postData() ?? "{}").productId);
+    }
+  });
+  await page.goto(WEB_URL + route);
+  return page;
+}
+
+/** The search tab's full list, logged out; gives the first tile's product id. */
+async function openSearchList(page) {
+  await page.getByTestId("TestID__CategoryBrowser_ViewAll").click({ timeout: 30_000 });
+  const first = page.getByTestId(SEARCH).locator("[data-testid^='TestID__ProductItem_']").first();
+  await page
+    .getByTestId(SEARCH)
+    .getByTestId("TestID__ProductItem_Price")
+    .first()
+    .waitFor({ timeout: 20_000 });
+  const testId = await page
+    .getByTestId(SEARCH)
+    .evaluate((screen) =>
+      [...screen.querySelectorAll("[data-testid^='TestID__ProductItem_']")]
+        .map((element) => element.getAttribute("data-testid"))
+        .find((id) => /^TestID__ProductItem_\d+$/.test(id)),
+    );
+  assert.ok(first && testId, "the list shows a tile");
+  return testId.replace("TestID__ProductItem_", "");
+}
+
+/** Presses "Log in" on the login prompt and logs in with the account of that language. */
+async function logInFromPrompt(page, locale) {
+  await page.getByTestId("TestID__ActionModal").waitFor();
+  await page.getByTestId("TestID__ActionModal").getByText(LOG_IN[locale], { exact: true }).click();
+  await page.getByTestId("TestID__LoginEmailInput").fill(ACCOUNTS[locale], { timeout: 20_000 });
+  await page.getByTestId("TestID__LoginPasswordInput").fill("Drugstore-Demo-1");
+  await page.getByTestId("TestID__LoginButton").click();
+}
+
+for (const locale of ["en", "nl"]) {
+  test(`${locale}: a heart on a list tile while logged out → log in → back on the list, saved once`, async () => {
+    const page = await openApp(locale, "/search");
+    const productId = await openSearchList(page);
+    const heart = page
+      .getByTestId(SEARCH)
+      .getByTestId(`TestID__ProductItem_${productId}`)
+      .getByTestId("TestID__ProductItem_Favorite");
+    await heart.click();
+    await logInFromPrompt(page, locale);
+
+    await page.getByText(SAVED_TOASTS[locale]).waitFor({ timeout: 20_000 });
+    assert.equal(new URL(page.url()).pathname, "/search", "back on the list, not on the favourites");
+    await page.getByTestId(SEARCH).getByTestId(`TestID__ProductItem_${productId}`).waitFor();
+    await shot(page, `list-${locale}`);
+    // Time for a second run of the held action to show itself.
+    await page.waitForTimeout(1500);
+    assert.deepEqual(page.adds, [Number(productId)], "exactly one save, of that product");
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
+  });
+
+  test(`${locale}: the heart on the details while logged out → log in → back on the details, saved once`, async () => {
+    const page = await openApp(locale, "/search");
+    const productId = await openSearchList(page);
+    await page.getByTestId(SEARCH).getByTestId(`TestID__ProductItem_${productId}`).click();
+    await page.getByTestId("TestID__ProductInformation").waitFor({ timeout: 20_000 });
+    const detailsUrl = page.url();
+    await page.getByTestId("TestID__ProductDetails_Favorite").click();
+    await logInFromPrompt(page, locale);
+
+    await page.getByText(SAVED_TOASTS[locale]).waitFor({ timeout: 20_000 });
+    assert.equal(page.url(), detailsUrl, "back on the same details");
+    await page.getByTestId("TestID__ProductInformation").waitFor();
+    await shot(page, `details-${locale}`);
+    await page.waitForTimeout(1500);
+    assert.deepEqual(page.adds, [Number(productId)], "exactly one save, of that product");
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
+  });
+}
+
+test("a login left by going back saves nothing, then or at a later login from the account tab", async () => {
+  const locale = "en";
+  const page = await openApp(locale, "/search");
+  const productId = await openSearchList(page);
+  await page
+    .getByTestId(SEARCH)
+    .getByTestId(`TestID__ProductItem_${productId}`)
+    .getByTestId("TestID__ProductItem_Favorite")
+    .click();
+  await page.getByTestId("TestID__ActionModal").getByText(LOG_IN[locale], { exact: true }).click();
+  await page.getByTestId("TestID__LoginEmailInput").waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId("TestID__Page")
+    .filter({ has: page.getByTestId("TestID__LoginEmailInput") })
+    .getByLabel("Back", { exact: true })
+    .click();
+  await page.getByTestId("TestID__LoginEmailInput").waitFor({ state: "detached" });
+  await shot(page, "left-login");
+  assert.equal(new URL(page.url()).pathname, "/search");
+
+  // A later login of its own, in the same page, lands on the favourites and sends no save.
+  await page.getByTestId("TestID__TabBar_Account").click();
+  await page.getByTestId("TestID__AccountLoginButton").click();
+  await page.getByTestId("TestID__LoginEmailInput").fill(ACCOUNTS[locale], { timeout: 20_000 });
+  await page.getByTestId("TestID__LoginPasswordInput").fill("Drugstore-Demo-1");
+  await page.getByTestId("TestID__LoginButton").click();
+  await page.waitForURL((url) => url.pathname === "/favorites", { timeout: 20_000 });
+  await page.waitForTimeout(1500);
+  assert.deepEqual(page.adds, []);
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});
