@@ -1,6 +1,8 @@
 // Finishing what the shopper started: a heart pressed while logged out leads to the login prompt,
 // and after the login the shopper is back where the heart was pressed (a list tile or the details)
-// with the product saved by one request and its toast; a login that is left saves nothing.
+// with the product saved by one request and its toast; a login that is left saves nothing. And the
+// last loaded deals home and favourites at a start without network, with the offline notice; a
+// logout leaves nothing of the account on the device.
 import assert from "node:assert/strict";
 import path from "node:path";
 import { after, before, test } from "node:test";
@@ -10,6 +12,15 @@ import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, OUTPUT_DIR, openPage } from "../lib.mjs";
 
 const WEB_URL = process.env.E2E_WEB_URL;
+const BACKEND_URL = process.env.E2E_BACKEND_URL;
+const DEALS = "TestID__DealsScreen";
+const FAVORITES = "TestID__FavoritesScreen";
+const QUERY_CACHE_KEY = "@app/query-cache/v1";
+const OFFLINE_NOTICES = {
+  en: "You are offline. What you see may be out of date.",
+  nl: "Je bent offline. Wat je ziet is misschien niet actueel.",
+};
+const LOG_OUT = { en: "Log out", nl: "Uitloggen" };
 const SEARCH = "TestID__SearchScreen";
 const ACCOUNTS = { en: "demo.en@example.com", nl: "demo@example.com" };
 const SAVED_TOASTS = {
@@ -149,3 +160,75 @@ test("a login left by going back saves nothing, then or at a later login from th
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });
+
+/** The ids of a screen's product tiles (the tabs keep their screens mounted), in order. */
+const tileIds = (page, screenId) =>
+  page.evaluate(
+    (screen) =>
+      [...document.querySelectorAll(`[data-testid='${screen}'] [data-testid^='TestID__ProductItem_']`)]
+        .map((element) => element.getAttribute("data-testid"))
+        .filter((id) => /^TestID__ProductItem_\d+$/.test(id))
+        .map((id) => id.replace("TestID__ProductItem_", "")),
+    screenId,
+  );
+
+const tilesShown = (page, screenId) =>
+  page.getByTestId(screenId).getByTestId("TestID__ProductItem_Price").first().waitFor({ timeout: 20_000 });
+
+for (const locale of ["en", "nl"]) {
+  test(`${locale}: a start without network shows the deals home and favourites as last loaded; a logout keeps none of it`, async () => {
+    const page = await openApp(locale, "/login");
+    const context = page.context();
+    await page.getByTestId("TestID__LoginEmailInput").fill(ACCOUNTS[locale], { timeout: 20_000 });
+    await page.getByTestId("TestID__LoginPasswordInput").fill("Drugstore-Demo-1");
+    await page.getByTestId("TestID__LoginButton").click();
+    await page.waitForURL((url) => url.pathname === "/favorites", { timeout: 20_000 });
+    await tilesShown(page, FAVORITES);
+    const favourites = await tileIds(page, FAVORITES);
+    await page.getByRole("tab").first().click();
+    await tilesShown(page, DEALS);
+    const deals = await tileIds(page, DEALS);
+    assert.ok(favourites.length > 0 && deals.length > 0);
+    // The cache is written at most once a second.
+    await page.waitForTimeout(1500);
+
+    // A new start with the device offline and the backend out of reach.
+    await context.route(`${BACKEND_URL}/**`, (route) => route.abort("internetdisconnected"));
+    const offline = await context.newPage();
+    offline.errors = [];
+    offline.on("pageerror", (error) => offline.errors.push(error));
+    await offline.goto(`${WEB_URL}/deals`);
+    await tilesShown(offline, DEALS);
+    // The device goes offline only now: in the browser the screens' code loads after the document
+    // (on the phone it is in the app).
+    await context.setOffline(true);
+    const notice = offline.getByRole("alert").filter({ hasText: OFFLINE_NOTICES[locale] });
+    await notice.waitFor({ timeout: 10_000 });
+    assert.deepEqual(await tileIds(offline, DEALS), deals, "the deals home as last loaded");
+    await shot(offline, `offline-deals-${locale}`);
+    await offline.getByTestId("TestID__TabBar_Favorites").click();
+    await tilesShown(offline, FAVORITES);
+    assert.deepEqual(await tileIds(offline, FAVORITES), favourites, "the favourites as last loaded");
+    await notice.waitFor();
+    await shot(offline, `offline-favourites-${locale}`);
+
+    // Online again: the logout forgets the account's answers on the device.
+    await context.unroute(`${BACKEND_URL}/**`);
+    await context.setOffline(false);
+    await notice.waitFor({ state: "detached", timeout: 10_000 });
+    await offline.getByTestId("TestID__TabBar_Account").click();
+    await offline.getByText(LOG_OUT[locale], { exact: true }).click();
+    await offline.getByTestId("TestID__AccountLoginButton").waitFor({ timeout: 20_000 });
+    await offline.waitForTimeout(1500);
+    const stored = await offline.evaluate((key) => window.localStorage.getItem(key), QUERY_CACHE_KEY);
+    const keys = stored ? JSON.parse(stored).clientState.queries.map((query) => query.queryKey) : [];
+    assert.deepEqual(
+      keys.filter((key) => JSON.stringify(key).includes(ACCOUNTS[locale]) || key[0] === "hasFavorites"),
+      [],
+      "nothing of the account is kept",
+    );
+    assert.deepEqual(page.errors, []);
+    assert.deepEqual(offline.errors, []);
+    await context.close();
+  });
+}
