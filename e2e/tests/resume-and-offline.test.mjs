@@ -192,6 +192,18 @@ for (const locale of ["en", "nl"]) {
     // The cache is written at most once a second.
     await page.waitForTimeout(1500);
 
+    // A new start with network, well within the minute an answer counts as fresh: what was saved is
+    // fetched again all the same.
+    const online = await context.newPage();
+    const refetched = online.waitForRequest((request) =>
+      request.url().includes("/Product/GetMostPopularProducts"),
+    );
+    await online.goto(`${WEB_URL}/deals`);
+    await refetched;
+    await tilesShown(online, DEALS);
+    await online.close();
+    await page.waitForTimeout(1500);
+
     // A new start with the device offline and the backend out of reach.
     await context.route(`${BACKEND_URL}/**`, (route) => route.abort("internetdisconnected"));
     const offline = await context.newPage();
