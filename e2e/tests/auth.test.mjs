@@ -429,7 +429,9 @@ for (const [entry, locale] of [
   ["the account tab's login button", "nl"],
   ["the login prompt after a heart", "en"],
 ]) {
-  test(`${locale}: a login from ${entry} lands on the favourites; back does not return to it`, async () => {
+  // A heart's login returns to the screen the heart was on; any other login lands on the favourites.
+  const lands = entry.includes("account") ? "the favourites" : "the screen of the heart";
+  test(`${locale}: a login from ${entry} lands on ${lands}; back does not return to it`, async () => {
     const account = await createAccount(
       `landing.${locale}.${entry.includes("account") ? "account" : "heart"}`,
       locale,
@@ -453,10 +455,11 @@ for (const [entry, locale] of [
     await page.getByTestId("TestID__LoginPasswordInput").fill(account.password);
     await page.getByTestId("TestID__LoginButton").click();
 
-    await reach(page, "/favorites");
-    // Settled there: no redirect to the deals follows, and one tab bar only.
+    const landing = entry.includes("account") ? "/favorites" : from;
+    await reach(page, landing);
+    // Settled there: no redirect follows, and one tab bar only.
     await page.waitForTimeout(800);
-    assert.equal(pathname(page), "/favorites");
+    assert.equal(pathname(page), landing);
     assert.equal(await tabBars(page), 1, "one tab bar, no hidden second one");
     assert.equal(await loginState(page), "authenticated");
     await screenshot(page, `landing-${entry.includes("account") ? "account" : "heart"}-${locale}`);
@@ -465,7 +468,7 @@ for (const [entry, locale] of [
     // The browser's back leaves the favourites, never for the login: for the tab the login was
     // opened from, or out of the app when that tab's entry was the one the favourites took over.
     await page.goBack();
-    await page.waitForURL((url) => url.pathname !== "/favorites", { timeout: 15_000 });
+    await page.waitForURL((url) => url.pathname !== landing, { timeout: 15_000 });
     await page.waitForTimeout(500);
     const back = page.url().startsWith(WEB_URL) ? pathname(page) : "outside the app";
     assert.ok(["/deals", from, "outside the app"].includes(back), `back went to ${back}`);

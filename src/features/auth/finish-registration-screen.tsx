@@ -4,12 +4,12 @@ import { Button, Text, View } from "@/design-system";
 import { translate } from "@/i18n";
 
 import { AuthWrapper } from "./auth-wrapper";
-import { useLeaveAuthGroup, useWelcomeGateStore } from "./welcome-gate";
+import { useLeaveAfterLogin, useWelcomeGateStore } from "./welcome-gate";
 
 /** The congratulations after the account has been created. */
 export function FinishRegistrationScreen() {
   const setPhase = useWelcomeGateStore((state) => state.setPhase);
-  const leaveAuthGroup = useLeaveAuthGroup();
+  const leaveAuthGroup = useLeaveAfterLogin();
 
   // The welcome lasts while this screen is shown: leaving it by "Continue" or by going back ends it,
   // so a logged-in shopper never meets the auth screens again.

@@ -14,7 +14,7 @@ import { EMAIL_INPUT_PROPS, emailRules } from "./email-rules";
 import { GeneralMessage } from "./general-message";
 import { TextLink } from "./text-link";
 import { useSingleSubmission } from "./use-single-submission";
-import { endSigningIn, useLeaveAuthGroup, useWelcomeGateStore } from "./welcome-gate";
+import { endSigningIn, useLeaveAfterLogin, useWelcomeGateStore } from "./welcome-gate";
 
 type LoginForm = { email: string; password: string };
 
@@ -23,7 +23,7 @@ export function LoginView() {
   const router = useRouter();
   const login = useAuthStore((state) => state.login);
   const { withLoader } = useLoader();
-  const leaveAuthGroup = useLeaveAuthGroup();
+  const leaveAuthGroup = useLeaveAfterLogin();
   const [credentialsRefused, setCredentialsRefused] = useState(false);
   // A key, not a text: the message follows a change of language.
   const [problem, setProblem] = useState<TranslationKey | null>(null);
@@ -38,7 +38,8 @@ export function LoginView() {
       withLoader(async ({ email, password }: LoginForm) => {
         setCredentialsRefused(false);
         setProblem(null);
-        // The screen leaves the auth group itself, for the favourites, once the login is through.
+        // The screen leaves the auth group itself once the login is through: back to a heart pressed
+        // before it, or else for the favourites.
         useWelcomeGateStore.getState().setPhase("signingIn");
         try {
           await login({ email, password });

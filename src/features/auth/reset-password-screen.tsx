@@ -6,7 +6,7 @@ import { useAuthStore } from "@/stores/use-auth-store";
 import { failureKind } from "./auth-problems";
 import { PasswordScreen, type PasswordValues } from "./password-screen";
 import { useResetFlowStore, type ResetFlow } from "./reset-flow";
-import { endSigningIn, useLeaveAuthGroup, useWelcomeGateStore } from "./welcome-gate";
+import { endSigningIn, useLeaveAfterLogin, useWelcomeGateStore } from "./welcome-gate";
 
 /**
  * The password reset's last step: the new password, with which the shopper is then logged in.
@@ -20,7 +20,7 @@ export function ResetPasswordScreen() {
 
 function ResetPasswordStep({ flow: { forgottenPasswordRequestId, email } }: { flow: ResetFlow }) {
   const resetPassword = useAuthStore((state) => state.resetPassword);
-  const leaveAuthGroup = useLeaveAuthGroup();
+  const leaveAuthGroup = useLeaveAfterLogin();
 
   const onSubmit = async ({ password, confirmPassword }: PasswordValues) => {
     // Set before the call: the login that follows a change sets the status while it still runs.

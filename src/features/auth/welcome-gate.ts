@@ -2,6 +2,7 @@ import { router, useNavigationContainerRef, useSegments, type Href } from "expo-
 import { create } from "zustand";
 
 import { useAuthStore } from "@/stores/use-auth-store";
+import { usePendingActionStore } from "@/stores/use-pending-action-store";
 
 // The auth group shows nothing to a logged-in shopper: its layout sends them to the deals. Three
 // flows log the shopper in from inside the group and then go somewhere themselves, and this gate
@@ -40,13 +41,14 @@ export function useWelcomesNewShopper(): boolean {
  * leads to the tab the group was opened from and no second tab bar is stacked. When the group was
  * the first thing opened, the tab takes its place.
  */
-export function useLeaveAuthGroup(): (href: Href) => void {
+export function useLeaveAuthGroup(): (href: Href, arrived?: () => void) => void {
   const navigation = useNavigationContainerRef();
-  return (href) => {
+  return (href, arrived) => {
     const groups = navigation.isReady() ? groupsOf(navigation.getRootState()) : undefined;
     const tabsBeneath = groups?.routes.slice(0, groups.index).some((route) => route.name === TABS);
     if (!groups || !tabsBeneath) {
       router.replace(href);
+      arrived?.();
       return;
     }
     // Back to the group's first screen, which then closes the group itself. Only once the tabs
@@ -56,7 +58,8 @@ export function useLeaveAuthGroup(): (href: Href) => void {
       const now = groupsOf(navigation.getRootState());
       if (!now || now.routes[now.index ?? 0]?.name !== TABS) return;
       unsubscribe();
-      router.navigate(href);
+      if (arrived) arrived();
+      else router.navigate(href);
     });
     const group = groups.routes[groups.index ?? 0];
     if ((group?.state?.routes.length ?? 0) > 1) router.dismissAll();
@@ -74,6 +77,19 @@ function groupsOf(state: NavigationState | undefined): NavigationState | undefin
     if (current.routes.some((route) => route.name === "(auth)" || route.name === TABS)) return current;
   }
   return undefined;
+}
+
+/**
+ * Leaves the auth group once the shopper is logged in. With an action held from before the login
+ * (a heart pressed while logged out), back to the screen it was asked on, where it then runs;
+ * otherwise to `href`.
+ */
+export function useLeaveAfterLogin(): (href: Href) => void {
+  const leaveAuthGroup = useLeaveAuthGroup();
+  return (href) => {
+    const pending = usePendingActionStore.getState().take();
+    leaveAuthGroup(href, pending ?? undefined);
+  };
 }
 
 /** Ends a phase that only lasts while the auth group is shown; the welcome ends with its screen. */

@@ -88,10 +88,8 @@ export function useFavoriteToggle(options: FavoriteToggleOptions): ToggleFavorit
   });
 
   return useCallback(async (productId: Identifier) => {
-    const { doAuthenticatedAction: gate } = latest.current;
-    await gate(async () => {
-      // Each press reads the flag as it is now: two quick presses send the same request twice.
-      const wasSaved = latest.current.options.isSaved(productId);
+    // Sends the change for a product whose flag was `wasSaved`, then tells the caller and the cache.
+    const toggle = async (wasSaved: boolean) => {
       if (!(await sendFavoriteToggle(productId, wasSaved))) {
         showInfoToast({ title: translate("loadStates.favoriteSaveFailed") });
         return;
@@ -109,6 +107,14 @@ export function useFavoriteToggle(options: FavoriteToggleOptions): ToggleFavorit
           currentTheme,
         );
       }
-    });
+    };
+    const { doAuthenticatedAction: gate } = latest.current;
+    await gate(
+      // Each press reads the flag as it is now: two quick presses send the same request twice.
+      () => toggle(latest.current.options.isSaved(productId)),
+      // After a login from the prompt the heart asked to save: an add, whatever the list shows
+      // while it reloads for the shopper (adding a saved product changes nothing).
+      () => void toggle(false),
+    );
   }, []);
 }

@@ -8,6 +8,7 @@ import { View } from "@/design-system/primitives/view";
 import { useTheme } from "@/design-system/theme/theme-provider";
 import { translate, useLocale, type TranslationKey } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
+import { usePendingActionStore } from "@/stores/use-pending-action-store";
 
 import { useResetFlowStore } from "../auth/reset-flow";
 import { endSigningIn, useWelcomesNewShopper } from "../auth/welcome-gate";
@@ -26,6 +27,8 @@ export function AuthLayout() {
     () => () => {
       endSigningIn();
       useResetFlowStore.getState().end();
+      // A login that was left without logging in forgets what it was asked for.
+      usePendingActionStore.getState().drop();
     },
     [],
   );

@@ -1,4 +1,4 @@
-import { QueryClientProvider } from "@tanstack/react-query";
+import { PersistQueryClientProvider } from "@tanstack/react-query-persist-client";
 import { useEffect, type ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -14,10 +14,18 @@ import { NotificationProvider } from "../notifications/notification-provider";
 
 import { createQueryClient } from "./query-client";
 import { connectQueryManagers } from "./query-managers";
+import {
+  forgetAccountAtLogout,
+  keepOfflineAnswers,
+  markRestoredOutOfDate,
+  queryPersistOptions,
+} from "./query-persistence";
 
 // One cache for the life of the app: a change of language rebuilds the screens, not what the
 // backend sent (the answers are keyed by culture).
 const queryClient = createQueryClient();
+keepOfflineAnswers(queryClient);
+const onRestored = () => markRestoredOutOfDate(queryClient);
 
 /** Its children with the toast presenter above them. */
 function AppWrapper({ children }: { children: ReactNode }) {
@@ -32,8 +40,15 @@ function AppWrapper({ children }: { children: ReactNode }) {
 /** The root providers, outermost first; see the notes on each for what it offers. */
 export function Providers({ children }: { children: ReactNode }) {
   useEffect(() => connectQueryManagers(), []);
+  useEffect(() => forgetAccountAtLogout(queryClient), []);
+  // The deals home and the favourites as last loaded come back from the device first (the screens'
+  // queries wait for that read, the start-up does not).
   return (
-    <QueryClientProvider client={queryClient}>
+    <PersistQueryClientProvider
+      client={queryClient}
+      persistOptions={queryPersistOptions}
+      onSuccess={onRestored}
+    >
       <SafeAreaProvider>
         <ThemeProvider>
           <KeyboardProvider>
@@ -51,6 +66,6 @@ export function Providers({ children }: { children: ReactNode }) {
           </KeyboardProvider>
         </ThemeProvider>
       </SafeAreaProvider>
-    </QueryClientProvider>
+    </PersistQueryClientProvider>
   );
 }
