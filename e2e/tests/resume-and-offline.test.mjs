@@ -128,6 +128,52 @@ for (const locale of ["en", "nl"]) {
   });
 }
 
+test("en: a heart on a list tile while logged out → sign up instead → back on the list, saved once", async () => {
+  const page = await openApp("en", "/search");
+  const productId = await openSearchList(page);
+  await page
+    .getByTestId(SEARCH)
+    .getByTestId(`TestID__ProductItem_${productId}`)
+    .getByTestId("TestID__ProductItem_Favorite")
+    .click();
+  await page.getByTestId("TestID__ActionModal").getByText(LOG_IN.en, { exact: true }).click();
+  await page.getByTestId("TestID__LoginRegisterLink").click({ timeout: 20_000 });
+
+  const email = `resume.${Date.now().toString(36)}@example.com`;
+  await page.getByTestId("TestID__RegisterNameInput").fill("Resume Shopper");
+  await page.getByTestId("TestID__RegisterEmailInput").fill(email);
+  await page.getByRole("checkbox").click();
+  await page.getByTestId("TestID__RegisterVerifyEmailButton").click();
+  const code = await mailedCode(email);
+  await page.getByTestId("TestID__VerificationCodeInput").pressSequentially(code, { timeout: 20_000 });
+  await page.getByTestId("TestID__CreateUserPasswordInput").fill("Resume-Shopper-1", { timeout: 20_000 });
+  await page.getByTestId("TestID__CreateUserConfirmPasswordInput").fill("Resume-Shopper-1");
+  await page.getByTestId("TestID__PasswordScreenSubmitButton").click();
+  await page.getByTestId("TestID__FinishRegistrationContinueButton").click({ timeout: 20_000 });
+
+  await page.getByText(SAVED_TOASTS.en).waitFor({ timeout: 20_000 });
+  assert.equal(new URL(page.url()).pathname, "/search", "back on the list, not on the deals");
+  await page.getByTestId(SEARCH).getByTestId(`TestID__ProductItem_${productId}`).waitFor();
+  await shot(page, "registration-en");
+  await page.waitForTimeout(1500);
+  assert.deepEqual(page.adds, [Number(productId)], "exactly one save, of that product");
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});
+
+/** The newest registration code the backend mailed to the address. */
+async function mailedCode(to) {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const response = await fetch(
+      `${BACKEND_URL}/dev/outbox/mail?to=${encodeURIComponent(to)}&purpose=registration`,
+    );
+    const { messages } = await response.json();
+    if (messages.length > 0) return messages[messages.length - 1].code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no registration mail to ${to}`);
+}
+
 test("a login left by going back saves nothing, then or at a later login from the account tab", async () => {
   const locale = "en";
   const page = await openApp(locale, "/search");
@@ -230,6 +276,7 @@ for (const locale of ["en", "nl"]) {
     await notice.waitFor({ state: "detached", timeout: 10_000 });
     await offline.getByTestId("TestID__TabBar_Account").click();
     await offline.getByText(LOG_OUT[locale], { exact: true }).click();
+    await offline.getByTestId("TestID__LogoutDialog_Confirm").click();
     await offline.getByTestId("TestID__AccountLoginButton").waitFor({ timeout: 20_000 });
     await offline.waitForTimeout(1500);
     const stored = await offline.evaluate((key) => window.localStorage.getItem(key), QUERY_CACHE_KEY);

@@ -27,7 +27,9 @@ export function CreateUserScreen() {
           ? "auth.problems.connection"
           : "auth.problems.accountNotCreated";
       }
-      setPhase("welcoming");
+      // Still "creating" until the congratulations are in front (they then welcome the shopper):
+      // a welcome that began while this screen is still shown would send the tabs beneath to the
+      // deals.
       router.push("/finishRegistration");
     } catch (error) {
       setPhase("idle");

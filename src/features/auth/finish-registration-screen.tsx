@@ -15,11 +15,20 @@ export function FinishRegistrationScreen() {
   // so a logged-in shopper never meets the auth screens again.
   useEffect(() => {
     setPhase("welcoming");
-    return () => setPhase("idle");
+    return () => {
+      if (useWelcomeGateStore.getState().phase === "welcoming") setPhase("idle");
+    };
   }, [setPhase]);
 
-  // The whole auth group closes, so that back from the deals does not return to the congratulations.
-  const onContinue = () => leaveAuthGroup("/deals");
+  // The whole auth group closes, so that back from the deals does not return to the congratulations;
+  // with a heart pressed before the registration, back to where it was pressed, where it is saved.
+  // The group closes one screen at a time, and this screen is the first to go: the shopper counts
+  // as signing in until the group has closed, or the group would send the shopper to the deals
+  // while it closes.
+  const onContinue = () => {
+    setPhase("signingIn");
+    leaveAuthGroup("/deals");
+  };
 
   return (
     // The account exists now: the registration steps behind this screen are done, so there is no
