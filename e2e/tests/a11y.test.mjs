@@ -28,7 +28,6 @@ const TEXTS = {
   en: {
     continue: "Continue",
     skip: "Skip",
-    apply: "Apply filters",
     categories: /^Categories/,
     brands: /^Brands/,
     back: "Back",
@@ -40,7 +39,6 @@ const TEXTS = {
   nl: {
     continue: "Doorgaan",
     skip: "Overslaan",
-    apply: /filters toepassen/i,
     categories: /^Categorieën/,
     brands: /^Merken/,
     back: "Terug",
@@ -80,10 +78,11 @@ async function allProducts(page) {
 }
 
 /** The filters modal over the list of every product. */
-async function filtersModal(page, texts) {
+async function filtersModal(page) {
   await allProducts(page);
   await page.getByTestId("TestID__FiltersButton").click();
-  await page.getByRole("button", { name: texts.apply }).waitFor();
+  // Named "Apply filters" until the count arrives, then "Show … products".
+  await page.getByTestId("TestID__FiltersModal_FooterButton").waitFor();
 }
 
 /** A product's details, opened from the deals tab by its address. */
@@ -197,12 +196,12 @@ const STATES = [
       await page.getByText(texts.noResults).waitFor({ timeout: 20_000 });
     },
   },
-  { name: "filters", route: "/search", show: (page, { texts }) => filtersModal(page, texts) },
+  { name: "filters", route: "/search", show: (page) => filtersModal(page) },
   {
     name: "filters-categories",
     route: "/search",
     show: async (page, { texts }) => {
-      await filtersModal(page, texts);
+      await filtersModal(page);
       await page.getByText(texts.categories).first().click();
       await byTestId(page, "TestID__CategoriesContent");
       await page.waitForTimeout(400);
@@ -212,7 +211,7 @@ const STATES = [
     name: "filters-brands",
     route: "/search",
     show: async (page, { texts }) => {
-      await filtersModal(page, texts);
+      await filtersModal(page);
       await page.getByText(texts.brands).first().click();
       await page.waitForTimeout(600);
     },

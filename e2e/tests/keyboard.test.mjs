@@ -190,7 +190,8 @@ test("the category filter's rows read in the order they are drawn, also after co
   await page.getByTestId("TestID__CategoryBrowser_ViewAll").click({ timeout: 20_000 });
   await page.getByTestId("TestID__ProductsGrid").waitFor({ timeout: 20_000 });
   await page.getByTestId("TestID__FiltersButton").click();
-  await page.getByRole("button", { name: "Apply filters" }).waitFor();
+  // Named "Apply filters" until the count arrives, then "Show … products".
+  await page.getByTestId("TestID__FiltersModal_FooterButton").waitFor();
   await page
     .getByText(/^Categories/)
     .first()
@@ -250,7 +251,8 @@ test("the brand filter's sections and brands read in the order they are drawn as
   await page.getByTestId("TestID__CategoryBrowser_ViewAll").click({ timeout: 20_000 });
   await page.getByTestId("TestID__ProductsGrid").waitFor({ timeout: 20_000 });
   await page.getByTestId("TestID__FiltersButton").click();
-  await page.getByRole("button", { name: "Apply filters" }).waitFor();
+  // Named "Apply filters" until the count arrives, then "Show … products".
+  await page.getByTestId("TestID__FiltersModal_FooterButton").waitFor();
   await page
     .getByText(/^Brands/)
     .first()
