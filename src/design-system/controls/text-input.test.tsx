@@ -105,7 +105,8 @@ describe("TextInput frame", () => {
 });
 
 describe("what a screen reader hears of a field", () => {
-  afterEach(() => setEngineLocale("en"));
+  // A change of language redraws the fields that read it, so it is made inside act.
+  afterEach(() => act(() => setEngineLocale("en")));
 
   test("the field carries the label once; the label row is neither a button nor announced itself", () => {
     render(<TextInput label="Email" required />);
@@ -150,7 +151,7 @@ describe("what a screen reader hears of a field", () => {
   ])(
     "in %s the password field and its eye are labelled in the interface language",
     (locale, name, show, hide) => {
-      setEngineLocale(locale);
+      act(() => setEngineLocale(locale));
       render(<PasswordInput />);
       expect(field()).toHaveProp("accessibilityLabel", name);
       fireEvent.press(screen.getByRole("button", { name: show }));

@@ -65,13 +65,14 @@ describe("toggles", () => {
 });
 
 describe("labels", () => {
-  afterEach(() => setEngineLocale("en"));
+  // A change of language redraws the fields that read it, so it is made inside act.
+  afterEach(() => act(() => setEngineLocale("en")));
 
   test.each([
     ["en", ["Add", "Add", "Add", "Expand", "Clear", "Show password"]],
     ["nl", ["Toevoegen", "Toevoegen", "Toevoegen", "Uitklappen", "Wissen", "Wachtwoord tonen"]],
   ])("in %s every tappable icon has a label in that language", async (locale, labels) => {
-    setEngineLocale(locale);
+    act(() => setEngineLocale(locale));
     screen.rerender(
       <LanguageProvider>
         <InputsScreen key={locale} />
