@@ -18,7 +18,7 @@ after(() => browser?.close());
 const TABS = [
   { label: "Aanbiedingen", testId: null, path: "/deals" },
   { label: "Favorieten", testId: "TestID__TabBar_Favorites", path: "/favorites" },
-  { label: "Scan een barcode", testId: null, path: "/barcode/scan" },
+  { label: "Scan een barcode", testId: "TestID__TabBar_Barcode", path: "/barcode/scan" },
   { label: "Zoeken", testId: "TestID__TabBar_Search", path: "/search" },
   { label: "Account", testId: "TestID__TabBar_Account", path: "/account" },
 ];
