@@ -168,8 +168,8 @@ for (const locale of ["en", "nl"]) {
     await deleteDialog.waitFor({ state: "detached" });
     await deleteRow.click();
     await page.getByRole("dialog", { name: text.deleteTitle }).waitFor();
-    // The modal listens for Escape only once it has finished opening: a key pressed in the same
-    // moment as it appears is lost, and the shopper presses again.
+    // The web modal takes Escape only once it has become the active modal, a moment after it is
+    // drawn: a key pressed in that moment is lost, and the shopper presses again.
     for (let press = 0; press < 10 && (await deleteDialog.count()) > 0; press += 1) {
       await page.keyboard.press("Escape");
       await deleteDialog.waitFor({ state: "detached", timeout: 500 }).catch(() => undefined);
