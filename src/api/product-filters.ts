@@ -1,6 +1,3 @@
-// The text engine itself, not the i18n barrel: the filter model must not pull in the language provider.
-import { translate } from "@/i18n/i18n";
-
 import type { Category } from "./catalogue-types";
 
 /** Result order of a product query; travels as its number. */
@@ -152,12 +149,6 @@ export function getAllCategoryChildrenFullNames(node: CategoryFacetNode): string
 export function getDeepestSubcategoryFromName(fullName: string): string {
   const segments = fullName.split(">");
   return segments[segments.length - 1].trim();
-}
-
-/** The band's text in the current interface language: "under 10%", "from 30%". */
-export function getPercentageDiscountLabel(type: PercentageDiscountType): string {
-  if (type === PercentageDiscountType.LessThan10) return `${translate("common.under")} 10%`;
-  return `${translate("quantities.discountFrom")} ${type * 10}%`;
 }
 
 /** The record's field names in insertion order. */

@@ -1,4 +1,4 @@
-import { RootLayout } from "@/features/shell/root-layout";
+import { RootLayout } from "@/shell/root-layout";
 
 export { ErrorBoundary } from "expo-router";
 

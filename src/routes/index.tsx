@@ -1,3 +1,3 @@
-import { IndexScreen } from "@/features/shell/index-screen";
+import { IndexScreen } from "@/shell/index-screen";
 
 export default IndexScreen;

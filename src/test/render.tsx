@@ -4,7 +4,7 @@ import { useState, type ReactElement, type ReactNode } from "react";
 import { SafeAreaProvider, type Metrics } from "react-native-safe-area-context";
 
 import { LoaderProvider, ModalProvider, ThemeProvider } from "@/design-system";
-import { createQueryClient } from "@/features/shell/query-client";
+import { createQueryClient } from "@/shell/query-client";
 
 // The query cache tells its observers at once rather than on a later timer, so a settled `act`
 // shows what an answer changed.

@@ -1,7 +1,7 @@
 // The start-up sequence runs once per process; a test file that starts the app several times needs
 // a fresh run for each. Replace the once-guard with this stand-in, which runs the real sequence:
 //
-//   jest.mock("@/features/shell/start-up-once", () => jest.requireActual("@/test/start-up").startUpOnceStandIn);
+//   jest.mock("@/shell/start-up-once", () => jest.requireActual("@/test/start-up").startUpOnceStandIn);
 //   beforeEach(() => restartStartUp());
 type StartUp = () => Promise<void>;
 
@@ -9,7 +9,7 @@ let sequence: Promise<void> | undefined;
 let finished = false;
 
 const runSequence = (): Promise<void> =>
-  (jest.requireActual("@/features/shell/start-up") as { runStartUpSequence: StartUp }).runStartUpSequence();
+  (jest.requireActual("@/shell/start-up") as { runStartUpSequence: StartUp }).runStartUpSequence();
 
 /** Same interface as the once-guard of the shell. */
 export const startUpOnceStandIn = {

@@ -1,8 +1,8 @@
 import { useRouter } from "expo-router";
 
 import { Button, ScrollView, Text, View } from "@/design-system";
-import { PlaygroundButton } from "@/features/playground/playground-button";
-import { Page } from "@/features/shell/page";
+import { PlaygroundButton } from "@/shared/playground-button";
+import { Page } from "@/shared/layout/page";
 import { formatShortDate, translate, useLanguage } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 

@@ -3,7 +3,7 @@ import { useRouter } from "expo-router";
 import { removeDevice } from "@/api/account";
 import { UserDeviceType } from "@/api/types";
 import { Text, Toggle, View, showInfoToast, useLoader } from "@/design-system";
-import { openWebsitePage } from "@/features/auth/open-website";
+import { openWebsitePage } from "@/shared/account/open-website";
 import { translate, translateA11y } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";

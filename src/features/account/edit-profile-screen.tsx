@@ -17,9 +17,9 @@ import {
   View,
   useLoader,
 } from "@/design-system";
-import { EMAIL_INPUT_PROPS, emailRules } from "@/features/auth/email-rules";
-import { confirmationMatches, passwordValidator } from "@/features/auth/password-validator";
-import { Page } from "@/features/shell/page";
+import { EMAIL_INPUT_PROPS, emailRules } from "@/shared/account/email-rules";
+import { confirmationMatches, passwordValidator } from "@/shared/account/password-validator";
+import { Page } from "@/shared/layout/page";
 import { formatShortDate, translate, useLanguage, type TranslationKey } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 

@@ -3,7 +3,7 @@ import { useState } from "react";
 
 import { changeLanguage } from "@/api/account";
 import { Button, RadioGroup, View, showInfoToast, theme, useLoader, type RadioOption } from "@/design-system";
-import { Page } from "@/features/shell/page";
+import { Page } from "@/shared/layout/page";
 import {
   getCultureTypeFromLocale,
   resources,

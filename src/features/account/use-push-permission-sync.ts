@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { AppState } from "react-native";
 
 import { logger } from "@/config/logger";
-import { getDevicePushTokenAsync } from "@/features/notifications/platform";
+import { getDevicePushTokenAsync } from "@/shared/notifications/platform";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
 
 /** Reads the permission (without asking) and hands token and permission to the device store. */

@@ -14,11 +14,11 @@ import { FinishRegistrationScreen } from "./finish-registration-screen";
 import { LoginView } from "./login-view";
 import { RegisterScreen } from "./register-screen";
 import { RequestPasswordResetView } from "./request-password-reset-view";
-import { useResetFlowStore, type ResetFlow } from "./reset-flow";
+import { useResetFlowStore, type ResetFlow } from "@/stores/reset-flow";
 import { ResetPasswordScreen } from "./reset-password-screen";
 import { VerifyPasswordScreen } from "./verify-password-screen";
 import { VerifyRegistrationScreen } from "./verify-registration-screen";
-import { useWelcomeGateStore } from "./welcome-gate";
+import { useWelcomeGateStore } from "@/stores/welcome-gate";
 
 const backend = createBackendFake();
 export const { transport, sentPaths, bodyOf, serve } = backend;

@@ -5,7 +5,7 @@ import { AppLogo } from "@/assets/images/app-logo";
 import { KeyboardAwareScrollView, View } from "@/design-system";
 import { translateA11y } from "@/i18n";
 
-import { Page } from "../shell/page";
+import { Page } from "@/shared/layout/page";
 
 export type AuthWrapperProps = {
   children?: ReactNode;

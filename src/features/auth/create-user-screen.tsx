@@ -3,9 +3,9 @@ import { useLocalSearchParams, useRouter } from "expo-router";
 import { translate } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
-import { failureKind } from "./auth-problems";
+import { failureKind } from "@/shared/account/auth-problems";
 import { PasswordScreen, type PasswordValues } from "./password-screen";
-import { useWelcomeGateStore } from "./welcome-gate";
+import { useWelcomeGateStore } from "@/stores/welcome-gate";
 
 type Params = { registrationId: string; name: string; email: string };
 

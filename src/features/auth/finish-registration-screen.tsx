@@ -4,7 +4,7 @@ import { Button, Text, View } from "@/design-system";
 import { translate } from "@/i18n";
 
 import { AuthWrapper } from "./auth-wrapper";
-import { useLeaveAfterLogin, useWelcomeGateStore } from "./welcome-gate";
+import { useLeaveAfterLogin, useWelcomeGateStore } from "@/stores/welcome-gate";
 
 /** The congratulations after the account has been created. */
 export function FinishRegistrationScreen() {

@@ -8,13 +8,13 @@ import { Button, ControlledInput, PasswordInput, Text, TextInput, View, useLoade
 import { translate, type TranslationKey } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
-import { problemMessage } from "./auth-problems";
+import { problemMessage } from "@/shared/account/auth-problems";
 import { AuthWrapper } from "./auth-wrapper";
-import { EMAIL_INPUT_PROPS, emailRules } from "./email-rules";
+import { EMAIL_INPUT_PROPS, emailRules } from "@/shared/account/email-rules";
 import { GeneralMessage } from "./general-message";
 import { TextLink } from "./text-link";
 import { useSingleSubmission } from "./use-single-submission";
-import { endSigningIn, useLeaveAfterLogin, useWelcomeGateStore } from "./welcome-gate";
+import { endSigningIn, useLeaveAfterLogin, useWelcomeGateStore } from "@/stores/welcome-gate";
 
 type LoginForm = { email: string; password: string };
 

@@ -10,7 +10,7 @@ import {
   bodyOf,
   transport,
 } from "./auth-test-harness";
-import { passwordValidator } from "./password-validator";
+import { passwordValidator } from "@/shared/account/password-validator";
 
 jest.mock("expo-constants", () => jest.requireActual("@/test/fake-transport").constantsWithSettings());
 

@@ -6,7 +6,7 @@ import { translate, type TranslationKey } from "@/i18n";
 
 import { AuthWrapper } from "./auth-wrapper";
 import { GeneralMessage } from "./general-message";
-import { confirmationMatches, passwordValidator } from "./password-validator";
+import { confirmationMatches, passwordValidator } from "@/shared/account/password-validator";
 import { useSingleSubmission } from "./use-single-submission";
 
 export type PasswordValues = { password: string; confirmPassword: string };

@@ -7,11 +7,11 @@ import { Button, Checkbox, ControlledInput, Text, TextInput, View, useLoader } f
 import { translate, translateA11y, type TranslationKey } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
-import { failureKind, problemMessage } from "./auth-problems";
+import { failureKind, problemMessage } from "@/shared/account/auth-problems";
 import { AuthWrapper } from "./auth-wrapper";
-import { EMAIL_INPUT_PROPS, emailRules } from "./email-rules";
+import { EMAIL_INPUT_PROPS, emailRules } from "@/shared/account/email-rules";
 import { GeneralMessage } from "./general-message";
-import { openWebsitePage } from "./open-website";
+import { openWebsitePage } from "@/shared/account/open-website";
 import { TextLink } from "./text-link";
 import { useSingleSubmission } from "./use-single-submission";
 

@@ -6,11 +6,11 @@ import { Button, ControlledInput, Text, TextInput, View, useLoader } from "@/des
 import { translate, type TranslationKey } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
-import { failureKind, problemMessage } from "./auth-problems";
+import { failureKind, problemMessage } from "@/shared/account/auth-problems";
 import { AuthWrapper } from "./auth-wrapper";
-import { EMAIL_INPUT_PROPS, emailRules } from "./email-rules";
+import { EMAIL_INPUT_PROPS, emailRules } from "@/shared/account/email-rules";
 import { GeneralMessage } from "./general-message";
-import { useResetFlowStore } from "./reset-flow";
+import { useResetFlowStore } from "@/stores/reset-flow";
 import { useSingleSubmission } from "./use-single-submission";
 
 type RequestForm = { email: string };

@@ -3,10 +3,10 @@ import { Redirect } from "expo-router";
 import { translate } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
-import { failureKind } from "./auth-problems";
+import { failureKind } from "@/shared/account/auth-problems";
 import { PasswordScreen, type PasswordValues } from "./password-screen";
-import { useResetFlowStore, type ResetFlow } from "./reset-flow";
-import { endSigningIn, useLeaveAfterLogin, useWelcomeGateStore } from "./welcome-gate";
+import { useResetFlowStore, type ResetFlow } from "@/stores/reset-flow";
+import { endSigningIn, useLeaveAfterLogin, useWelcomeGateStore } from "@/stores/welcome-gate";
 
 /**
  * The password reset's last step: the new password, with which the shopper is then logged in.

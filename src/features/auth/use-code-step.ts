@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import type { RequestResult } from "@/api/request";
 import type { TranslationKey } from "@/i18n";
 
-import { failureKind, problemMessage } from "./auth-problems";
+import { failureKind, problemMessage } from "@/shared/account/auth-problems";
 
 export type CodeStepOptions = {
   /** The deadline of the first code, from the route. */

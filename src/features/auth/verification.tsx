@@ -9,7 +9,7 @@ import {
 import { KeyboardAwareScrollView, Text, theme, View, useLoader } from "@/design-system";
 import { formatCountdown, translate, translateA11y, type TranslationKey } from "@/i18n";
 
-import { Page } from "../shell/page";
+import { Page } from "@/shared/layout/page";
 import { GeneralMessage } from "./general-message";
 import { TextLink } from "./text-link";
 import { useCountdown } from "./use-countdown";

@@ -3,7 +3,7 @@ import { Redirect, useRouter } from "expo-router";
 import { useAuthStore } from "@/stores/use-auth-store";
 
 import { useAuthBack } from "./auth-wrapper";
-import { useResetFlowStore, type ResetFlow } from "./reset-flow";
+import { useResetFlowStore, type ResetFlow } from "@/stores/reset-flow";
 import { useCodeStep } from "./use-code-step";
 import { Verification } from "./verification";
 

@@ -7,8 +7,8 @@ import { getEmptyFilters, type AvailableProductFilters } from "@/api/product-fil
 import type { RequestResult } from "@/api/request";
 import { CultureType } from "@/api/types";
 import { LanguageProvider } from "@/i18n";
-import { listPage, summary } from "@/features/products/list/test-fixtures";
-import { renderInLanguage } from "@/features/products/test-helpers";
+import { listPage, summary } from "@/shared/catalogue/list/test-fixtures";
+import { renderInLanguage } from "@/test/product-helpers";
 import { useBrandsStore } from "@/stores/use-brands-store";
 import { useCategoriesStore } from "@/stores/use-categories-store";
 import { useUserExperienceStore } from "@/stores/use-user-experience-store";
@@ -16,7 +16,7 @@ import { act, fireEvent, screen } from "@/test/render";
 
 import { DealsScreen } from "./deals-screen";
 import { getFeaturedCategories } from "./deals-sections";
-import { flattenCategories } from "./flatten-categories";
+import { flattenCategories } from "@/shared/catalogue/flatten-categories";
 
 jest.mock("expo-router", () => ({
   router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() },
@@ -29,8 +29,8 @@ jest.mock("@/api/catalogue", () => ({
   addFavoriteProduct: jest.fn(),
   removeFavoriteProduct: jest.fn(),
 }));
-jest.mock("@/features/search", () => ({ useSearchModal: () => ({ openSearchModal: jest.fn() }) }));
-jest.mock("@/features/filters", () => ({ useFiltersModal: () => ({ openFiltersModal: jest.fn() }) }));
+jest.mock("@/shared/catalogue/search", () => ({ useSearchModal: () => ({ openSearchModal: jest.fn() }) }));
+jest.mock("@/shared/catalogue/filters", () => ({ useFiltersModal: () => ({ openFiltersModal: jest.fn() }) }));
 
 const mostPopular = jest.mocked(getMostPopularProducts);
 const fetchProducts = jest.mocked(getProducts);

@@ -6,16 +6,16 @@ import { getMostPopularProducts } from "@/api/catalogue";
 import type { MostPopularProductsResponse } from "@/api/catalogue-types";
 import { cloneProductFilters, getEmptyFilters, type ProductFilters } from "@/api/product-filters";
 import { CarouselRowSkeleton, ErrorState, ScrollView, SkeletonBlock } from "@/design-system";
-import { InputWithFilters, Products, dropProductLists, useListUser } from "@/features/products/list";
+import { InputWithFilters, Products, dropProductLists, useListUser } from "@/shared/catalogue/list";
 import {
   queryRoots,
   unwrap,
   useCategoryTreeDownload,
   useFavoriteChangesWhileHidden,
-} from "@/features/products/queries";
-import { useIsOnline } from "@/features/products/use-is-online";
-import { useFavoriteToggle } from "@/features/products/use-favorite-toggle";
-import { Page } from "@/features/shell/page";
+} from "@/shared/catalogue/queries";
+import { useIsOnline } from "@/shared/hooks/use-is-online";
+import { useFavoriteToggle } from "@/shared/catalogue/product/use-favorite-toggle";
+import { Page } from "@/shared/layout/page";
 import { translate, useLanguage } from "@/i18n";
 import { useUserExperienceStore } from "@/stores/use-user-experience-store";
 
@@ -27,7 +27,7 @@ import {
   PromotionsSection,
   getDealsFilter,
 } from "./deals-sections";
-import { useCustomBackHandler } from "./use-custom-back-handler";
+import { useCustomBackHandler } from "@/shared/hooks/use-custom-back-handler";
 
 export type DealsMode = "initial" | "detailedSearch";
 

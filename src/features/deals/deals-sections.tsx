@@ -4,7 +4,6 @@ import { useWindowDimensions, type LayoutChangeEvent } from "react-native";
 import type { FeaturedBrand, Identifier, ProductSummary } from "@/api/catalogue-types";
 import {
   getInitialProductFilters,
-  getPercentageDiscountLabel,
   type AvailableProductFilters,
   type ProductFilters,
 } from "@/api/product-filters";
@@ -21,15 +20,16 @@ import {
 } from "@/design-system";
 import { translate, useLanguage, type TranslationKey } from "@/i18n";
 import { translateA11y } from "@/i18n/a11y";
-import { tileFieldsOf } from "@/features/products/list";
-import { ProductItem } from "@/features/products/product-item";
-import { PROMOTION_LABEL_HEIGHT, PromotionLabel } from "@/features/products/promotion-label";
+import { tileFieldsOf } from "@/shared/catalogue/list";
+import { ProductItem } from "@/shared/catalogue/product/product-item";
+import { PROMOTION_LABEL_HEIGHT, PromotionLabel } from "@/shared/catalogue/product/promotion-label";
 import { useBrandsStore } from "@/stores/use-brands-store";
 import { useCategoriesStore } from "@/stores/use-categories-store";
 
 import { CarouselPagination } from "./carousel-pagination";
-import { flattenCategories, getCategoryName, type FlatCategory } from "./flatten-categories";
+import { flattenCategories, getCategoryName, type FlatCategory } from "@/shared/catalogue/flatten-categories";
 import { SwipePagination } from "./swipe-pagination";
+import { getPercentageDiscountLabel } from "@/shared/catalogue/discount-label";
 
 export const DEALS_PRODUCT_DETAILS_ROUTE = "/deals/productDetails";
 

@@ -9,7 +9,7 @@ export {
   getFeaturedCategories,
 } from "./deals-sections";
 export { DealsScreen, type DealsMode } from "./deals-screen";
-export { flattenCategories, getCategoryName, type FlatCategory } from "./flatten-categories";
+export { flattenCategories, getCategoryName, type FlatCategory } from "@/shared/catalogue/flatten-categories";
 export {
   PageArrows,
   SWIPE_THRESHOLD,
@@ -19,4 +19,4 @@ export {
   type PageDirection,
   type PaginationProps,
 } from "./swipe-pagination";
-export { useCustomBackHandler } from "./use-custom-back-handler";
+export { useCustomBackHandler } from "@/shared/hooks/use-custom-back-handler";

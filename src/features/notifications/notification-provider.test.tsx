@@ -8,7 +8,7 @@ import { useAuthStore } from "@/stores/use-auth-store";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
 
 import { NotificationProvider } from "./notification-provider";
-import { getDevicePushTokenAsync } from "./platform";
+import { getDevicePushTokenAsync } from "@/shared/notifications/platform";
 
 // A phone unless a test says otherwise; on an emulator the platform gives no push token.
 jest.mock("expo-device", () => ({ __esModule: true, ...jest.requireActual("expo-device"), isDevice: true }));

@@ -4,7 +4,7 @@ import { useNetwork } from "@/config/network";
 import { useAuthStore } from "@/stores/use-auth-store";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
 
-import { addOpenedNotificationListener, getDevicePushTokenAsync } from "./platform";
+import { addOpenedNotificationListener, getDevicePushTokenAsync } from "@/shared/notifications/platform";
 import { processNotification } from "./process-notification";
 
 /**

@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { useCallback } from "react";
 
 import { Button, Icon, Text, View } from "@/design-system";
-import { useCustomBackHandler } from "@/features/deals/use-custom-back-handler";
+import { useCustomBackHandler } from "@/shared/hooks/use-custom-back-handler";
 import { translate } from "@/i18n";
 import { useUserExperienceStore } from "@/stores/use-user-experience-store";
 

@@ -1,6 +1,6 @@
 import { Redirect, Stack } from "expo-router";
 
-import { useDefaultStackScreenOptions } from "@/features/shell/navigation-options";
+import { useDefaultStackScreenOptions } from "@/shared/layout/navigation-options";
 import { useUserExperienceStore } from "@/stores/use-user-experience-store";
 
 /** The onboarding stack while the introduction is not completed; afterwards only a way to the deals. */

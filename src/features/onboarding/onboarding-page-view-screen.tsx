@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 
 import { View } from "@/design-system";
-import { useCustomBackHandler } from "@/features/deals/use-custom-back-handler";
+import { useCustomBackHandler } from "@/shared/hooks/use-custom-back-handler";
 import { translate } from "@/i18n";
 
 import { BodyContent } from "./body-content";

@@ -1,11 +1,11 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import path from "node:path";
 
-import { runStartUpSequence } from "@/features/shell/start-up";
+import { runStartUpSequence } from "@/shell/start-up";
 import { useUserExperienceStore } from "@/stores/use-user-experience-store";
 
 // The real route tree; only the start-up sequence is replaced, so the app is ready at once.
-jest.mock("@/features/shell/start-up", () => ({ runStartUpSequence: jest.fn(() => Promise.resolve()) }));
+jest.mock("@/shell/start-up", () => ({ runStartUpSequence: jest.fn(() => Promise.resolve()) }));
 
 // The drawer animates with Reanimated, which has no native side under Jest.
 jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));

@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Config } from "@/config";
 import { Icon, type MaterialIconName } from "@/design-system/icon/icon";
-import { useDefaultDrawerScreenOptions } from "@/features/shell/navigation-options";
+import { useDefaultDrawerScreenOptions } from "@/shared/layout/navigation-options";
 import { translateA11y } from "@/i18n";
 
 import { PlaygroundDrawerContent } from "./playground-drawer-content";
 
-import { isPlaygroundEnabled } from "./playground-button";
+import { isPlaygroundEnabled } from "@/shared/playground-button";
 
 /** The drawer entries, in order: route name (under /playground), title and glyph. */
 export const PLAYGROUND_SCREENS: readonly { name: string; title: string; glyph: MaterialIconName }[] = [

@@ -4,7 +4,7 @@ import type { ModalProps } from "react-native";
 import { Icon, Image, View, theme, useModal } from "@/design-system";
 import { translateA11y } from "@/i18n";
 
-import { ProductPlaceholder } from "./product-placeholder";
+import { ProductPlaceholder } from "@/shared/catalogue/product/product-placeholder";
 
 export type ImagePreviewModalProps = {
   imageUrl: string;

@@ -4,10 +4,13 @@ export {
   type ActionModalButton,
   type ActionModalProps,
   type OpenActionModal,
-} from "./action-modal";
+} from "@/shared/catalogue/product/action-modal";
 export { ImagePreviewModal, useImagePreviewModal, type ImagePreviewModalProps } from "./image-preview-modal";
-export { DISABLED_NOTIFICATIONS_TOAST_MS, postProductSaveHandler } from "./post-product-save-handler";
-export { formatAmount, formatDeliveryPrice, hasFreeDelivery } from "./prices";
+export {
+  DISABLED_NOTIFICATIONS_TOAST_MS,
+  postProductSaveHandler,
+} from "@/shared/catalogue/product/post-product-save-handler";
+export { formatAmount, formatDeliveryPrice, hasFreeDelivery } from "@/shared/catalogue/product/prices";
 export { ProductDetailsHeader, type ProductDetailsHeaderProps } from "./product-details-header";
 export { ProductDetailsScreen, type ProductDetailsParams } from "./product-details-screen";
 export { ProductInformation, type ProductInformationProps } from "./product-information";
@@ -16,12 +19,15 @@ export {
   type ProductDetailsRoute,
   type ProductItemProps,
   type WindowRect,
-} from "./product-item";
-export { ProductPlaceholder } from "./product-placeholder";
-export { ProductShop, type ProductShopProps } from "./product-shop";
-export { PromotionLabel, type PromotionLabelProps } from "./promotion-label";
-export { ShopProductPromotions, type ShopProductPromotionsProps } from "./shop-product-promotions";
-export { ShopProducts, type ShopProductsProps } from "./shop-products";
+} from "@/shared/catalogue/product/product-item";
+export { ProductPlaceholder } from "@/shared/catalogue/product/product-placeholder";
+export { ProductShop, type ProductShopProps } from "@/shared/catalogue/product/product-shop";
+export { PromotionLabel, type PromotionLabelProps } from "@/shared/catalogue/product/promotion-label";
+export {
+  ShopProductPromotions,
+  type ShopProductPromotionsProps,
+} from "@/shared/catalogue/product/shop-product-promotions";
+export { ShopProducts, type ShopProductsProps } from "@/shared/catalogue/product/shop-products";
 export {
   nextPictureIndex,
   SwipeableImage,
@@ -29,11 +35,11 @@ export {
   type SwipeableImageProps,
   type SwipeDirection,
 } from "./swipeable-image";
-export { useAuthenticatedAction } from "./use-authenticated-action";
+export { useAuthenticatedAction } from "@/shared/hooks/use-authenticated-action";
 export {
   sendFavoriteToggle,
   useFavoriteToggle,
   type FavoriteToggleOptions,
   type ToggleFavorite,
-} from "./use-favorite-toggle";
-export { ValidUntil, type ValidUntilProps } from "./valid-until";
+} from "@/shared/catalogue/product/use-favorite-toggle";
+export { ValidUntil, type ValidUntilProps } from "@/shared/catalogue/product/valid-until";

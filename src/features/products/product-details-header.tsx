@@ -6,9 +6,9 @@ import { getCurrentDateToISOString } from "@/config/dates";
 import { DirectionIcon, Icon, Image, Pressable, Text, View } from "@/design-system";
 import { translateA11y } from "@/i18n";
 
-import { FavoriteHeart } from "./favorite-heart";
+import { FavoriteHeart } from "@/shared/catalogue/product/favorite-heart";
 import { useImagePreviewModal } from "./image-preview-modal";
-import { ProductPlaceholder } from "./product-placeholder";
+import { ProductPlaceholder } from "@/shared/catalogue/product/product-placeholder";
 import { shareProduct } from "./share-product";
 import { nextPictureIndex, SwipeableImage } from "./swipeable-image";
 

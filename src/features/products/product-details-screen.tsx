@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams, usePathname, type Href } from "expo-router";
 import { useCallback } from "react";
 
-import { Page } from "@/features/shell/page";
+import { Page } from "@/shared/layout/page";
 
 import { ProductInformation } from "./product-information";
 

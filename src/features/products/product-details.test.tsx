@@ -16,8 +16,15 @@ import { useShopsStore } from "@/stores/use-shops-store";
 import { act, fireEvent, screen, within } from "@/test/render";
 
 import { ProductDetailsScreen } from "./product-details-screen";
-import { ShopProducts } from "./shop-products";
-import { logIn, productDetails, promotion, renderInLanguage, shop, shopProduct } from "./test-helpers";
+import { ShopProducts } from "@/shared/catalogue/product/shop-products";
+import {
+  logIn,
+  productDetails,
+  promotion,
+  renderInLanguage,
+  shop,
+  shopProduct,
+} from "@/test/product-helpers";
 
 const mockParams: { productId?: string; showScanAnotherProductOnLike?: string } = {};
 jest.mock("expo-router", () => ({

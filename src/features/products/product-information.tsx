@@ -9,15 +9,15 @@ import { translate, useLanguage } from "@/i18n";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
 import { useRecordRecentlyViewed } from "@/stores/use-recently-viewed-store";
 
-import { useListUser } from "./list/use-product-pages";
-import { isNotFound, queryRoots, unwrap } from "./queries";
-import { useIsOnline } from "./use-is-online";
+import { useListUser } from "@/shared/catalogue/list/use-product-pages";
+import { isNotFound, queryRoots, unwrap } from "@/shared/catalogue/queries";
+import { useIsOnline } from "@/shared/hooks/use-is-online";
 
-import { useActionModal } from "./action-modal";
+import { useActionModal } from "@/shared/catalogue/product/action-modal";
 import { ProductDetailsHeader } from "./product-details-header";
-import { ShopProducts } from "./shop-products";
-import { postProductSaveHandler } from "./post-product-save-handler";
-import { useFavoriteToggle } from "./use-favorite-toggle";
+import { ShopProducts } from "@/shared/catalogue/product/shop-products";
+import { postProductSaveHandler } from "@/shared/catalogue/product/post-product-save-handler";
+import { useFavoriteToggle } from "@/shared/catalogue/product/use-favorite-toggle";
 
 export type ProductInformationProps = {
   productId: Identifier;

@@ -11,7 +11,7 @@ import { appRouteMap } from "@/test/route-map";
 import { shareProduct, sharedProductLink } from "./share-product";
 
 // The start-up sequence is replaced, so the app is ready at once.
-jest.mock("@/features/shell/start-up", () => ({ runStartUpSequence: jest.fn(() => Promise.resolve()) }));
+jest.mock("@/shell/start-up", () => ({ runStartUpSequence: jest.fn(() => Promise.resolve()) }));
 jest.setTimeout(30_000);
 
 beforeAll(() => initI18n());

@@ -7,7 +7,7 @@ import { scheduleOnRN } from "react-native-worklets";
 import { Image } from "@/design-system";
 import { translateA11y } from "@/i18n";
 
-import { ProductPlaceholder } from "./product-placeholder";
+import { ProductPlaceholder } from "@/shared/catalogue/product/product-placeholder";
 
 /** How far a finger must travel before a release changes the picture. */
 export const SWIPE_THRESHOLD = 80;

@@ -2,8 +2,8 @@ import { useState } from "react";
 
 import { suggestProduct } from "@/api/catalogue";
 import { Button, Icon, Text, View, useLoader } from "@/design-system";
-import { useAuthenticatedAction } from "@/features/products/use-authenticated-action";
-import { Page } from "@/features/shell/page";
+import { useAuthenticatedAction } from "@/shared/hooks/use-authenticated-action";
+import { Page } from "@/shared/layout/page";
 import { translate } from "@/i18n";
 
 export type ScanNotFoundProps = {

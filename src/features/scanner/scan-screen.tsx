@@ -5,7 +5,7 @@ import { BackHandler } from "react-native";
 
 import { getProductByBarcode } from "@/api/catalogue";
 import { Button, ScrollView, Text, View, useLoader } from "@/design-system";
-import { Page } from "@/features/shell/page";
+import { Page } from "@/shared/layout/page";
 import { translate, translateA11y } from "@/i18n";
 
 import { barcodeScannerSettings } from "./barcode-reader";

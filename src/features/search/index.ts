@@ -1,18 +1,22 @@
 export {
-  SearchModal,
-  useSearchModal,
-  SEARCH_FOCUS_DELAY_MS,
-  SEARCH_TYPING_DEBOUNCE_MS,
-} from "./search-modal";
-export type { SearchModalProps } from "./search-modal";
-export { searchByText, type SearchAction, type SearchByTextOptions } from "./search-by-text";
-export { getHighlightedText } from "./highlighted-text";
-export { useAutocomplete, AUTOCOMPLETE_MIN_LENGTH } from "./use-autocomplete";
+  buildProductCategoryTreeWithFullName,
+  getFullNamesWithChildren,
+  getFullNamesWithDescendants,
+  type CategoryTreeNode,
+} from "./build-category-tree";
 export {
-  AutocompleteSuggestions,
-  Brands,
-  Categories,
-  PreviousSearches,
-  Products,
-  SearchResultsSection,
-} from "./search-sections";
+  InitialSearchScreenContent,
+  ROOT_BROWSER_STATE,
+  categoryBrowserBack,
+  getViewAllCategories,
+  type CategoryBrowserState,
+  type CategoryLevel,
+  type InitialSearchScreenContentProps,
+} from "./category-browser";
+export {
+  SEARCH_PRODUCT_DETAILS_ROUTE,
+  SearchScreen,
+  getBrandFilterFromRouteSearchParams,
+  getInitialFilters,
+  type SearchScreenState,
+} from "./search-screen";

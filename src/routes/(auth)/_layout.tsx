@@ -1,3 +1,3 @@
-import { AuthLayout } from "@/features/shell/layouts";
+import { AuthLayout } from "@/shell/layouts";
 
 export default AuthLayout;

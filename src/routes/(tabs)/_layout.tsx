@@ -1,3 +1,3 @@
-import { TabsLayout } from "@/features/shell/layouts";
+import { TabsLayout } from "@/shell/layouts";
 
 export default TabsLayout;

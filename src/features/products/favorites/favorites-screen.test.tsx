@@ -9,8 +9,8 @@ import { useDeviceInfoStore } from "@/stores/use-device-info-store";
 import { useUserExperienceStore } from "@/stores/use-user-experience-store";
 import { act, fireEvent, screen } from "@/test/render";
 
-import { listPage } from "../list/test-fixtures";
-import { logIn, renderInLanguage } from "../test-helpers";
+import { listPage } from "@/shared/catalogue/list/test-fixtures";
+import { logIn, renderInLanguage } from "@/test/product-helpers";
 import { FavoritesScreen } from "./favorites-screen";
 
 jest.mock("expo-router", () => ({
@@ -23,8 +23,8 @@ jest.mock("@/api/account", () => ({
   checkHasFavoriteProducts: jest.fn(),
 }));
 jest.mock("@/api/catalogue", () => ({ ...jest.requireActual("@/api/catalogue"), getProducts: jest.fn() }));
-jest.mock("@/features/search", () => ({ useSearchModal: () => ({ openSearchModal: jest.fn() }) }));
-jest.mock("@/features/filters", () => ({ useFiltersModal: () => ({ openFiltersModal: jest.fn() }) }));
+jest.mock("@/shared/catalogue/search", () => ({ useSearchModal: () => ({ openSearchModal: jest.fn() }) }));
+jest.mock("@/shared/catalogue/filters", () => ({ useFiltersModal: () => ({ openFiltersModal: jest.fn() }) }));
 
 const check = jest.mocked(checkHasFavoriteProducts);
 const fetchProducts = jest.mocked(getProducts);

@@ -6,16 +6,16 @@ import { RefreshControl, useWindowDimensions } from "react-native";
 import { checkHasFavoriteProducts } from "@/api/account";
 import { cloneProductFilters, getInitialProductFilters, type ProductFilters } from "@/api/product-filters";
 import { Button, ErrorState, Icon, ScrollView, Text, TileGridSkeleton, View } from "@/design-system";
-import { Page } from "@/features/shell/page";
+import { Page } from "@/shared/layout/page";
 import { translate } from "@/i18n";
 import { translateA11y } from "@/i18n/a11y";
 import { useAuthStore } from "@/stores/use-auth-store";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
 
-import { Products } from "../list/products";
-import { dropProductLists, useListUser } from "../list/use-product-pages";
-import { queryRoots, unwrap, useFavoriteChangesWhileHidden } from "../queries";
-import { useIsOnline } from "../use-is-online";
+import { Products } from "@/shared/catalogue/list/products";
+import { dropProductLists, useListUser } from "@/shared/catalogue/list/use-product-pages";
+import { queryRoots, unwrap, useFavoriteChangesWhileHidden } from "@/shared/catalogue/queries";
+import { useIsOnline } from "@/shared/hooks/use-is-online";
 
 export const FAVORITES_PRODUCT_DETAILS_ROUTE = "/favorites/productDetails";
 

@@ -1,4 +1,4 @@
-import { lazyScreen } from "@/features/shell/lazy-screen";
+import { lazyScreen } from "@/shell/lazy-screen";
 
 // Loaded the first time it is shown, not at start.
 export default lazyScreen("ProductDetailsScreen");

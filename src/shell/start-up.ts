@@ -1,0 +1,77 @@
+import { initHttpInterceptors } from "@/api/request";
+import { logger } from "@/config/logger";
+import { getNetInfo } from "@/config/network";
+import { initI18n } from "@/i18n";
+import { recoverStartUpDataWhenPossible } from "@/stores/reference-data";
+import { authTokenSource, initAuth, whenLoginStateKnown } from "@/stores/use-auth-store";
+import { useBrandsStore } from "@/stores/use-brands-store";
+import { initCategories } from "@/stores/use-categories-store";
+import { initDeviceInfoState } from "@/stores/use-device-info-store";
+import { useProductFiltersStore } from "@/stores/use-product-filters-store";
+import { initRecentlyViewed } from "@/stores/use-recently-viewed-store";
+import { initSearchHistoryState } from "@/stores/use-search-history-store";
+import { useShopsStore } from "@/stores/use-shops-store";
+import { initUserExperience } from "@/stores/use-user-experience-store";
+
+import { createDefaultChannel } from "@/shared/notifications/platform";
+
+/**
+ * How long the start waits for the backend (the login check and the reference data) before it
+ * shows the app anyway. What has not arrived by then lands in its store when it does, or is
+ * fetched again later.
+ */
+export const START_UP_NETWORK_WAIT_MS = 3000;
+
+/** Waits for `job`, but no longer than `ms`; a failure after that is only logged. */
+function waitAtMost(job: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let waiting = true;
+    const timer = setTimeout(() => {
+      waiting = false;
+      resolve();
+    }, ms);
+    job.then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        if (waiting) reject(error);
+        else logger.error("A start-up step failed after the app had started", error);
+      },
+    );
+  });
+}
+
+/**
+ * Everything the app needs before its first screen: the notification channel, the request
+ * interceptors, the login state read back from storage, the stored state, and, for at most
+ * `START_UP_NETWORK_WAIT_MS`, the backend: the check of the stored login beside the reference
+ * data, all at once. Throws the first error any step raises. Afterwards, whatever the backend did
+ * not give (offline, down, or not answering) is fetched again until it arrives.
+ */
+export async function runStartUpSequence(): Promise<void> {
+  await createDefaultChannel();
+  const { isConnected } = await getNetInfo();
+  initHttpInterceptors(authTokenSource);
+  const auth = initAuth(isConnected);
+  // The catalogue calls go out once the stored login is known, so they carry its token.
+  await whenLoginStateKnown();
+  const backend = Promise.all([
+    auth,
+    useShopsStore.getState().fetchShops(),
+    useProductFiltersStore.getState().fetchFilters(),
+    useBrandsStore.getState().fetchFeaturedBrands(),
+    initCategories(isConnected),
+  ]);
+  await Promise.all([
+    initDeviceInfoState(),
+    initI18n(),
+    initUserExperience(),
+    initRecentlyViewed(),
+    initSearchHistoryState(),
+    waitAtMost(backend, START_UP_NETWORK_WAIT_MS),
+  ]);
+  recoverStartUpDataWhenPossible(isConnected);
+}
