@@ -204,7 +204,13 @@ test("the End key reaches the end; every page is asked for once", async () => {
   for (let step = 0; step < 80 && (await scroller(page)).scrollTop > 0; step++) {
     await page.keyboard.press("PageUp");
   }
-  assert.equal((await tilesOnScreen(page))[0], ids[0]);
+  // The grid draws the cells it recycles for the top a frame or two after the scroll has settled.
+  let first;
+  for (let attempt = 0; attempt < 25 && first === undefined; attempt++) {
+    first = (await tilesOnScreen(page))[0];
+    if (first === undefined) await page.waitForTimeout(200);
+  }
+  assert.equal(first, ids[0]);
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });
