@@ -6,6 +6,7 @@ import { cloneProductFilters, getInitialProductFilters, type ProductFilters } fr
 import { ErrorState, View } from "@/design-system";
 import { useCustomBackHandler } from "@/shared/hooks/use-custom-back-handler";
 import { InputWithFilters, Products, dropProductLists } from "@/shared/catalogue/list";
+import { buildProductCategoryTreeWithFullName } from "@/shared/catalogue/category-tree";
 import { useCategoryTreeDownload, useFavoriteChangesWhileHidden } from "@/shared/catalogue/queries";
 import { useIsOnline } from "@/shared/hooks/use-is-online";
 import { Page } from "@/shared/layout/page";
@@ -14,7 +15,6 @@ import { translate, useLanguage } from "@/i18n";
 import { useCategoriesStore } from "@/stores/use-categories-store";
 import { useProductFiltersStore } from "@/stores/use-product-filters-store";
 
-import { buildProductCategoryTreeWithFullName } from "./build-category-tree";
 import {
   InitialSearchScreenContent,
   ROOT_BROWSER_STATE,
