@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from "react";
+import { memo, useRef, useState } from "react";
 import type { TextInput as RNTextInput } from "react-native";
 
 import {
@@ -14,10 +14,8 @@ import { translate, useLocale } from "@/i18n";
 import { translateA11y } from "@/i18n/a11y";
 
 import { blurSearchFieldBeforeOpening, useSearchFieldOpening } from "./search-field-opening";
+import { useDebouncedText } from "@/shared/hooks/use-debounced-text";
 import { useLatest } from "@/shared/hooks/use-latest";
-
-/** Quiet time after the last keystroke before the favourites name filter is applied. */
-export const TEXT_FILTER_DEBOUNCE_MS = 1000;
 
 export type InputWithFiltersProps = {
   productFilters: ProductFilters;
@@ -36,32 +34,17 @@ const shrinkable = { minWidth: 0 } as const;
  * submit at once.
  */
 function TextFilterOnly({ productFilters, onApplyFilters }: InputWithFiltersProps) {
-  const [text, setText] = useState(productFilters.name ?? "");
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The filter the search is applied to: the latest one, not the one of the keystroke.
-  const latest = useLatest({ productFilters, onApplyFilters });
-
-  const cancelPending = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  useEffect(() => cancelPending, []);
-
-  const search = (value: string) => {
-    cancelPending();
-    const { productFilters: current, onApplyFilters: apply } = latest.current;
-    apply({ ...cloneProductFilters(current), name: value });
-  };
+  // The debounce runs the search of the last render: on the latest filter, not the keystroke's.
+  const { fieldText, change, submit } = useDebouncedText(
+    (value) => onApplyFilters({ ...cloneProductFilters(productFilters), name: value }),
+    productFilters.name ?? "",
+  );
 
   return (
     <TextInput
-      value={text}
-      onChangeText={(value) => {
-        setText(value);
-        cancelPending();
-        timer.current = setTimeout(() => search(value), TEXT_FILTER_DEBOUNCE_MS);
-      }}
-      onSubmitEditing={() => search(text)}
+      value={fieldText}
+      onChangeText={change}
+      onSubmitEditing={() => submit(fieldText)}
       returnKeyType="search"
       placeholder={translate("common.searchInputPlaceholder")}
       accessibilityLabel={translateA11y("lists.nameFilter")}
