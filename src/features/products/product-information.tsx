@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { router } from "expo-router";
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 
 import { getProduct } from "@/api/catalogue";
 import type { Identifier, ProductDetails } from "@/api/catalogue-types";
@@ -12,6 +12,7 @@ import { useRecordRecentlyViewed } from "@/stores/use-recently-viewed-store";
 import { useListUser } from "@/shared/catalogue/list/use-product-pages";
 import { isNotFound, queryRoots, unwrap } from "@/shared/catalogue/queries";
 import { useIsOnline } from "@/shared/hooks/use-is-online";
+import { useLatest } from "@/shared/hooks/use-latest";
 
 import { useActionModal } from "@/shared/catalogue/product/action-modal";
 import { ProductDetailsHeader } from "./product-details-header";
@@ -52,10 +53,7 @@ export function ProductInformation({ productId, showScanAnotherProductOnLike }: 
     },
   });
   const product = query.data ?? undefined;
-  const latest = useRef({ product, queryKey });
-  useLayoutEffect(() => {
-    latest.current = { product, queryKey };
-  });
+  const latest = useLatest({ product, queryKey });
 
   const showFeedback = useCallback(
     (isSaved: boolean, wasSaved: boolean) => {

@@ -5,8 +5,11 @@ import { useDebouncedAction } from "./use-debounced-action";
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const debounced = (action: (...args: unknown[]) => void, delayMs = 1000) =>
-  renderHook(({ run }) => useDebouncedAction(run, delayMs), { initialProps: { run: action } });
+type Action = (...args: unknown[]) => void;
+const debounced = (action: Action, delayMs = 1000) =>
+  renderHook(({ run }: { run: Action }) => useDebouncedAction(run, delayMs), {
+    initialProps: { run: action },
+  });
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe("useDebouncedAction", () => {

@@ -34,14 +34,14 @@ export function useFilterCount(filters: ProductFilters): number | undefined {
       .filter,
   );
 
-  const latest = useLatest(filters);
+  const latestRef = useLatest(filters);
   const [settled, setSettled] = useState<Settled>(() => ({ text, filters }));
   const settle = useCallback(
     (settledText: string) =>
       setSettled((current) =>
-        current.text === settledText ? current : { text: settledText, filters: latest.current },
+        current.text === settledText ? current : { text: settledText, filters: latestRef.current },
       ),
-    [latest],
+    [latestRef],
   );
   const { schedule } = useDebouncedAction(settle, FILTER_COUNT_DEBOUNCE_MS);
   useEffect(() => schedule(text), [text, schedule]);
