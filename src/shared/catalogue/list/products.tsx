@@ -78,15 +78,18 @@ export function Products({ initialFilters, productDetailsRoute, onUpdateFilters 
   // What the callbacks read when they run, whatever render created them.
   const latestRef = useLatest({ query, queryKey, products, onUpdateFilters, keyboardVisible });
 
-  const loadNextPageIfDue = useCallback((endReported = false) => {
-    const { query: current, keyboardVisible: keyboardShown } = latestRef.current;
-    if (keyboardShown || !gates.current.userHasScrolled) return;
-    if (!current.hasNextPage || current.isFetching) return;
-    const { offset, visible, content } = metrics.current;
-    const nearEnd = visible > 0 && content - (offset + visible) < END_REACHED_THRESHOLD * visible;
-    if (!endReported && !nearEnd) return;
-    void current.fetchNextPage({ cancelRefetch: false });
-  }, [latestRef]);
+  const loadNextPageIfDue = useCallback(
+    (endReported = false) => {
+      const { query: current, keyboardVisible: keyboardShown } = latestRef.current;
+      if (keyboardShown || !gates.current.userHasScrolled) return;
+      if (!current.hasNextPage || current.isFetching) return;
+      const { offset, visible, content } = metrics.current;
+      const nearEnd = visible > 0 && content - (offset + visible) < END_REACHED_THRESHOLD * visible;
+      if (!endReported && !nearEnd) return;
+      void current.fetchNextPage({ cancelRefetch: false });
+    },
+    [latestRef],
+  );
 
   // The keyboard closing opens its gate again.
   useEffect(() => {
@@ -174,10 +177,13 @@ export function Products({ initialFilters, productDetailsRoute, onUpdateFilters 
     },
   });
 
-  const openPreview = useCallback((productId: Identifier, rect: TileRect) => {
-    const product = latestRef.current.products.find((candidate) => candidate.id === productId);
-    if (product) setPreview({ product, rect });
-  }, [latestRef]);
+  const openPreview = useCallback(
+    (productId: Identifier, rect: TileRect) => {
+      const product = latestRef.current.products.find((candidate) => candidate.id === productId);
+      if (product) setPreview({ product, rect });
+    },
+    [latestRef],
+  );
   const closePreview = useCallback(() => setPreview(undefined), []);
 
   const renderItem = useCallback(

@@ -85,34 +85,37 @@ export function useFavoriteToggle(options: FavoriteToggleOptions): ToggleFavorit
   const queryClient = useQueryClient();
   const latestRef = useLatest({ options, doAuthenticatedAction, theme, queryClient });
 
-  return useCallback(async (productId: Identifier) => {
-    // Sends the change for a product whose flag was `wasSaved`, then tells the caller and the cache.
-    const toggle = async (wasSaved: boolean) => {
-      if (!(await sendFavoriteToggle(productId, wasSaved))) {
-        showInfoToast({ title: translate("loadStates.favoriteSaveFailed") });
-        return;
-      }
-      const { options: current, theme: currentTheme, queryClient: client } = latestRef.current;
-      const isSaved = !wasSaved;
-      current.onToggled(productId, isSaved);
-      markFavoriteChanged(client, productId, isSaved);
-      if (current.showFeedback) {
-        current.showFeedback(isSaved, wasSaved);
-      } else {
-        postProductSaveHandler(
-          isSaved,
-          useDeviceInfoStore.getState().pushNotificationsAreEnabled,
-          currentTheme,
-        );
-      }
-    };
-    const { doAuthenticatedAction: gate } = latestRef.current;
-    await gate(
-      // Each press reads the flag as it is now: two quick presses send the same request twice.
-      () => toggle(latestRef.current.options.isSaved(productId)),
-      // After a login from the prompt the heart asked to save: an add, whatever the list shows
-      // while it reloads for the shopper (adding a saved product changes nothing).
-      () => void toggle(false),
-    );
-  }, [latestRef]);
+  return useCallback(
+    async (productId: Identifier) => {
+      // Sends the change for a product whose flag was `wasSaved`, then tells the caller and the cache.
+      const toggle = async (wasSaved: boolean) => {
+        if (!(await sendFavoriteToggle(productId, wasSaved))) {
+          showInfoToast({ title: translate("loadStates.favoriteSaveFailed") });
+          return;
+        }
+        const { options: current, theme: currentTheme, queryClient: client } = latestRef.current;
+        const isSaved = !wasSaved;
+        current.onToggled(productId, isSaved);
+        markFavoriteChanged(client, productId, isSaved);
+        if (current.showFeedback) {
+          current.showFeedback(isSaved, wasSaved);
+        } else {
+          postProductSaveHandler(
+            isSaved,
+            useDeviceInfoStore.getState().pushNotificationsAreEnabled,
+            currentTheme,
+          );
+        }
+      };
+      const { doAuthenticatedAction: gate } = latestRef.current;
+      await gate(
+        // Each press reads the flag as it is now: two quick presses send the same request twice.
+        () => toggle(latestRef.current.options.isSaved(productId)),
+        // After a login from the prompt the heart asked to save: an add, whatever the list shows
+        // while it reloads for the shopper (adding a saved product changes nothing).
+        () => void toggle(false),
+      );
+    },
+    [latestRef],
+  );
 }
