@@ -14,7 +14,7 @@ import { isNotFound, queryRoots, unwrap } from "@/shared/catalogue/queries";
 import { useIsOnline } from "@/shared/hooks/use-is-online";
 import { useLatest } from "@/shared/hooks/use-latest";
 
-import { useActionModal } from "@/shared/catalogue/product/action-modal";
+import { useActionModal } from "@/shared/modals/action-modal";
 import { ProductDetailsHeader } from "./product-details-header";
 import { ShopProducts } from "@/shared/catalogue/product/shop-products";
 import { postProductSaveHandler } from "@/shared/catalogue/product/post-product-save-handler";
