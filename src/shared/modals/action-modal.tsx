@@ -35,6 +35,20 @@ export function ActionModal({
     onCloseModal();
     button.onPress();
   };
+  const drawButton = (
+    button: ActionModalButton | undefined,
+    variant: "primaryMedium" | "secondaryMedium",
+    defaultTestID: string,
+  ) =>
+    button && (
+      <Button
+        flex={1}
+        variant={variant}
+        title={button.text}
+        onPress={press(button)}
+        testID={button.testID ?? defaultTestID}
+      />
+    );
   return (
     <View flex={1} justifyContent="center" style={{ backgroundColor: "rgba(0, 0, 0, 0.8)" }} testID={testID}>
       <View backgroundColor="background" borderRadius="16" padding="4xl" gap="4xl" marginHorizontal="4xl">
@@ -54,24 +68,8 @@ export function ActionModal({
         <Text variant="bodyMRegular">{text}</Text>
         {(primaryButton || secondaryButton) && (
           <View flexDirection="row" gap="l">
-            {secondaryButton && (
-              <Button
-                flex={1}
-                variant="secondaryMedium"
-                title={secondaryButton.text}
-                onPress={press(secondaryButton)}
-                testID={secondaryButton.testID ?? `${testID}_SecondaryButton`}
-              />
-            )}
-            {primaryButton && (
-              <Button
-                flex={1}
-                variant="primaryMedium"
-                title={primaryButton.text}
-                onPress={press(primaryButton)}
-                testID={primaryButton.testID ?? `${testID}_PrimaryButton`}
-              />
-            )}
+            {drawButton(secondaryButton, "secondaryMedium", `${testID}_SecondaryButton`)}
+            {drawButton(primaryButton, "primaryMedium", `${testID}_PrimaryButton`)}
           </View>
         )}
       </View>
