@@ -59,43 +59,38 @@ export function EmailField<T extends FieldValues>(props: AccountFieldProps<T>) {
   );
 }
 
-/** A new password, which the backend judges; `required` also refuses an empty one. */
-export function NewPasswordField<T extends FieldValues>({
+/** A password field; `required` marks it and also refuses an empty one. */
+function PasswordField<T extends FieldValues>({
+  texts,
+  validate,
   required = false,
   ...props
-}: AccountFieldProps<T>) {
+}: AccountFieldProps<T> & {
+  texts: "password" | "confirmPassword";
+  validate: (value: unknown, values: { password?: string | null }) => true | string | Promise<true | string>;
+}) {
   return (
     <ControlledInput
       Input={PasswordInput}
-      rules={{
-        required: required ? translate("common.fields.password.required") : undefined,
-        validate: passwordValidator,
-      }}
-      label={translate("common.fields.password.label")}
-      placeholder={translate("common.fields.password.placeholder")}
+      rules={{ required: required ? translate(`common.fields.${texts}.required`) : undefined, validate }}
+      label={translate(`common.fields.${texts}.label`)}
+      placeholder={translate(`common.fields.${texts}.placeholder`)}
       required={required}
       {...props}
     />
   );
 }
 
-/** The new password once more, which must equal the `password` field; `required` also refuses an empty one. */
-export function ConfirmPasswordField<T extends FieldValues>({
-  required = false,
-  ...props
-}: AccountFieldProps<T>) {
-  return (
-    <ControlledInput
-      Input={PasswordInput}
-      rules={{
-        required: required ? translate("common.fields.confirmPassword.required") : undefined,
-        validate: (value: unknown, values: { password?: string | null }) =>
-          confirmationMatches(typeof value === "string" ? value : undefined, values),
-      }}
-      label={translate("common.fields.confirmPassword.label")}
-      placeholder={translate("common.fields.confirmPassword.placeholder")}
-      required={required}
-      {...props}
-    />
-  );
+// The confirmation's rule, for a value that the form does not type as text.
+const confirmationRule = (value: unknown, values: { password?: string | null }) =>
+  confirmationMatches(typeof value === "string" ? value : undefined, values);
+
+/** A new password, which the backend judges. */
+export function NewPasswordField<T extends FieldValues>(props: AccountFieldProps<T>) {
+  return <PasswordField texts="password" validate={passwordValidator} {...props} />;
+}
+
+/** The new password once more, which must equal the form's `password` field. */
+export function ConfirmPasswordField<T extends FieldValues>(props: AccountFieldProps<T>) {
+  return <PasswordField texts="confirmPassword" validate={confirmationRule} {...props} />;
 }

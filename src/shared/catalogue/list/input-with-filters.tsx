@@ -8,13 +8,13 @@ import {
 } from "@/api/product-filters";
 import { Icon, Text, TextInput, TouchableOpacity, View } from "@/design-system";
 import { useFiltersModal } from "@/shared/catalogue/filters";
+import { useFilterTextField } from "@/shared/catalogue/filters/filter-text-field";
 import { SORT_OPTIONS } from "@/shared/catalogue/filters/sort-options";
 import { useSearchModal } from "@/shared/catalogue/search";
 import { translate, useLocale } from "@/i18n";
 import { translateA11y } from "@/i18n/a11y";
 
 import { blurSearchFieldBeforeOpening, useSearchFieldOpening } from "./search-field-opening";
-import { useDebouncedText } from "@/shared/hooks/use-debounced-text";
 import { useLatest } from "@/shared/hooks/use-latest";
 
 export type InputWithFiltersProps = {
@@ -34,25 +34,15 @@ const shrinkable = { minWidth: 0 } as const;
  * submit at once.
  */
 function TextFilterOnly({ productFilters, onApplyFilters }: InputWithFiltersProps) {
-  // The debounce runs the search of the last render: on the latest filter, not the keystroke's.
-  const { fieldText, change, submit } = useDebouncedText(
-    (value) => onApplyFilters({ ...cloneProductFilters(productFilters), name: value }),
-    productFilters.name ?? "",
-  );
-
-  return (
-    <TextInput
-      value={fieldText}
-      onChangeText={change}
-      onSubmitEditing={() => submit(fieldText)}
-      returnKeyType="search"
-      placeholder={translate("common.searchInputPlaceholder")}
-      accessibilityLabel={translateA11y("lists.nameFilter")}
-      innerIconProps={searchIcon}
-      containerProps={{ flex: 1 }}
-      testID="TestID__ProductsTextFilter"
-    />
-  );
+  const { field } = useFilterTextField({
+    // The debounce runs the search of the last render: on the latest filter, not the keystroke's.
+    onFilter: (value) => onApplyFilters({ ...cloneProductFilters(productFilters), name: value }),
+    initialText: productFilters.name ?? "",
+    accessibilityLabel: translateA11y("lists.nameFilter"),
+    testID: "TestID__ProductsTextFilter",
+    look: { innerIconProps: searchIcon, hasShadow: true, containerProps: { flex: 1 } },
+  });
+  return field;
 }
 
 /**
