@@ -134,9 +134,7 @@ export function AccountEditScreen({ name, email, birthDate, closeEditMode }: Acc
           name="name"
           testID="TestID__AccountEditNameInput"
           placeholder={name}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => setFocus("email")}
+          focusNext={() => setFocus("email")}
         />
         <EmailField
           control={control}
@@ -144,9 +142,7 @@ export function AccountEditScreen({ name, email, birthDate, closeEditMode }: Acc
           testID="TestID__AccountEditEmailInput"
           placeholder={email}
           required
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => setFocus("password")}
+          focusNext={() => setFocus("password")}
         />
         {/* Both optional: the password changes only when one is typed. */}
         <NewPasswordField
@@ -154,9 +150,7 @@ export function AccountEditScreen({ name, email, birthDate, closeEditMode }: Acc
           name="password"
           testID="TestID__AccountEditPasswordInput"
           hideConditionalLabel
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => setFocus("confirmPassword")}
+          focusNext={() => setFocus("confirmPassword")}
         />
         <ConfirmPasswordField
           control={control}

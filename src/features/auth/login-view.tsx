@@ -70,9 +70,7 @@ export function LoginView() {
           name="email"
           testID="TestID__LoginEmailInput"
           hideConditionalLabel
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => setFocus("password")}
+          focusNext={() => setFocus("password")}
         />
         <ControlledInput
           Input={PasswordInput}

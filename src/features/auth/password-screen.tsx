@@ -56,9 +56,7 @@ export function PasswordScreen({ title, buttonText, onSubmit }: PasswordScreenPr
           name="password"
           testID="TestID__CreateUserPasswordInput"
           required
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => setFocus("confirmPassword")}
+          focusNext={() => setFocus("confirmPassword")}
         />
         <ConfirmPasswordField
           control={control}

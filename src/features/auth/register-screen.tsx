@@ -84,9 +84,7 @@ export function RegisterScreen() {
           control={control}
           name="name"
           testID="TestID__RegisterNameInput"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => setFocus("email")}
+          focusNext={() => setFocus("email")}
         />
         <EmailField
           control={control}

@@ -14,13 +14,21 @@ import { confirmationMatches, passwordValidator } from "./password-validator";
 
 /**
  * A field of an account form bound to the form's `control` under `name`. The field brings its
- * label, placeholder, rules and keyboard; the form adds how it moves on (`returnKeyType`,
- * `onSubmitEditing`), its test id and, where it differs, the placeholder.
+ * label, placeholder, rules and keyboard; the form adds how it moves on (`focusNext`, or
+ * `returnKeyType` and `onSubmitEditing`), its test id and, where it differs, the placeholder.
  */
 type AccountFieldProps<T extends FieldValues> = Omit<
   ControlledInputProps<T, TextInputProps>,
   "Input" | "rules"
->;
+> & {
+  /** Makes the keyboard's key "next", which hands the focus on with this and keeps the keyboard up. */
+  focusNext?: () => void;
+};
+
+const handingOn = (focusNext: (() => void) | undefined) =>
+  focusNext
+    ? ({ returnKeyType: "next", submitBehavior: "submit", onSubmitEditing: focusNext } as const)
+    : null;
 
 const nameRequired = () => translate("auth.registration.fields.name.required");
 const nameRules = {
@@ -29,7 +37,7 @@ const nameRules = {
 };
 
 /** The shopper's name: required, and blanks alone are no name. */
-export function NameField<T extends FieldValues>(props: AccountFieldProps<T>) {
+export function NameField<T extends FieldValues>({ focusNext, ...props }: AccountFieldProps<T>) {
   return (
     <ControlledInput
       Input={TextInput}
@@ -40,13 +48,14 @@ export function NameField<T extends FieldValues>(props: AccountFieldProps<T>) {
       autoComplete="name"
       textContentType="name"
       autoCapitalize="words"
+      {...handingOn(focusNext)}
       {...props}
     />
   );
 }
 
 /** An e-mail address: required and well-formed, with the e-mail keyboard. */
-export function EmailField<T extends FieldValues>(props: AccountFieldProps<T>) {
+export function EmailField<T extends FieldValues>({ focusNext, ...props }: AccountFieldProps<T>) {
   return (
     <ControlledInput
       Input={TextInput}
@@ -54,6 +63,7 @@ export function EmailField<T extends FieldValues>(props: AccountFieldProps<T>) {
       label={translate("common.fields.email.label")}
       placeholder={translate("common.fields.email.placeholder")}
       {...EMAIL_INPUT_PROPS}
+      {...handingOn(focusNext)}
       {...props}
     />
   );
@@ -64,6 +74,7 @@ function PasswordField<T extends FieldValues>({
   texts,
   validate,
   required = false,
+  focusNext,
   ...props
 }: AccountFieldProps<T> & {
   texts: "password" | "confirmPassword";
@@ -76,6 +87,7 @@ function PasswordField<T extends FieldValues>({
       label={translate(`common.fields.${texts}.label`)}
       placeholder={translate(`common.fields.${texts}.placeholder`)}
       required={required}
+      {...handingOn(focusNext)}
       {...props}
     />
   );
