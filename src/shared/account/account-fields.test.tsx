@@ -6,7 +6,12 @@ import { act, fireEvent, render, screen } from "@/test/render";
 import { ConfirmPasswordField, EmailField, NameField, NewPasswordField } from "./account-fields";
 
 type Form = { name: string; email: string; password: string; confirmPassword: string };
-type Field = ComponentType<{ control: Control<Form>; name: keyof Form; testID: string; focusNext?: () => void }>;
+type Field = ComponentType<{
+  control: Control<Form>;
+  name: keyof Form;
+  testID: string;
+  focusNext?: () => void;
+}>;
 
 function OneField({ Field, name, focusNext }: { Field: Field; name: keyof Form; focusNext?: () => void }) {
   const { control } = useForm<Form>({
