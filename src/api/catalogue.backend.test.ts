@@ -27,7 +27,6 @@ import {
 } from "./catalogue";
 import type { Category, GetProductsResponse, ProductSummary } from "./catalogue-types";
 import {
-  getDescendantCategories,
   getInitialProductFilters,
   ProductSortType,
   type AvailableProductFilters,
@@ -73,6 +72,10 @@ const products = (filter: Partial<ProductFilters>, culture = CultureType.EN, pag
 const mostCommon = (facets: { value: string | number; count: number }[]) =>
   String([...facets].sort((a, b) => b.count - a.count)[0].value);
 
+// Every record of the category tree, each parent before its children.
+const everyCategory = (categories: readonly Category[]): Category[] =>
+  categories.flatMap((category) => [category, ...everyCategory(category.subCategories ?? [])]);
+
 const facetCount = (facets: { value: string | number; count: number }[], value: string | number) =>
   facets.find((facet) => String(facet.value) === String(value))?.count;
 
@@ -80,7 +83,7 @@ describe("reference data", () => {
   test("categories, shops and featured brands come as the app reads them", async () => {
     const categories = valueOf(await getCategories());
     expect(categories.length).toBeGreaterThan(0);
-    const all: Category[] = categories.flatMap((root) => [root, ...getDescendantCategories(root)]);
+    const all = everyCategory(categories);
     for (const category of all) {
       expect(category).toEqual(
         expect.objectContaining({

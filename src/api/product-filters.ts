@@ -1,5 +1,3 @@
-import type { Category } from "./catalogue-types";
-
 /** Result order of a product query; travels as its number. */
 export enum ProductSortType {
   MostPopular = 0,
@@ -73,17 +71,6 @@ export type AvailableProductFilters = {
   minBestPrice: number;
 };
 
-/** A node of a category tree built from category facets. */
-export type CategoryFacetNode = {
-  name: string;
-  fullName: string;
-  count: number;
-  children: CategoryFacetNode[];
-};
-
-/** Separator of the segments of a category full name. */
-export const CATEGORY_PATH_SEPARATOR = " > ";
-
 export function getInitialProductFilters(showOnlyFavorites: boolean, showOnlyDeals: boolean): ProductFilters {
   return {
     brands: [],
@@ -124,52 +111,5 @@ export function cloneProductFilters(filters: ProductFilters): ProductFilters {
     availablePercentagesDiscountTypes: [...filters.availablePercentagesDiscountTypes],
     availableFreeItemDeals: [...filters.availableFreeItemDeals],
     availableOtherMultipleProductsDeals: [...filters.availableOtherMultipleProductsDeals],
-  };
-}
-
-/** Every category below the given one, depth first, each parent before its children. */
-export function getDescendantCategories(category: Category): Category[] {
-  const result: Category[] = [];
-  for (const child of category.subCategories ?? []) {
-    result.push(child, ...getDescendantCategories(child));
-  }
-  return result;
-}
-
-/** The full names of every node below the given one, in the same walk order. */
-export function getAllCategoryChildrenFullNames(node: CategoryFacetNode): string[] {
-  const result: string[] = [];
-  for (const child of node.children ?? []) {
-    result.push(child.fullName, ...getAllCategoryChildrenFullNames(child));
-  }
-  return result;
-}
-
-/** The last segment of a category full name, trimmed; separators need not be spaced. */
-export function getDeepestSubcategoryFromName(fullName: string): string {
-  const segments = fullName.split(">");
-  return segments[segments.length - 1].trim();
-}
-
-/** The record's field names in insertion order. */
-export function getKeys<T extends object>(record: T): (keyof T & string)[] {
-  return Object.keys(record) as (keyof T & string)[];
-}
-
-/**
- * A trailing-edge debounce: each call cancels this action's pending run and schedules the wrapped
- * action with the latest arguments after `delay` ms. Every debounced action has its own timer.
- */
-export function debounce<A extends unknown[]>(
-  action: (...args: A) => void,
-  delay: number,
-): (...args: A) => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  return (...args: A) => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = setTimeout(() => {
-      timer = undefined;
-      action(...args);
-    }, delay);
   };
 }

@@ -1,27 +1,12 @@
 import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
 
 import type { PlatformPicker, PlatformPickerOptions } from "./date-time-picker-types";
+import { nativePickerProps } from "./native-picker-props";
 
 /** Android: every touch opens the platform dialog; only a confirmed choice is reported. */
-export function usePlatformPicker({
-  mode,
-  moment,
-  onPick,
-  testID,
-  dateTimePickerProps,
-}: PlatformPickerOptions): PlatformPicker {
+export function usePlatformPicker(options: PlatformPickerOptions): PlatformPicker {
   return {
-    onPress: () =>
-      DateTimePickerAndroid.open({
-        value: moment ?? new Date(),
-        mode,
-        is24Hour: true,
-        testID: `${testID}__DateTimePickerInput`,
-        ...dateTimePickerProps,
-        onChange: (event, date) => {
-          if (event.type === "set") onPick(date);
-        },
-      }),
+    onPress: () => DateTimePickerAndroid.open({ is24Hour: true, ...nativePickerProps(options) }),
     inlinePicker: null,
   };
 }

@@ -4,12 +4,12 @@ import { removeDevice } from "@/api/account";
 import { UserDeviceType } from "@/api/types";
 import { Text, Toggle, View, showInfoToast, useLoader } from "@/design-system";
 import { openWebsitePage } from "@/shared/account/open-website";
+import { useConfirm } from "@/shared/modals/action-modal";
 import { translate, translateA11y } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
 
 import { ClickableSettingRow, SettingRowLabel, SettingsCard } from "./clickable-setting-row";
-import { useConfirm } from "./confirm-dialog";
 import { openAppSettings } from "./open-app-settings";
 import { PushNotificationsNote } from "./push-notifications-note";
 import { usePushPermissionSync } from "./use-push-permission-sync";

@@ -11,14 +11,16 @@ import {
   ControlledInput,
   DateTimePickerInput,
   KeyboardAwareScrollView,
-  PasswordInput,
   Text,
-  TextInput,
   View,
   useLoader,
 } from "@/design-system";
-import { EMAIL_INPUT_PROPS, emailRules } from "@/shared/account/email-rules";
-import { confirmationMatches, passwordValidator } from "@/shared/account/password-validator";
+import {
+  ConfirmPasswordField,
+  EmailField,
+  NameField,
+  NewPasswordField,
+} from "@/shared/account/account-fields";
 import { Page } from "@/shared/layout/page";
 import { formatShortDate, translate, useLanguage, type TranslationKey } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
@@ -60,12 +62,6 @@ function showRefusal(result: RequestResult<unknown>, setError: UseFormSetError<P
   setError(field, { type: "backend", message: translate(key) }, { shouldFocus: true });
   return true;
 }
-
-const nameRules = {
-  // A name of blanks only is no name: the backend refuses it too.
-  validate: (value: string | null | undefined) =>
-    (value ?? "").trim() !== "" || translate("auth.registration.fields.name.required"),
-};
 
 /** The last moment of today, so the picker offers today but nothing later. */
 const endOfToday = () => {
@@ -133,64 +129,34 @@ export function AccountEditScreen({ name, email, birthDate, closeEditMode }: Acc
   return (
     <KeyboardAwareScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
       <View gap="l">
-        <ControlledInput
-          Input={TextInput}
+        <NameField
           control={control}
           name="name"
-          rules={nameRules}
           testID="TestID__AccountEditNameInput"
-          label={translate("auth.registration.fields.name.label")}
           placeholder={name}
-          required
-          autoComplete="name"
-          textContentType="name"
-          autoCapitalize="words"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => setFocus("email")}
+          focusNext={() => setFocus("email")}
         />
-        <ControlledInput
-          Input={TextInput}
+        <EmailField
           control={control}
           name="email"
-          rules={emailRules()}
           testID="TestID__AccountEditEmailInput"
-          label={translate("common.fields.email.label")}
           placeholder={email}
           required
-          {...EMAIL_INPUT_PROPS}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => setFocus("password")}
+          focusNext={() => setFocus("password")}
         />
-        <ControlledInput
-          Input={PasswordInput}
+        {/* Both optional: the password changes only when one is typed. */}
+        <NewPasswordField
           control={control}
           name="password"
-          rules={{ validate: passwordValidator }}
           testID="TestID__AccountEditPasswordInput"
-          label={translate("common.fields.password.label")}
-          placeholder={translate("common.fields.password.placeholder")}
           hideConditionalLabel
-          autoComplete="new-password"
-          textContentType="newPassword"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => setFocus("confirmPassword")}
+          focusNext={() => setFocus("confirmPassword")}
         />
-        <ControlledInput
-          Input={PasswordInput}
+        <ConfirmPasswordField
           control={control}
           name="confirmPassword"
-          rules={{
-            validate: confirmationMatches,
-          }}
           testID="TestID__AccountEditConfirmPasswordInput"
-          label={translate("common.fields.confirmPassword.label")}
-          placeholder={translate("common.fields.confirmPassword.placeholder")}
           hideConditionalLabel
-          autoComplete="new-password"
-          textContentType="newPassword"
           returnKeyType="next"
         />
         <ControlledInput

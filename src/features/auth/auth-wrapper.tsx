@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { useRouter } from "expo-router";
 
 import { AppLogo } from "@/assets/images/app-logo";
-import { KeyboardAwareScrollView, View } from "@/design-system";
+import { KeyboardAwareScrollView, Text, View } from "@/design-system";
 import { translateA11y } from "@/i18n";
 
 import { Page } from "@/shared/layout/page";
@@ -46,5 +46,19 @@ export function AuthWrapper({ children, title, hideBack = false }: AuthWrapperPr
         {children}
       </Page>
     </KeyboardAwareScrollView>
+  );
+}
+
+/** An authentication form under the logo: its heading, then the form's parts one below the other. */
+export function AuthForm({ heading, children }: { heading: string; children: ReactNode }) {
+  return (
+    <AuthWrapper>
+      <View gap="l">
+        <Text variant="headingL" textAlign="center" accessibilityRole="header">
+          {heading}
+        </Text>
+        {children}
+      </View>
+    </AuthWrapper>
   );
 }

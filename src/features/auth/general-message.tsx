@@ -1,4 +1,5 @@
 import { Icon, Text, View, type IconProps } from "@/design-system";
+import { translate, type TranslationKey } from "@/i18n";
 
 export type GeneralMessageProps = {
   text: string;
@@ -29,4 +30,11 @@ export function GeneralMessage({ text, iconProps, testID = "TestID__GeneralMessa
       </Text>
     </View>
   );
+}
+
+/** The message of a failure, by its key (so it follows a change of language); nothing without one. */
+export function ProblemMessage({ problem, testID }: { problem?: TranslationKey | null; testID: string }) {
+  return problem ? (
+    <GeneralMessage text={translate(problem)} iconProps={{ name: "error" }} testID={testID} />
+  ) : null;
 }

@@ -4,15 +4,15 @@ import { useForm } from "react-hook-form";
 
 import { BaseError, ErrorCode } from "@/api/errors";
 import { logger } from "@/config";
-import { Button, ControlledInput, PasswordInput, Text, TextInput, View, useLoader } from "@/design-system";
+import { Button, ControlledInput, PasswordInput, View, useLoader } from "@/design-system";
 import { translate, type TranslationKey } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
+import { EmailField } from "@/shared/account/account-fields";
 import { problemMessage } from "@/shared/account/auth-problems";
-import { AuthWrapper } from "./auth-wrapper";
-import { EMAIL_INPUT_PROPS, emailRules } from "@/shared/account/email-rules";
-import { GeneralMessage } from "./general-message";
-import { TextLink } from "./text-link";
+import { AuthForm } from "./auth-wrapper";
+import { ProblemMessage } from "./general-message";
+import { TextLink, TextLinkRow } from "./text-link";
 import { useSingleSubmission } from "./use-single-submission";
 import { endSigningIn, useLeaveAfterLogin, useWelcomeGateStore } from "@/stores/welcome-gate";
 
@@ -57,81 +57,55 @@ export function LoginView() {
     ),
   );
 
-  const emailLabel = translate("common.fields.email.label");
-  const passwordLabel = translate("auth.login.password.label");
   return (
-    <AuthWrapper>
-      <View gap="l">
-        <Text variant="headingL" textAlign="center" accessibilityRole="header">
-          {translate("auth.login.title")}
-        </Text>
-        {credentialsRefused ? (
-          <GeneralMessage
-            text={translate("auth.login.invalidCredentials")}
-            iconProps={{ name: "error" }}
-            testID="TestID__LoginInvalidCredentials"
-          />
-        ) : null}
-        {problem ? (
-          <GeneralMessage
-            text={translate(problem)}
-            iconProps={{ name: "error" }}
-            testID="TestID__LoginProblem"
-          />
-        ) : null}
-        <View>
-          <ControlledInput
-            Input={TextInput}
-            control={control}
-            name="email"
-            rules={emailRules()}
-            testID="TestID__LoginEmailInput"
-            label={emailLabel}
-            placeholder={translate("common.fields.email.placeholder")}
-            {...EMAIL_INPUT_PROPS}
-            hideConditionalLabel
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => setFocus("password")}
-          />
-          <ControlledInput
-            Input={PasswordInput}
-            control={control}
-            name="password"
-            rules={{ required: translate("auth.login.password.required") }}
-            testID="TestID__LoginPasswordInput"
-            containerProps={{ marginTop: "l" }}
-            label={passwordLabel}
-            accessibilityLabel={passwordLabel}
-            placeholder={translate("auth.login.password.placeholder")}
-            required
-            hideConditionalLabel
-            returnKeyType="done"
-            onSubmitEditing={() => submit()}
-          />
-        </View>
-        <View alignItems="flex-end">
-          <TextLink
-            title={translate("auth.login.forgotPassword")}
-            onPress={() => router.push("/requestPasswordReset")}
-            testID="TestID__LoginForgotPasswordLink"
-          />
-        </View>
-        <Button
-          title={translate("auth.login.submit")}
-          onPress={() => submit()}
-          testID="TestID__LoginButton"
-          marginTop="s"
+    <AuthForm heading={translate("auth.login.title")}>
+      <ProblemMessage
+        problem={credentialsRefused ? "auth.login.invalidCredentials" : null}
+        testID="TestID__LoginInvalidCredentials"
+      />
+      <ProblemMessage problem={problem} testID="TestID__LoginProblem" />
+      <View>
+        <EmailField
+          control={control}
+          name="email"
+          testID="TestID__LoginEmailInput"
+          hideConditionalLabel
+          focusNext={() => setFocus("password")}
         />
-        <View flexDirection="row" flexWrap="wrap" justifyContent="center" alignItems="center" gap="xxs">
-          <Text variant="bodySMedium">{translate("auth.login.registerTitle")}</Text>
-          <TextLink
-            title={translate("auth.login.registerLink")}
-            onPress={() => router.push("/register")}
-            testID="TestID__LoginRegisterLink"
-          />
-        </View>
+        <ControlledInput
+          Input={PasswordInput}
+          control={control}
+          name="password"
+          rules={{ required: translate("auth.login.password.required") }}
+          testID="TestID__LoginPasswordInput"
+          containerProps={{ marginTop: "l" }}
+          label={translate("auth.login.password.label")}
+          placeholder={translate("auth.login.password.placeholder")}
+          required
+          hideConditionalLabel
+          returnKeyType="done"
+          onSubmitEditing={() => submit()}
+        />
       </View>
-    </AuthWrapper>
+      <View alignItems="flex-end">
+        <TextLink
+          title={translate("auth.login.forgotPassword")}
+          onPress={() => router.push("/requestPasswordReset")}
+          testID="TestID__LoginForgotPasswordLink"
+        />
+      </View>
+      <Button
+        title={translate("auth.login.submit")}
+        onPress={() => submit()}
+        testID="TestID__LoginButton"
+        marginTop="s"
+      />
+      <TextLinkRow
+        text={translate("auth.login.registerTitle")}
+        title={translate("auth.login.registerLink")}
+        onPress={() => router.push("/register")}
+        testID="TestID__LoginRegisterLink"
+      />
+    </AuthForm>
   );
 }

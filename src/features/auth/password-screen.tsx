@@ -1,12 +1,12 @@
 import { useState } from "react";
 import { useForm } from "react-hook-form";
 
-import { Button, ControlledInput, PasswordInput, Text, View, useLoader } from "@/design-system";
-import { translate, type TranslationKey } from "@/i18n";
+import { Button, View, useLoader } from "@/design-system";
+import type { TranslationKey } from "@/i18n";
 
-import { AuthWrapper } from "./auth-wrapper";
-import { GeneralMessage } from "./general-message";
-import { confirmationMatches, passwordValidator } from "@/shared/account/password-validator";
+import { ConfirmPasswordField, NewPasswordField } from "@/shared/account/account-fields";
+import { AuthForm } from "./auth-wrapper";
+import { ProblemMessage } from "./general-message";
 import { useSingleSubmission } from "./use-single-submission";
 
 export type PasswordValues = { password: string; confirmPassword: string };
@@ -47,55 +47,27 @@ export function PasswordScreen({ title, buttonText, onSubmit }: PasswordScreenPr
     submit().catch(() => undefined);
   };
 
-  const passwordLabel = translate("common.fields.password.label");
-  const confirmLabel = translate("common.fields.confirmPassword.label");
   return (
-    <AuthWrapper>
-      <View gap="l">
-        <Text variant="headingL" textAlign="center" accessibilityRole="header">
-          {title}
-        </Text>
-        {problem ? (
-          <GeneralMessage
-            text={translate(problem)}
-            iconProps={{ name: "error" }}
-            testID="TestID__PasswordScreenProblem"
-          />
-        ) : null}
-        <View>
-          <ControlledInput
-            Input={PasswordInput}
-            control={control}
-            name="password"
-            rules={{ required: translate("common.fields.password.required"), validate: passwordValidator }}
-            testID="TestID__CreateUserPasswordInput"
-            label={passwordLabel}
-            accessibilityLabel={passwordLabel}
-            placeholder={translate("common.fields.password.placeholder")}
-            required
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => setFocus("confirmPassword")}
-          />
-          <ControlledInput
-            Input={PasswordInput}
-            control={control}
-            name="confirmPassword"
-            rules={{
-              required: translate("common.fields.confirmPassword.required"),
-              validate: confirmationMatches,
-            }}
-            testID="TestID__CreateUserConfirmPasswordInput"
-            containerProps={{ marginTop: "l" }}
-            label={confirmLabel}
-            accessibilityLabel={confirmLabel}
-            placeholder={translate("common.fields.confirmPassword.placeholder")}
-            required
-            returnKeyType="done"
-          />
-        </View>
-        <Button title={buttonText} onPress={run} testID="TestID__PasswordScreenSubmitButton" marginTop="s" />
+    <AuthForm heading={title}>
+      <ProblemMessage problem={problem} testID="TestID__PasswordScreenProblem" />
+      <View>
+        <NewPasswordField
+          control={control}
+          name="password"
+          testID="TestID__CreateUserPasswordInput"
+          required
+          focusNext={() => setFocus("confirmPassword")}
+        />
+        <ConfirmPasswordField
+          control={control}
+          name="confirmPassword"
+          testID="TestID__CreateUserConfirmPasswordInput"
+          containerProps={{ marginTop: "l" }}
+          required
+          returnKeyType="done"
+        />
       </View>
-    </AuthWrapper>
+      <Button title={buttonText} onPress={run} testID="TestID__PasswordScreenSubmitButton" marginTop="s" />
+    </AuthForm>
   );
 }

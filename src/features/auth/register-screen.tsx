@@ -3,16 +3,16 @@ import { useState } from "react";
 import { useForm } from "react-hook-form";
 
 import { ErrorCode } from "@/api/errors";
-import { Button, Checkbox, ControlledInput, Text, TextInput, View, useLoader } from "@/design-system";
+import { Button, Checkbox, Text, View, useLoader } from "@/design-system";
 import { translate, translateA11y, type TranslationKey } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
+import { EmailField, NameField } from "@/shared/account/account-fields";
 import { failureKind, problemMessage } from "@/shared/account/auth-problems";
-import { AuthWrapper } from "./auth-wrapper";
-import { EMAIL_INPUT_PROPS, emailRules } from "@/shared/account/email-rules";
-import { GeneralMessage } from "./general-message";
+import { AuthForm } from "./auth-wrapper";
+import { ProblemMessage } from "./general-message";
 import { openWebsitePage } from "@/shared/account/open-website";
-import { TextLink } from "./text-link";
+import { TextLink, TextLinkRow } from "./text-link";
 import { useSingleSubmission } from "./use-single-submission";
 
 type RegisterForm = { name: string; email: string };
@@ -65,82 +65,49 @@ export function RegisterScreen() {
   };
 
   return (
-    <AuthWrapper>
-      <View gap="l">
-        <Text variant="headingL" textAlign="center" accessibilityRole="header">
-          {translate("auth.registration.title")}
+    <AuthForm heading={translate("auth.registration.title")}>
+      {attempted && !termsAccepted ? (
+        <Text
+          variant="bodySMedium"
+          color="error"
+          textAlign="center"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          testID="TestID__RegisterTermsError"
+        >
+          {translate("auth.registration.acceptTermsAndConditionsError")}
         </Text>
-        {attempted && !termsAccepted ? (
-          <Text
-            variant="bodySMedium"
-            color="error"
-            textAlign="center"
-            accessibilityRole="alert"
-            accessibilityLiveRegion="polite"
-            testID="TestID__RegisterTermsError"
-          >
-            {translate("auth.registration.acceptTermsAndConditionsError")}
-          </Text>
-        ) : null}
-        {problem ? (
-          <GeneralMessage
-            text={translate(problem)}
-            iconProps={{ name: "error" }}
-            testID="TestID__RegisterProblem"
-          />
-        ) : null}
-        <View gap="l">
-          <ControlledInput
-            Input={TextInput}
-            control={control}
-            name="name"
-            rules={{
-              required: translate("auth.registration.fields.name.required"),
-              // Blanks alone are no name.
-              validate: (value: string) =>
-                value.trim() !== "" || translate("auth.registration.fields.name.required"),
-            }}
-            testID="TestID__RegisterNameInput"
-            label={translate("auth.registration.fields.name.label")}
-            placeholder={translate("auth.registration.fields.name.placeholder")}
-            required
-            autoComplete="name"
-            textContentType="name"
-            autoCapitalize="words"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => setFocus("email")}
-          />
-          <ControlledInput
-            Input={TextInput}
-            control={control}
-            name="email"
-            rules={emailRules()}
-            testID="TestID__RegisterEmailInput"
-            label={translate("common.fields.email.label")}
-            placeholder={translate("common.fields.email.placeholder")}
-            required
-            {...EMAIL_INPUT_PROPS}
-            returnKeyType="next"
-          />
-        </View>
-        <TermsRow accepted={termsAccepted} onChange={setTermsAccepted} />
-        <Button
-          title={translate("auth.registration.verifyEmailButton")}
-          onPress={onVerifyPress}
-          testID="TestID__RegisterVerifyEmailButton"
-          marginTop="s"
+      ) : null}
+      <ProblemMessage problem={problem} testID="TestID__RegisterProblem" />
+      <View gap="l">
+        <NameField
+          control={control}
+          name="name"
+          testID="TestID__RegisterNameInput"
+          focusNext={() => setFocus("email")}
         />
-        <View flexDirection="row" flexWrap="wrap" justifyContent="center" alignItems="center" gap="xxs">
-          <Text variant="bodySMedium">{translate("auth.registration.loginTitle")}</Text>
-          <TextLink
-            title={translate("auth.registration.loginLink")}
-            onPress={() => router.push("/login")}
-            testID="TestID__RegisterLoginLink"
-          />
-        </View>
+        <EmailField
+          control={control}
+          name="email"
+          testID="TestID__RegisterEmailInput"
+          required
+          returnKeyType="next"
+        />
       </View>
-    </AuthWrapper>
+      <TermsRow accepted={termsAccepted} onChange={setTermsAccepted} />
+      <Button
+        title={translate("auth.registration.verifyEmailButton")}
+        onPress={onVerifyPress}
+        testID="TestID__RegisterVerifyEmailButton"
+        marginTop="s"
+      />
+      <TextLinkRow
+        text={translate("auth.registration.loginTitle")}
+        title={translate("auth.registration.loginLink")}
+        onPress={() => router.push("/login")}
+        testID="TestID__RegisterLoginLink"
+      />
+    </AuthForm>
   );
 }
 

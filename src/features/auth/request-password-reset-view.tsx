@@ -2,14 +2,14 @@ import { useRouter } from "expo-router";
 import { useState } from "react";
 import { useForm } from "react-hook-form";
 
-import { Button, ControlledInput, Text, TextInput, View, useLoader } from "@/design-system";
+import { Button, useLoader } from "@/design-system";
 import { translate, type TranslationKey } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
+import { EmailField } from "@/shared/account/account-fields";
 import { failureKind, problemMessage } from "@/shared/account/auth-problems";
-import { AuthWrapper } from "./auth-wrapper";
-import { EMAIL_INPUT_PROPS, emailRules } from "@/shared/account/email-rules";
-import { GeneralMessage } from "./general-message";
+import { AuthForm } from "./auth-wrapper";
+import { ProblemMessage } from "./general-message";
 import { useResetFlowStore } from "@/stores/reset-flow";
 import { useSingleSubmission } from "./use-single-submission";
 
@@ -48,38 +48,22 @@ export function RequestPasswordResetView() {
   );
 
   return (
-    <AuthWrapper>
-      <View gap="l">
-        <Text variant="headingL" textAlign="center" accessibilityRole="header">
-          {translate("auth.requestResetPassword.title")}
-        </Text>
-        {problem ? (
-          <GeneralMessage
-            text={translate(problem)}
-            iconProps={{ name: "error" }}
-            testID="TestID__ResetRequestProblem"
-          />
-        ) : null}
-        <ControlledInput
-          Input={TextInput}
-          control={control}
-          name="email"
-          rules={emailRules()}
-          testID="TestID__LoginEmailInput"
-          label={translate("common.fields.email.label")}
-          placeholder={translate("common.fields.email.placeholder")}
-          {...EMAIL_INPUT_PROPS}
-          hideConditionalLabel
-          returnKeyType="done"
-          onSubmitEditing={() => submit()}
-        />
-        <Button
-          title={translate("auth.requestResetPassword.submit")}
-          onPress={() => submit()}
-          testID="TestID__ResetPasswordVerifyEmailButton"
-          marginTop="s"
-        />
-      </View>
-    </AuthWrapper>
+    <AuthForm heading={translate("auth.requestResetPassword.title")}>
+      <ProblemMessage problem={problem} testID="TestID__ResetRequestProblem" />
+      <EmailField
+        control={control}
+        name="email"
+        testID="TestID__LoginEmailInput"
+        hideConditionalLabel
+        returnKeyType="done"
+        onSubmitEditing={() => submit()}
+      />
+      <Button
+        title={translate("auth.requestResetPassword.submit")}
+        onPress={() => submit()}
+        testID="TestID__ResetPasswordVerifyEmailButton"
+        marginTop="s"
+      />
+    </AuthForm>
   );
 }

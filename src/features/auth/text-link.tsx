@@ -1,4 +1,4 @@
-import { Text, TouchableOpacity, type TextProps, type ThemeTextVariant } from "@/design-system";
+import { Text, TouchableOpacity, View, type TextProps, type ThemeTextVariant } from "@/design-system";
 
 export type TextLinkProps = {
   title: string;
@@ -33,5 +33,19 @@ export function TextLink({
         {title}
       </Text>
     </TouchableOpacity>
+  );
+}
+
+/** A short question with the link that answers it, centred on one line where it fits. */
+export function TextLinkRow({
+  text,
+  variant = "bodySMedium",
+  ...link
+}: Omit<TextLinkProps, "variant"> & { text: string; variant?: ThemeTextVariant }) {
+  return (
+    <View flexDirection="row" flexWrap="wrap" justifyContent="center" alignItems="center" gap="xxs">
+      <Text variant={variant}>{text}</Text>
+      <TextLink {...link} />
+    </View>
   );
 }

@@ -10,8 +10,8 @@ import { KeyboardAwareScrollView, Text, theme, View, useLoader } from "@/design-
 import { formatCountdown, translate, translateA11y, type TranslationKey } from "@/i18n";
 
 import { Page } from "@/shared/layout/page";
-import { GeneralMessage } from "./general-message";
-import { TextLink } from "./text-link";
+import { ProblemMessage } from "./general-message";
+import { TextLinkRow } from "./text-link";
 import { useCountdown } from "./use-countdown";
 import { useSingleSubmission } from "./use-single-submission";
 
@@ -133,36 +133,21 @@ export function Verification({
           <Text variant="bodyMRegular" color="primary" testID="TestID__VerificationCountdown">
             {formatCountdown(millisecondsLeft)}
           </Text>
-          <View flexDirection="row" flexWrap="wrap" justifyContent="center" alignItems="center" gap="xxs">
-            <Text variant="bodySRegular">{translate("auth.verification.codeNotReceived")}</Text>
-            <TextLink
-              title={translate("auth.verification.resendCode")}
-              onPress={() => {
-                resend().catch(() => undefined);
-              }}
-              testID="TestID__VerificationResendLink"
-            />
-          </View>
+          <TextLinkRow
+            text={translate("auth.verification.codeNotReceived")}
+            variant="bodySRegular"
+            title={translate("auth.verification.resendCode")}
+            onPress={() => {
+              resend().catch(() => undefined);
+            }}
+            testID="TestID__VerificationResendLink"
+          />
         </View>
-        {problem ? (
-          <GeneralMessage
-            text={translate(problem)}
-            iconProps={{ name: "error" }}
-            testID="TestID__VerificationProblem"
-          />
-        ) : null}
+        <ProblemMessage problem={problem} testID="TestID__VerificationProblem" />
         {expired ? (
-          <GeneralMessage
-            text={translate("auth.problems.codeExpired")}
-            iconProps={{ name: "error" }}
-            testID="TestID__VerificationCodeExpired"
-          />
+          <ProblemMessage problem="auth.problems.codeExpired" testID="TestID__VerificationCodeExpired" />
         ) : hasError ? (
-          <GeneralMessage
-            text={translate("auth.verification.wrongCode")}
-            iconProps={{ name: "error" }}
-            testID="TestID__VerificationWrongCode"
-          />
+          <ProblemMessage problem="auth.verification.wrongCode" testID="TestID__VerificationWrongCode" />
         ) : null}
       </Page>
     </KeyboardAwareScrollView>

@@ -16,7 +16,7 @@ import { act, fireEvent, screen } from "@/test/render";
 
 import { DealsScreen } from "./deals-screen";
 import { getFeaturedCategories } from "./deals-sections";
-import { flattenCategories } from "@/shared/catalogue/flatten-categories";
+import { flattenCategories } from "@/shared/catalogue/category-tree";
 
 jest.mock("expo-router", () => ({
   router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() },
@@ -84,32 +84,7 @@ beforeEach(() => {
 
 const renderDeals = () => renderInLanguage(<DealsScreen />);
 
-describe("flattenCategories", () => {
-  const tree = [
-    category(1, "Beauty", {
-      subCategories: [
-        category(2, "Makeup", { subCategories: [category(3, "Mascara")] }),
-        category(4, "Nails"),
-      ],
-    }),
-    category(5, "Care"),
-  ];
-
-  test("lists the tree depth first, each parent before its children, with English full names", () => {
-    expect(flattenCategories(tree, CultureType.EN).map((entry) => entry.fullName)).toEqual([
-      "Beauty",
-      "Beauty > Makeup",
-      "Beauty > Makeup > Mascara",
-      "Beauty > Nails",
-      "Care",
-    ]);
-  });
-
-  test("names the path in Dutch for the Dutch culture and keeps every field", () => {
-    const flat = flattenCategories(tree, CultureType.NL);
-    expect(flat[2]).toMatchObject({ id: 3, name: "Mascara", fullName: "Beauty NL > Makeup NL > Mascara NL" });
-  });
-
+describe("getFeaturedCategories", () => {
   test("a featured category without an icon is left out", () => {
     const flat = flattenCategories(
       [category(1, "A"), category(2, "B", { iconSvg: "" }), category(3, "C", { isFeatured: false })],

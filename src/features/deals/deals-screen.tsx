@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { router, useIsFocused } from "expo-router";
-import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { Fragment, useCallback, useEffect, useMemo, useState } from "react";
 
 import { getMostPopularProducts } from "@/api/catalogue";
 import type { MostPopularProductsResponse } from "@/api/catalogue-types";
@@ -14,6 +14,7 @@ import {
   useFavoriteChangesWhileHidden,
 } from "@/shared/catalogue/queries";
 import { useIsOnline } from "@/shared/hooks/use-is-online";
+import { useLatest } from "@/shared/hooks/use-latest";
 import { useFavoriteToggle } from "@/shared/catalogue/product/use-favorite-toggle";
 import { Page } from "@/shared/layout/page";
 import { translate, useLanguage } from "@/i18n";
@@ -56,10 +57,7 @@ export function DealsScreen() {
   const products = popular.data?.products;
   const matchedFacets = useMemo(() => popular.data?.matchedFacets ?? getEmptyFilters(), [popular.data]);
 
-  const latest = useRef({ isFocused, mode, products, popularKey });
-  useLayoutEffect(() => {
-    latest.current = { isFocused, mode, products, popularKey };
-  });
+  const latestRef = useLatest({ isFocused, mode, products, popularKey });
 
   // A favourite changed elsewhere while this screen was out of view: fetch again and start afresh.
   useFavoriteChangesWhileHidden(() => {
@@ -81,19 +79,19 @@ export function DealsScreen() {
   const storeFilters = useCallback((next: ProductFilters) => setFilters(cloneProductFilters(next)), []);
 
   const goBack = useCallback(() => {
-    const { isFocused: focused, mode: currentMode } = latest.current;
+    const { isFocused: focused, mode: currentMode } = latestRef.current;
     if (!focused || currentMode === "initial") return false;
     setFilters(getDealsFilter());
     setMode("initial");
     return true;
-  }, []);
+  }, [latestRef]);
   useCustomBackHandler(goBack);
 
   const toggleFavorite = useFavoriteToggle({
     isSaved: (productId) =>
-      latest.current.products?.find((product) => product.id === productId)?.isSavedByUser ?? false,
+      latestRef.current.products?.find((product) => product.id === productId)?.isSavedByUser ?? false,
     onToggled: (productId, isSaved) =>
-      queryClient.setQueryData<MostPopularProductsResponse>(latest.current.popularKey, (data) =>
+      queryClient.setQueryData<MostPopularProductsResponse>(latestRef.current.popularKey, (data) =>
         data
           ? {
               ...data,

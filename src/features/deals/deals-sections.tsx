@@ -27,7 +27,7 @@ import { useBrandsStore } from "@/stores/use-brands-store";
 import { useCategoriesStore } from "@/stores/use-categories-store";
 
 import { CarouselPagination } from "./carousel-pagination";
-import { flattenCategories, getCategoryName, type FlatCategory } from "@/shared/catalogue/flatten-categories";
+import { flattenCategories, getCategoryName, type FlatCategory } from "@/shared/catalogue/category-tree";
 import { SwipePagination } from "./swipe-pagination";
 import { getPercentageDiscountLabel } from "@/shared/catalogue/discount-label";
 

@@ -9,7 +9,6 @@ export {
   getFeaturedCategories,
 } from "./deals-sections";
 export { DealsScreen, type DealsMode } from "./deals-screen";
-export { flattenCategories, getCategoryName, type FlatCategory } from "@/shared/catalogue/flatten-categories";
 export {
   PageArrows,
   SWIPE_THRESHOLD,

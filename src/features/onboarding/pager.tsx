@@ -8,6 +8,7 @@ import type {
 
 import { DirectionIcon, ScrollView, View } from "@/design-system";
 import { translateA11y } from "@/i18n";
+import { useDebouncedAction } from "@/shared/hooks/use-debounced-action";
 
 import type { OnboardingPagerHandle, OnboardingPagerProps } from "./pager-types";
 
@@ -28,7 +29,13 @@ export const OnboardingPager = forwardRef<OnboardingPagerHandle, OnboardingPager
     const settled = useRef(initialPage);
     // The settled page as drawn: the chevrons show only where there is a page to turn to.
     const [shownPage, setShownPage] = useState(initialPage);
-    const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+    const settle = useDebouncedAction((x: number, pageWidth: number) => {
+      const page = Math.round(x / pageWidth);
+      if (page === settled.current) return;
+      settled.current = page;
+      setShownPage(page);
+      onPageSelected(page);
+    }, SETTLE_MS);
 
     useImperativeHandle(
       ref,
@@ -46,19 +53,8 @@ export const OnboardingPager = forwardRef<OnboardingPagerHandle, OnboardingPager
       if (width > 0) scroll.current?.scrollTo({ x: settled.current * width, animated: false });
     }, [width]);
 
-    useEffect(() => () => clearTimeout(settleTimer.current), []);
-
     const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width === 0) return;
-      const x = event.nativeEvent.contentOffset.x;
-      clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(() => {
-        const page = Math.round(x / width);
-        if (page === settled.current) return;
-        settled.current = page;
-        setShownPage(page);
-        onPageSelected(page);
-      }, SETTLE_MS);
+      if (width > 0) settle.schedule(event.nativeEvent.contentOffset.x, width);
     };
 
     const turnTo = (index: number) => scroll.current?.scrollTo({ x: index * width, animated: true });

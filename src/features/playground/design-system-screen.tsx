@@ -8,19 +8,18 @@ import {
   type ThemeShadowVariant,
   type ThemeSpacing,
   type ThemeTextVariant,
+  type ViewProps,
 } from "@/design-system";
 
 import { SampleGrid, Section } from "./section";
 
-// Token names in the theme's own order.
+// Token names in the theme's own order; a variant table's "defaults" entry is no variant.
+const variantNames = <K extends string>(variants: object) =>
+  Object.keys(variants).filter((name) => name !== "defaults") as K[];
 const colorNames = Object.keys(theme.colors) as ThemeColor[];
-const textVariantNames = Object.keys(theme.textVariants).filter(
-  (name) => name !== "defaults",
-) as ThemeTextVariant[];
+const textVariantNames = variantNames<ThemeTextVariant>(theme.textVariants);
 const radiusNames = Object.keys(theme.borderRadii) as ThemeBorderRadius[];
-const shadowNames = Object.keys(theme.shadowVariants).filter(
-  (name) => name !== "defaults",
-) as ThemeShadowVariant[];
+const shadowNames = variantNames<ThemeShadowVariant>(theme.shadowVariants);
 // Object keys that look like numbers ("0", "140") come first in any listing, so the spacings are put
 // back in the theme's order, which runs from the smallest value to the largest.
 const spacingNames = (Object.keys(theme.spacing) as ThemeSpacing[]).sort(
@@ -32,6 +31,15 @@ const SAMPLE_SIDE = 100;
 // A variant whose text is white is shown on the purple fill it is made for, or it would not be seen.
 const isWhiteText = (variant: ThemeTextVariant) =>
   theme.colors[theme.textVariants[variant].color as ThemeColor].toUpperCase() === theme.colors.white;
+
+/** A square sample drawn with the token it is named after, the name in its middle. */
+function NamedSquare({ name, ...look }: { name: string } & ViewProps) {
+  return (
+    <View width={SAMPLE_SIDE} height={SAMPLE_SIDE} alignItems="center" justifyContent="center" {...look}>
+      <Text variant="bodySMedium">{name}</Text>
+    </View>
+  );
+}
 
 /** Every colour, text variant, corner radius, shadow and spacing of the theme. */
 export function DesignSystemScreen() {
@@ -79,18 +87,7 @@ export function DesignSystemScreen() {
       <Section title="Radii">
         <SampleGrid>
           {radiusNames.map((name) => (
-            <View
-              key={name}
-              width={SAMPLE_SIDE}
-              height={SAMPLE_SIDE}
-              borderWidth={1}
-              borderColor="border"
-              borderRadius={name}
-              alignItems="center"
-              justifyContent="center"
-            >
-              <Text variant="bodySMedium">{name}</Text>
-            </View>
+            <NamedSquare key={name} name={name} borderWidth={1} borderColor="border" borderRadius={name} />
           ))}
         </SampleGrid>
       </Section>
@@ -98,17 +95,7 @@ export function DesignSystemScreen() {
       <Section title="Shadows">
         <SampleGrid>
           {shadowNames.map((name) => (
-            <View
-              key={name}
-              variant={name}
-              width={SAMPLE_SIDE}
-              height={SAMPLE_SIDE}
-              backgroundColor="white"
-              alignItems="center"
-              justifyContent="center"
-            >
-              <Text variant="bodySMedium">{name}</Text>
-            </View>
+            <NamedSquare key={name} name={name} variant={name} backgroundColor="white" />
           ))}
         </SampleGrid>
       </Section>

@@ -4,7 +4,7 @@ export {
   type ActionModalButton,
   type ActionModalProps,
   type OpenActionModal,
-} from "@/shared/catalogue/product/action-modal";
+} from "@/shared/modals/action-modal";
 export { ImagePreviewModal, useImagePreviewModal, type ImagePreviewModalProps } from "./image-preview-modal";
 export {
   DISABLED_NOTIFICATIONS_TOAST_MS,

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { router } from "expo-router";
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 
 import { getProduct } from "@/api/catalogue";
 import type { Identifier, ProductDetails } from "@/api/catalogue-types";
@@ -12,8 +12,9 @@ import { useRecordRecentlyViewed } from "@/stores/use-recently-viewed-store";
 import { useListUser } from "@/shared/catalogue/list/use-product-pages";
 import { isNotFound, queryRoots, unwrap } from "@/shared/catalogue/queries";
 import { useIsOnline } from "@/shared/hooks/use-is-online";
+import { useLatest } from "@/shared/hooks/use-latest";
 
-import { useActionModal } from "@/shared/catalogue/product/action-modal";
+import { useActionModal } from "@/shared/modals/action-modal";
 import { ProductDetailsHeader } from "./product-details-header";
 import { ShopProducts } from "@/shared/catalogue/product/shop-products";
 import { postProductSaveHandler } from "@/shared/catalogue/product/post-product-save-handler";
@@ -52,10 +53,7 @@ export function ProductInformation({ productId, showScanAnotherProductOnLike }: 
     },
   });
   const product = query.data ?? undefined;
-  const latest = useRef({ product, queryKey });
-  useLayoutEffect(() => {
-    latest.current = { product, queryKey };
-  });
+  const latest = useLatest({ product, queryKey });
 
   const showFeedback = useCallback(
     (isSaved: boolean, wasSaved: boolean) => {

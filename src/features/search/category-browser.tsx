@@ -1,12 +1,11 @@
 import { Button, Icon, Pressable, ScrollView, Text, View } from "@/design-system";
-import { getCategoryName } from "@/shared/catalogue/flatten-categories";
 import { translate, useLanguage } from "@/i18n";
-
 import {
+  getCategoryName,
   getFullNamesWithChildren,
   getFullNamesWithDescendants,
   type CategoryTreeNode,
-} from "./build-category-tree";
+} from "@/shared/catalogue/category-tree";
 
 export type CategoryLevel = "root" | "second" | "third";
 

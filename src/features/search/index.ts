@@ -1,10 +1,4 @@
 export {
-  buildProductCategoryTreeWithFullName,
-  getFullNamesWithChildren,
-  getFullNamesWithDescendants,
-  type CategoryTreeNode,
-} from "./build-category-tree";
-export {
   InitialSearchScreenContent,
   ROOT_BROWSER_STATE,
   categoryBrowserBack,

@@ -4,7 +4,6 @@ import { BackHandler } from "react-native";
 import { getCategories as fetchCategories, getProducts } from "@/api/catalogue";
 import type { Category } from "@/api/catalogue-types";
 import { NetworkError } from "@/api/errors";
-import { CultureType } from "@/api/types";
 import { listPage } from "@/shared/catalogue/list/test-fixtures";
 import { renderInLanguage } from "@/test/product-helpers";
 import { LanguageProvider } from "@/i18n";
@@ -12,7 +11,6 @@ import { initCategories, useCategoriesStore } from "@/stores/use-categories-stor
 import { useUserExperienceStore } from "@/stores/use-user-experience-store";
 import { act, fireEvent, screen } from "@/test/render";
 
-import { buildProductCategoryTreeWithFullName } from "./build-category-tree";
 import { SearchScreen } from "./search-screen";
 
 jest.mock("expo-router", () => ({
@@ -90,17 +88,6 @@ const tapRow = (id: number) =>
   act(async () => fireEvent.press(screen.getByTestId(`TestID__CategoryRow_${id}`)));
 const viewAll = () => act(async () => fireEvent.press(screen.getByTestId("TestID__CategoryBrowser_ViewAll")));
 const hasBackArrow = () => screen.queryByLabelText("Back") !== null;
-
-test("buildProductCategoryTreeWithFullName names every node's path in the culture", () => {
-  const [beauty] = buildProductCategoryTreeWithFullName(TREE, CultureType.NL);
-  expect(beauty.fullName).toBe("Beauty NL");
-  expect(beauty.subCategories[0].subCategories[1]).toMatchObject({
-    id: 4,
-    fullName: "Beauty NL > Makeup NL > Lipstick NL",
-  });
-  const [english] = buildProductCategoryTreeWithFullName(TREE, CultureType.EN);
-  expect(english.subCategories[1].fullName).toBe("Beauty > Nails");
-});
 
 describe("the category browser", () => {
   test("goes down three levels with its breadcrumb, and a third-level row lists that category alone", async () => {

@@ -1,11 +1,13 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useIsFocused, useLocalSearchParams } from "expo-router";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { cloneProductFilters, getInitialProductFilters, type ProductFilters } from "@/api/product-filters";
 import { ErrorState, View } from "@/design-system";
 import { useCustomBackHandler } from "@/shared/hooks/use-custom-back-handler";
+import { useLatest } from "@/shared/hooks/use-latest";
 import { InputWithFilters, Products, dropProductLists } from "@/shared/catalogue/list";
+import { buildProductCategoryTreeWithFullName } from "@/shared/catalogue/category-tree";
 import { useCategoryTreeDownload, useFavoriteChangesWhileHidden } from "@/shared/catalogue/queries";
 import { useIsOnline } from "@/shared/hooks/use-is-online";
 import { Page } from "@/shared/layout/page";
@@ -14,7 +16,6 @@ import { translate, useLanguage } from "@/i18n";
 import { useCategoriesStore } from "@/stores/use-categories-store";
 import { useProductFiltersStore } from "@/stores/use-product-filters-store";
 
-import { buildProductCategoryTreeWithFullName } from "./build-category-tree";
 import {
   InitialSearchScreenContent,
   ROOT_BROWSER_STATE,
@@ -76,10 +77,7 @@ export function SearchScreen() {
     [categories, culture],
   );
 
-  const latest = useRef({ isFocused, screenState, browser });
-  useLayoutEffect(() => {
-    latest.current = { isFocused, screenState, browser };
-  });
+  const latestRef = useLatest({ isFocused, screenState, browser });
 
   // A brand handed over by the route again (or with a new moment of navigation): that brand alone,
   // in a list created anew on the next turn.
@@ -127,7 +125,7 @@ export function SearchScreen() {
   const storeFilters = useCallback((next: ProductFilters) => setFilters(cloneProductFilters(next)), []);
 
   const goBack = useCallback(() => {
-    const { isFocused: focused, screenState: current, browser: browserState } = latest.current;
+    const { isFocused: focused, screenState: current, browser: browserState } = latestRef.current;
     if (!focused || current === "initial") return false;
     if (current === "initialInnerLevel") {
       changeBrowserState(categoryBrowserBack(browserState));
@@ -137,7 +135,7 @@ export function SearchScreen() {
     setBrowser(ROOT_BROWSER_STATE);
     setScreenState("initial");
     return true;
-  }, [changeBrowserState]);
+  }, [changeBrowserState, latestRef]);
   useCustomBackHandler(goBack);
 
   let content = null;

@@ -1,11 +1,12 @@
 import { useQuery } from "@tanstack/react-query";
 import { useIsFocused } from "expo-router";
-import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
+import { useCallback, useEffect } from "react";
 
 import { NetworkError } from "@/api/errors";
 import type { RequestResult } from "@/api/request";
 import { refreshCategoriesIfDue, useCategoriesStore } from "@/stores/use-categories-store";
 import { useUserExperienceStore } from "@/stores/use-user-experience-store";
+import { useLatest } from "@/shared/hooks/use-latest";
 
 /**
  * The roots of the query keys of the catalogue's server state. A key holds everything the answer
@@ -39,17 +40,14 @@ export function isNotFound(error: unknown): boolean {
  */
 export function useFavoriteChangesWhileHidden(onChange: () => void): void {
   const isFocused = useIsFocused();
-  const latest = useRef({ isFocused, onChange });
-  useLayoutEffect(() => {
-    latest.current = { isFocused, onChange };
-  });
+  const latestRef = useLatest({ isFocused, onChange });
   useEffect(
     () =>
       useUserExperienceStore.subscribe((state, previous) => {
-        if (state.reloadCount === previous.reloadCount || latest.current.isFocused) return;
-        latest.current.onChange();
+        if (state.reloadCount === previous.reloadCount || latestRef.current.isFocused) return;
+        latestRef.current.onChange();
       }),
-    [],
+    [latestRef],
   );
 }
 

@@ -5,7 +5,7 @@ import { translate } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 import { usePendingActionStore } from "@/stores/use-pending-action-store";
 
-import { useActionModal } from "@/shared/catalogue/product/action-modal";
+import { useActionModal } from "@/shared/modals/action-modal";
 
 /**
  * The login gate: `doAuthenticatedAction` runs the action only for a logged-in shopper and gives

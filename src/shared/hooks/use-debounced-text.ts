@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useState } from "react";
+
+import { useDebouncedAction } from "./use-debounced-action";
 
 /** Quiet time after typing before a filter text applies. */
 export const FILTER_TYPING_DEBOUNCE_MS = 1000;
@@ -14,35 +16,14 @@ export function useDebouncedText(
   delayMs = FILTER_TYPING_DEBOUNCE_MS,
 ) {
   const [fieldText, setFieldText] = useState(initialText);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const apply = useRef(onApply);
-  useEffect(() => {
-    apply.current = onApply;
-  }, [onApply]);
-
-  const cancel = useCallback(() => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  }, []);
-  useEffect(() => cancel, [cancel]);
+  const { schedule, now: submit, cancel } = useDebouncedAction(onApply, delayMs);
 
   const change = useCallback(
     (text: string) => {
       setFieldText(text);
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        apply.current(text);
-      }, delayMs);
+      schedule(text);
     },
-    [cancel, delayMs],
-  );
-  const submit = useCallback(
-    (text: string) => {
-      cancel();
-      apply.current(text);
-    },
-    [cancel],
+    [schedule],
   );
   const reset = useCallback(() => {
     cancel();

@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, type ReactElement } from "react";
+import { useCallback, type ReactElement } from "react";
 
 import { useModal } from "@/design-system";
+
+import { useLatest } from "./use-latest";
 
 /**
  * Opens content as an opaque full-screen modal with a translucent status bar that the system back
@@ -9,10 +11,7 @@ import { useModal } from "@/design-system";
  */
 export function useFullScreenModal(onClose?: () => void) {
   const { openModal, hideModal } = useModal();
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  }, [onClose]);
+  const onCloseRef = useLatest(onClose);
 
   const openFullScreenModal = useCallback(
     (accessibilityLabel: string, content: (close: () => void) => ReactElement) => {
@@ -26,7 +25,7 @@ export function useFullScreenModal(onClose?: () => void) {
         modalContent: content(close),
       });
     },
-    [openModal, hideModal],
+    [openModal, hideModal, onCloseRef],
   );
 
   return { openFullScreenModal, hideModal };

@@ -1,10 +1,17 @@
 import { useCallback, useMemo, useState } from "react";
 
-import { getAllCategoryChildrenFullNames, type CategoryFacetNode } from "@/api/product-filters";
 import { Checkbox, Icon, ScrollView, Text, TouchableOpacity, View } from "@/design-system";
 import { formatCount, translateA11y, useLanguage } from "@/i18n";
+import {
+  checkSubcategoriesAreVisible,
+  getAllCategoryChildrenFullNames,
+  getCategoryRows,
+  sortByName,
+  walkCategoryTree,
+  type CategoryFacetNode,
+  type CategoryRow,
+} from "@/shared/catalogue/category-tree";
 
-import { checkSubcategoriesAreVisible, isCategoryVisible, walkCategoryTree } from "./category-tree";
 import { useFilterTextField } from "./filter-text-field";
 import { FiltersModalView } from "./filters-modal-view";
 
@@ -16,42 +23,7 @@ export type CategoryFiltersViewProps = {
   goBack: () => void;
 };
 
-/** One shown row of the tree. */
-type CategoryRow = {
-  node: CategoryFacetNode;
-  depth: number;
-  ticked: boolean;
-  expanded: boolean;
-  hasVisibleChildren: boolean;
-};
-
 const INDENT = 24;
-
-/** The top level by name, ignoring letter case, in the device's language-aware order. */
-export function sortByName(nodes: CategoryFacetNode[]): CategoryFacetNode[] {
-  return [...nodes].sort((a, b) => a.name.localeCompare(b.name, undefined, { sensitivity: "accent" }));
-}
-
-/** The rows the tree shows: visible nodes, descending into expanded nodes that have visible children. */
-export function getCategoryRows(
-  topLevel: CategoryFacetNode[],
-  nameFilter: string,
-  collapsed: ReadonlySet<string>,
-  selection: ReadonlySet<string>,
-): CategoryRow[] {
-  const rows: CategoryRow[] = [];
-  const visit = (nodes: CategoryFacetNode[], depth: number) => {
-    for (const node of nodes) {
-      if (!isCategoryVisible(node, nameFilter)) continue;
-      const hasVisibleChildren = checkSubcategoriesAreVisible(node, nameFilter);
-      const expanded = !collapsed.has(node.fullName);
-      rows.push({ node, depth, ticked: selection.has(node.fullName), expanded, hasVisibleChildren });
-      if (expanded && hasVisibleChildren) visit(node.children, depth + 1);
-    }
-  };
-  visit(topLevel, 0);
-  return rows;
-}
 
 function CategoryItem({
   row,

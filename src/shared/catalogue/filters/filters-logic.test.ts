@@ -6,10 +6,9 @@ import {
   type AvailableProductFilters,
   type ProductFilters,
 } from "@/api/product-filters";
+import { buildCategoryTreeWithFullName } from "@/shared/catalogue/category-tree";
 
 import { getAlphabetizedBrands, sortBrands } from "./brands";
-import { getCategoryRows, sortByName } from "./category-filters-view";
-import { buildCategoryTreeWithFullName, isCategoryVisible } from "./category-tree";
 import { parsePriceInput, validatePrices } from "./price";
 import {
   buildWorkingFilters,
@@ -21,84 +20,6 @@ import {
 } from "./working-filters";
 
 const facet = (value: string | number, count = 1) => ({ value, count });
-
-describe("buildCategoryTreeWithFullName", () => {
-  test("builds full names, gives prefix-only nodes 0 and orders every level by count, ties by creation", () => {
-    const tree = buildCategoryTreeWithFullName([
-      facet("Care > Hair > Shampoo", 5),
-      facet("Beauty", 3),
-      facet("Care > Skin", 9),
-      facet("Care > Hair", 2),
-      facet("Health", 3),
-      facet("Care > Body > Soap", 4),
-    ]);
-    expect(tree.map((node) => [node.name, node.count])).toEqual([
-      ["Beauty", 3],
-      ["Health", 3],
-      ["Care", 0],
-    ]);
-    const care = tree[2];
-    expect(care.children.map((node) => [node.fullName, node.count])).toEqual([
-      ["Care > Skin", 9],
-      ["Care > Hair", 2],
-      ["Care > Body", 0],
-    ]);
-    expect(care.children[1].children[0]).toEqual({
-      name: "Shampoo",
-      fullName: "Care > Hair > Shampoo",
-      count: 5,
-      children: [],
-    });
-  });
-});
-
-describe("category visibility and rows", () => {
-  const tree = buildCategoryTreeWithFullName([
-    facet("Care", 10),
-    facet("Care > Hair", 6),
-    facet("Care > Hair > Shampoo", 4),
-    facet("Care > Skin", 3),
-    facet("Beauty", 8),
-    facet("Beauty > Eyes", 8),
-    facet("aromas", 1),
-  ]);
-  const rows = (text: string, collapsed: string[] = []) =>
-    getCategoryRows(sortByName(tree), text, new Set(collapsed), new Set()).map((row) => row.node.fullName);
-
-  test("the top level is ordered by name ignoring case; lower levels keep the count order", () => {
-    expect(rows("")).toEqual([
-      "aromas",
-      "Beauty",
-      "Beauty > Eyes",
-      "Care",
-      "Care > Hair",
-      "Care > Hair > Shampoo",
-      "Care > Skin",
-    ]);
-  });
-
-  test.each([
-    [
-      "a top-level name shows its whole branch",
-      "care",
-      ["Care", "Care > Hair", "Care > Hair > Shampoo", "Care > Skin"],
-    ],
-    [
-      "a third-level name shows the node with its ancestors",
-      "SHAMP",
-      ["Care", "Care > Hair", "Care > Hair > Shampoo"],
-    ],
-    ["no match shows nothing", "xyz", []],
-  ])("%s", (_, text, expected) => {
-    expect(rows(text)).toEqual(expected);
-  });
-
-  test("a collapsed row hides its children; a visible leaf under a hidden branch keeps its ancestors visible", () => {
-    expect(rows("", ["Care"])).toEqual(["aromas", "Beauty", "Beauty > Eyes", "Care"]);
-    expect(isCategoryVisible(tree[0].children[0].children[0], "shampoo")).toBe(true);
-    expect(isCategoryVisible(tree[0].children[1], "shampoo")).toBe(false);
-  });
-});
 
 describe("prices", () => {
   test.each([

@@ -4,11 +4,11 @@ import type { AvailableProductFilters, ProductFilters } from "@/api/product-filt
 import { CultureType } from "@/api/types";
 import { useModal } from "@/design-system";
 import { translate, useLanguage } from "@/i18n";
+import { buildCategoryTreeWithFullName } from "@/shared/catalogue/category-tree";
 
 import { AllFiltersView } from "./all-filters-view";
 import { BrandFiltersView } from "./brand-filters-view";
 import { CategoryFiltersView } from "./category-filters-view";
-import { buildCategoryTreeWithFullName } from "./category-tree";
 import type { PriceErrors } from "./price";
 import { useFilterCount } from "./use-filter-count";
 import { useFullScreenModal } from "@/shared/hooks/use-full-screen-modal";

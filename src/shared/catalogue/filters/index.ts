@@ -16,21 +16,9 @@ export {
   type PriceErrors,
   type PriceInput,
 } from "./price";
-export {
-  CategoryFiltersView,
-  getCategoryRows,
-  sortByName,
-  type CategoryFiltersViewProps,
-} from "./category-filters-view";
+export { CategoryFiltersView, type CategoryFiltersViewProps } from "./category-filters-view";
 export { BrandFiltersView, type BrandFiltersViewProps } from "./brand-filters-view";
 export { getAlphabetizedBrands, getBrandSectionKey, sortBrands, type BrandSection } from "./brands";
-export {
-  buildCategoryTreeWithFullName,
-  checkSubcategoriesAreVisible,
-  completeCategorySelection,
-  isCategoryVisible,
-  walkCategoryTree,
-} from "./category-tree";
 export {
   buildWorkingFilters,
   chooseBand,

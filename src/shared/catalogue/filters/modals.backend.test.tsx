@@ -3,12 +3,12 @@ import { Pressable, Text } from "react-native";
 
 import { getInitialAvailableProductFilters } from "@/api/catalogue";
 import {
-  CATEGORY_PATH_SEPARATOR,
   getInitialProductFilters,
   type AvailableProductFilters,
   type ProductFilters,
 } from "@/api/product-filters";
 import { initHttpInterceptors } from "@/api/request";
+import { CATEGORY_PATH_SEPARATOR } from "@/shared/catalogue/category-tree";
 import { useSearchModal } from "@/shared/catalogue/search";
 import { renderWithModalHost } from "@/shared/catalogue/search/modal-test-utils";
 import { useSearchHistoryStore } from "@/stores/use-search-history-store";

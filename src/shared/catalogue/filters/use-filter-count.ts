@@ -1,12 +1,13 @@
 import { useQuery } from "@tanstack/react-query";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 
 import { buildGetProductsBody, getProducts } from "@/api/catalogue";
 import type { ProductFilters } from "@/api/product-filters";
 import { useLanguage } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 
-import { useDebouncedText } from "@/shared/hooks/use-debounced-text";
+import { useDebouncedAction } from "@/shared/hooks/use-debounced-action";
+import { useLatest } from "@/shared/hooks/use-latest";
 
 /** Quiet time after the last change of the working filter before its products are counted. */
 export const FILTER_COUNT_DEBOUNCE_MS = 500;
@@ -33,20 +34,17 @@ export function useFilterCount(filters: ProductFilters): number | undefined {
       .filter,
   );
 
-  const latest = useRef(filters);
-  useLayoutEffect(() => {
-    latest.current = filters;
-  });
+  const latestRef = useLatest(filters);
   const [settled, setSettled] = useState<Settled>(() => ({ text, filters }));
   const settle = useCallback(
     (settledText: string) =>
       setSettled((current) =>
-        current.text === settledText ? current : { text: settledText, filters: latest.current },
+        current.text === settledText ? current : { text: settledText, filters: latestRef.current },
       ),
-    [],
+    [latestRef],
   );
-  const { change } = useDebouncedText(settle, text, FILTER_COUNT_DEBOUNCE_MS);
-  useEffect(() => change(text), [text, change]);
+  const { schedule } = useDebouncedAction(settle, FILTER_COUNT_DEBOUNCE_MS);
+  useEffect(() => schedule(text), [text, schedule]);
 
   const query = useQuery({
     queryKey: [filterCountRoot, culture, user, settled.text],

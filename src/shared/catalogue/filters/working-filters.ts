@@ -2,13 +2,11 @@ import {
   cloneProductFilters,
   getInitialProductFilters,
   type AvailableProductFilters,
-  type CategoryFacetNode,
   type FacetValue,
   type PercentageDiscountType,
   type ProductFilters,
 } from "@/api/product-filters";
-
-import { completeCategorySelection } from "./category-tree";
+import { completeCategorySelection, type CategoryFacetNode } from "@/shared/catalogue/category-tree";
 
 const unique = <T>(values: T[]) => [...new Set(values)];
 const facetTexts = (facets: FacetValue[]) => facets.map((facet) => String(facet.value));

@@ -1,14 +1,10 @@
 import { memo } from "react";
 
-import {
-  cloneProductFilters,
-  getDeepestSubcategoryFromName,
-  type PercentageDiscountType,
-  type ProductFilters,
-} from "@/api/product-filters";
+import { cloneProductFilters, type PercentageDiscountType, type ProductFilters } from "@/api/product-filters";
 import { hitSlopToReach, Icon, Pressable, ScrollView, Text, theme, View } from "@/design-system";
 import { formatPrice, translate, useLocale } from "@/i18n";
 import { translateA11y } from "@/i18n/a11y";
+import { getDeepestSubcategoryFromName } from "@/shared/catalogue/category-tree";
 import { getPercentageDiscountLabel } from "@/shared/catalogue/discount-label";
 
 export type AppliedFilterChip = {

@@ -7,7 +7,7 @@ export {
   type AppliedFiltersProps,
   type AvailableFilterOptionModel,
 } from "./applied-filters";
-export { InputWithFilters, TEXT_FILTER_DEBOUNCE_MS, type InputWithFiltersProps } from "./input-with-filters";
+export { InputWithFilters, type InputWithFiltersProps } from "./input-with-filters";
 export {
   ProductPreview,
   type PreviewedProduct,

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from "react";
+import { memo, useRef, useState } from "react";
 import type { TextInput as RNTextInput } from "react-native";
 
 import {
@@ -8,6 +8,7 @@ import {
 } from "@/api/product-filters";
 import { Icon, Text, TextInput, TouchableOpacity, View } from "@/design-system";
 import { useFiltersModal } from "@/shared/catalogue/filters";
+import { useFilterTextField } from "@/shared/catalogue/filters/filter-text-field";
 import { SORT_OPTIONS } from "@/shared/catalogue/filters/sort-options";
 import { useSearchModal } from "@/shared/catalogue/search";
 import { translate, useLocale } from "@/i18n";
@@ -15,9 +16,6 @@ import { translateA11y } from "@/i18n/a11y";
 
 import { blurSearchFieldBeforeOpening, useSearchFieldOpening } from "./search-field-opening";
 import { useLatest } from "@/shared/hooks/use-latest";
-
-/** Quiet time after the last keystroke before the favourites name filter is applied. */
-export const TEXT_FILTER_DEBOUNCE_MS = 1000;
 
 export type InputWithFiltersProps = {
   productFilters: ProductFilters;
@@ -36,40 +34,15 @@ const shrinkable = { minWidth: 0 } as const;
  * submit at once.
  */
 function TextFilterOnly({ productFilters, onApplyFilters }: InputWithFiltersProps) {
-  const [text, setText] = useState(productFilters.name ?? "");
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The filter the search is applied to: the latest one, not the one of the keystroke.
-  const latest = useLatest({ productFilters, onApplyFilters });
-
-  const cancelPending = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  useEffect(() => cancelPending, []);
-
-  const search = (value: string) => {
-    cancelPending();
-    const { productFilters: current, onApplyFilters: apply } = latest.current;
-    apply({ ...cloneProductFilters(current), name: value });
-  };
-
-  return (
-    <TextInput
-      value={text}
-      onChangeText={(value) => {
-        setText(value);
-        cancelPending();
-        timer.current = setTimeout(() => search(value), TEXT_FILTER_DEBOUNCE_MS);
-      }}
-      onSubmitEditing={() => search(text)}
-      returnKeyType="search"
-      placeholder={translate("common.searchInputPlaceholder")}
-      accessibilityLabel={translateA11y("lists.nameFilter")}
-      innerIconProps={searchIcon}
-      containerProps={{ flex: 1 }}
-      testID="TestID__ProductsTextFilter"
-    />
-  );
+  const { field } = useFilterTextField({
+    // The debounce runs the search of the last render: on the latest filter, not the keystroke's.
+    onFilter: (value) => onApplyFilters({ ...cloneProductFilters(productFilters), name: value }),
+    initialText: productFilters.name ?? "",
+    accessibilityLabel: translateA11y("lists.nameFilter"),
+    testID: "TestID__ProductsTextFilter",
+    look: { innerIconProps: searchIcon, hasShadow: true, containerProps: { flex: 1 } },
+  });
+  return field;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from "@shopify/flash-list";
 import { useQueryClient } from "@tanstack/react-query";
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
   RefreshControl,
@@ -15,6 +15,7 @@ import { ErrorState, ScrollView, Text, TileGridSkeleton, View, theme } from "@/d
 import { formatProductCount, translate, translateA11y, useLanguage } from "@/i18n";
 
 import { useIsOnline } from "@/shared/hooks/use-is-online";
+import { useLatest } from "@/shared/hooks/use-latest";
 import { ProductItem, type ProductDetailsRoute } from "@/shared/catalogue/product/product-item";
 import { useFavoriteToggle } from "@/shared/catalogue/product/use-favorite-toggle";
 
@@ -73,24 +74,22 @@ export function Products({ initialFilters, productDetailsRoute, onUpdateFilters 
 
   const list = useRef<FlashListRef<ProductSummary>>(null);
   const metrics = useRef<GridMetrics>({ offset: 0, visible: 0, content: 0 });
-  const gates = useRef({ keyboardVisible, userHasScrolled: false });
+  const gates = useRef({ userHasScrolled: false });
   // What the callbacks read when they run, whatever render created them.
-  const latest = useRef({ query, queryKey, products, onUpdateFilters });
-  useLayoutEffect(() => {
-    latest.current = { query, queryKey, products, onUpdateFilters };
-    gates.current.keyboardVisible = keyboardVisible;
-  });
+  const latestRef = useLatest({ query, queryKey, products, onUpdateFilters, keyboardVisible });
 
-  const loadNextPageIfDue = useCallback((endReported = false) => {
-    const { query: current } = latest.current;
-    const { keyboardVisible: keyboardShown, userHasScrolled } = gates.current;
-    if (keyboardShown || !userHasScrolled) return;
-    if (!current.hasNextPage || current.isFetching) return;
-    const { offset, visible, content } = metrics.current;
-    const nearEnd = visible > 0 && content - (offset + visible) < END_REACHED_THRESHOLD * visible;
-    if (!endReported && !nearEnd) return;
-    void current.fetchNextPage({ cancelRefetch: false });
-  }, []);
+  const loadNextPageIfDue = useCallback(
+    (endReported = false) => {
+      const { query: current, keyboardVisible: keyboardShown } = latestRef.current;
+      if (keyboardShown || !gates.current.userHasScrolled) return;
+      if (!current.hasNextPage || current.isFetching) return;
+      const { offset, visible, content } = metrics.current;
+      const nearEnd = visible > 0 && content - (offset + visible) < END_REACHED_THRESHOLD * visible;
+      if (!endReported && !nearEnd) return;
+      void current.fetchNextPage({ cancelRefetch: false });
+    },
+    [latestRef],
+  );
 
   // The keyboard closing opens its gate again.
   useEffect(() => {
@@ -137,28 +136,28 @@ export function Products({ initialFilters, productDetailsRoute, onUpdateFilters 
     (next: ProductFilters) => {
       const copy = cloneProductFilters(next);
       setFilters(copy);
-      latest.current.onUpdateFilters?.(cloneProductFilters(copy));
+      latestRef.current.onUpdateFilters?.(cloneProductFilters(copy));
       gates.current.userHasScrolled = false;
       scrollToTop();
     },
-    [scrollToTop],
+    [latestRef, scrollToTop],
   );
 
   // Pull to refresh: the first page again. What is shown stays until it arrives; a failure keeps it.
   const refresh = useCallback(() => {
-    const { query: current, queryKey: key } = latest.current;
+    const { query: current, queryKey: key } = latestRef.current;
     queryClient.setQueryData<ProductPages>(key, (data) =>
       data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
     );
     scrollToTop();
     void current.refetch();
-  }, [queryClient, scrollToTop]);
+  }, [latestRef, queryClient, scrollToTop]);
 
   const toggleFavorite = useFavoriteToggle({
     isSaved: (productId) =>
-      latest.current.products.find((candidate) => candidate.id === productId)?.isSavedByUser ?? false,
+      latestRef.current.products.find((candidate) => candidate.id === productId)?.isSavedByUser ?? false,
     onToggled: (productId, isSaved) => {
-      queryClient.setQueryData<ProductPages>(latest.current.queryKey, (data) =>
+      queryClient.setQueryData<ProductPages>(latestRef.current.queryKey, (data) =>
         data
           ? {
               ...data,
@@ -178,10 +177,13 @@ export function Products({ initialFilters, productDetailsRoute, onUpdateFilters 
     },
   });
 
-  const openPreview = useCallback((productId: Identifier, rect: TileRect) => {
-    const product = latest.current.products.find((candidate) => candidate.id === productId);
-    if (product) setPreview({ product, rect });
-  }, []);
+  const openPreview = useCallback(
+    (productId: Identifier, rect: TileRect) => {
+      const product = latestRef.current.products.find((candidate) => candidate.id === productId);
+      if (product) setPreview({ product, rect });
+    },
+    [latestRef],
+  );
   const closePreview = useCallback(() => setPreview(undefined), []);
 
   const renderItem = useCallback(
@@ -199,8 +201,8 @@ export function Products({ initialFilters, productDetailsRoute, onUpdateFilters 
   );
 
   const retryNextPage = useCallback(
-    () => void latest.current.query.fetchNextPage({ cancelRefetch: false }),
-    [],
+    () => void latestRef.current.query.fetchNextPage({ cancelRefetch: false }),
+    [latestRef],
   );
   const footer = useMemo(() => {
     if (query.isFetchingNextPage) {

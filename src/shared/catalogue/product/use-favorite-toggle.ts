@@ -1,5 +1,5 @@
 import { useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { useCallback, useLayoutEffect, useRef } from "react";
+import { useCallback } from "react";
 import { create } from "zustand";
 
 import { addFavoriteProduct, removeFavoriteProduct } from "@/api/catalogue";
@@ -12,6 +12,7 @@ import { useUserExperienceStore } from "@/stores/use-user-experience-store";
 import { postProductSaveHandler } from "./post-product-save-handler";
 import { queryRoots } from "@/shared/catalogue/queries";
 import { useAuthenticatedAction } from "@/shared/hooks/use-authenticated-action";
+import { useLatest } from "@/shared/hooks/use-latest";
 
 /** Adds or removes one favourite; what tiles and the details call with a product id. */
 export type ToggleFavorite = (productId: Identifier) => Promise<void>;
@@ -82,39 +83,39 @@ export function useFavoriteToggle(options: FavoriteToggleOptions): ToggleFavorit
   const { doAuthenticatedAction } = useAuthenticatedAction();
   const { theme } = useTheme();
   const queryClient = useQueryClient();
-  const latest = useRef({ options, doAuthenticatedAction, theme, queryClient });
-  useLayoutEffect(() => {
-    latest.current = { options, doAuthenticatedAction, theme, queryClient };
-  });
+  const latestRef = useLatest({ options, doAuthenticatedAction, theme, queryClient });
 
-  return useCallback(async (productId: Identifier) => {
-    // Sends the change for a product whose flag was `wasSaved`, then tells the caller and the cache.
-    const toggle = async (wasSaved: boolean) => {
-      if (!(await sendFavoriteToggle(productId, wasSaved))) {
-        showInfoToast({ title: translate("loadStates.favoriteSaveFailed") });
-        return;
-      }
-      const { options: current, theme: currentTheme, queryClient: client } = latest.current;
-      const isSaved = !wasSaved;
-      current.onToggled(productId, isSaved);
-      markFavoriteChanged(client, productId, isSaved);
-      if (current.showFeedback) {
-        current.showFeedback(isSaved, wasSaved);
-      } else {
-        postProductSaveHandler(
-          isSaved,
-          useDeviceInfoStore.getState().pushNotificationsAreEnabled,
-          currentTheme,
-        );
-      }
-    };
-    const { doAuthenticatedAction: gate } = latest.current;
-    await gate(
-      // Each press reads the flag as it is now: two quick presses send the same request twice.
-      () => toggle(latest.current.options.isSaved(productId)),
-      // After a login from the prompt the heart asked to save: an add, whatever the list shows
-      // while it reloads for the shopper (adding a saved product changes nothing).
-      () => void toggle(false),
-    );
-  }, []);
+  return useCallback(
+    async (productId: Identifier) => {
+      // Sends the change for a product whose flag was `wasSaved`, then tells the caller and the cache.
+      const toggle = async (wasSaved: boolean) => {
+        if (!(await sendFavoriteToggle(productId, wasSaved))) {
+          showInfoToast({ title: translate("loadStates.favoriteSaveFailed") });
+          return;
+        }
+        const { options: current, theme: currentTheme, queryClient: client } = latestRef.current;
+        const isSaved = !wasSaved;
+        current.onToggled(productId, isSaved);
+        markFavoriteChanged(client, productId, isSaved);
+        if (current.showFeedback) {
+          current.showFeedback(isSaved, wasSaved);
+        } else {
+          postProductSaveHandler(
+            isSaved,
+            useDeviceInfoStore.getState().pushNotificationsAreEnabled,
+            currentTheme,
+          );
+        }
+      };
+      const { doAuthenticatedAction: gate } = latestRef.current;
+      await gate(
+        // Each press reads the flag as it is now: two quick presses send the same request twice.
+        () => toggle(latestRef.current.options.isSaved(productId)),
+        // After a login from the prompt the heart asked to save: an add, whatever the list shows
+        // while it reloads for the shopper (adding a saved product changes nothing).
+        () => void toggle(false),
+      );
+    },
+    [latestRef],
+  );
 }

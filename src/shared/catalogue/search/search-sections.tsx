@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 
 import type { AutocompleteProduct } from "@/api/catalogue-types";
-import { getDeepestSubcategoryFromName } from "@/api/product-filters";
 import { Icon, Image, Text, TouchableOpacity, View } from "@/design-system";
+import { getDeepestSubcategoryFromName } from "@/shared/catalogue/category-tree";
 import { ProductPlaceholder } from "@/shared/catalogue/product/product-placeholder";
 import { translate, translateA11y } from "@/i18n";
 
