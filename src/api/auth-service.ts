@@ -76,11 +76,6 @@ export function requestTokenRefresh(token: string): Promise<TokenAnswer> {
   ]);
 }
 
-/** The refresh-token grant. Gives the decoded answer whatever the status: a refusal carries no tokens. */
-export async function refreshToken(token: string): Promise<TokenResponse> {
-  return (await requestTokenRefresh(token)).body;
-}
-
 /**
  * Whether the token endpoint refused the grant for good: a 4xx answer with an OAuth `error`
  * (`invalid_grant` for a spent or revoked refresh token). A 5xx, a time-out or a transport failure

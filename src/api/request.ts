@@ -27,10 +27,8 @@ export type RequestOptions = {
   url: string;
   /** HTTP method, case-insensitive ("Get" goes as GET); GET when absent. */
   method?: Method | string;
-  /** Query parameters, URL-encoded. Nested records use brackets (a[b]=1) unless `dottedParams`. */
+  /** Query parameters, URL-encoded. Nested records use brackets (a[b]=1). */
   params?: Record<string, unknown>;
-  /** Send nested query keys in dotted form (pagination.page=0) instead of brackets. */
-  dottedParams?: boolean;
   /** The body, sent as JSON. */
   data?: unknown;
 };
@@ -172,7 +170,6 @@ async function send<T>(
       url: options.url,
       method: method.toUpperCase(),
       params: options.params,
-      paramsSerializer: options.dottedParams ? { dots: true } : undefined,
       data: options.data,
       headers: credentials,
     });

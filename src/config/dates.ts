@@ -17,12 +17,6 @@ export function checkIfOneDayHasPassed(date?: Date | string | null): boolean {
   return getCurrentDate().getTime() > addDays(date, 1).getTime();
 }
 
-/** True when no date is given, or when now is strictly later than the date plus the minutes. */
-export function checkIfMinutesHavePassed(date: Date | string | null | undefined, minutes: number): boolean {
-  if (date === undefined || date === null) return true;
-  return getCurrentDate().getTime() > new Date(date).getTime() + minutes * 60_000;
-}
-
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**

@@ -7,7 +7,6 @@ export {
   getCurrentDateToISOString,
   addDays,
   checkIfOneDayHasPassed,
-  checkIfMinutesHavePassed,
   parseDateText,
 } from "./dates";
 export { PersistStorage, loadString, saveString, clear } from "./storage";

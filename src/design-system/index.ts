@@ -18,7 +18,7 @@ export { appFonts, fontAssets } from "./theme/fonts";
 
 export { View, type ViewProps, type ThemedViewProps } from "./primitives/view";
 export { Text, type TextProps } from "./primitives/text";
-export { Image, ImageBackground, type ImageBackgroundProps, type ImageProps } from "./primitives/image";
+export { Image, type ImageProps } from "./primitives/image";
 export {
   KeyboardAwareScrollView,
   Pressable,
@@ -35,7 +35,6 @@ export { KeyboardProvider } from "./primitives/keyboard";
 export { HitSlopArea } from "./primitives/hit-slop-area";
 export { hitSlopToReach, MIN_TOUCH_TARGET } from "./primitives/hit-slop";
 export { GestureRoot } from "./primitives/gesture-root";
-export { GestureHandlerRootView, type GestureHandlerRootViewProps } from "./primitives/gesture-root-view";
 
 export { Icon, type IconName, type IconProps, type MaterialIconName } from "./icon/icon";
 export { customIcons, type CustomIconName } from "./icon/custom-icons";
@@ -101,7 +100,6 @@ export {
   useLoader,
   type LoaderContextValue,
 } from "./overlays/loader-provider";
-export { useModalLoader } from "./overlays/use-modal-loader";
 export { Loader } from "./overlays/loader";
 export { OfflineNotice } from "./overlays/offline-notice";
 export {

@@ -80,12 +80,10 @@ export type TextTypographyProps = Omit<TypographyProps<Theme>, "fontWeight"> & F
 export const textTypography = [...typographyWithoutWeight, fontWeight];
 
 export const backgroundColorOnly = [backgroundColor];
-export const colorFunctions = [color];
 export const opacityFunctions = [opacity, visible];
 export const layoutFunctions = [layout];
 export const spacingFunctions = [spacing];
 export const borderFunctions = [border];
-export const shadowFunctions = [shadow];
 
 export const shadowVariant = createVariant<Theme, "shadowVariants">({ themeKey: "shadowVariants" });
 export const textVariant = createVariant<Theme, "textVariants">({ themeKey: "textVariants" });

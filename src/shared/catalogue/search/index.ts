@@ -2,7 +2,6 @@ export {
   SearchModal,
   useSearchModal,
   SEARCH_FOCUS_DELAY_MS,
-  SEARCH_TYPING_DEBOUNCE_MS,
 } from "./search-modal";
 export type { SearchModalProps } from "./search-modal";
 export { searchByText, type SearchAction, type SearchByTextOptions } from "./search-by-text";

@@ -4,7 +4,7 @@ import type { TextInput as RNTextInput } from "react-native";
 
 import type { AutocompleteProduct } from "@/api/catalogue-types";
 import { DirectionIcon, SafeAreaView, ScrollView, TextInput, View } from "@/design-system";
-import { FILTER_TYPING_DEBOUNCE_MS, useDebouncedText } from "@/shared/hooks/use-debounced-text";
+import { useDebouncedText } from "@/shared/hooks/use-debounced-text";
 import { useFullScreenModal } from "@/shared/hooks/use-full-screen-modal";
 import { translate, translateA11y, useLanguage } from "@/i18n";
 import { useRecentlyViewedStore } from "@/stores/use-recently-viewed-store";
@@ -22,8 +22,6 @@ import {
 } from "./search-sections";
 import { useAutocomplete } from "./use-autocomplete";
 
-/** Quiet time after typing before the search text changes. */
-export const SEARCH_TYPING_DEBOUNCE_MS = FILTER_TYPING_DEBOUNCE_MS;
 /** Delay before the field takes the focus, so the keyboard does not fight the opening modal. */
 export const SEARCH_FOCUS_DELAY_MS = 500;
 
