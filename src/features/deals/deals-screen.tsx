@@ -6,7 +6,9 @@ import { getMostPopularProducts } from "@/api/catalogue";
 import type { MostPopularProductsResponse } from "@/api/catalogue-types";
 import { cloneProductFilters, getEmptyFilters, type ProductFilters } from "@/api/product-filters";
 import { CarouselRowSkeleton, ErrorState, ScrollView, SkeletonBlock } from "@/design-system";
-import { InputWithFilters, Products, dropProductLists, useListUser } from "@/shared/catalogue/list";
+import { InputWithFilters } from "@/shared/catalogue/list/input-with-filters";
+import { Products } from "@/shared/catalogue/list/products";
+import { dropProductLists, useListUser } from "@/shared/catalogue/list/use-product-pages";
 import {
   queryRoots,
   unwrap,

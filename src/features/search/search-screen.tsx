@@ -5,7 +5,9 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { cloneProductFilters, getInitialProductFilters, type ProductFilters } from "@/api/product-filters";
 import { ErrorState, View } from "@/design-system";
 import { useCustomBackHandler } from "@/shared/hooks/use-custom-back-handler";
-import { InputWithFilters, Products, dropProductLists } from "@/shared/catalogue/list";
+import { InputWithFilters } from "@/shared/catalogue/list/input-with-filters";
+import { Products } from "@/shared/catalogue/list/products";
+import { dropProductLists } from "@/shared/catalogue/list/use-product-pages";
 import { useCategoryTreeDownload, useFavoriteChangesWhileHidden } from "@/shared/catalogue/queries";
 import { useIsOnline } from "@/shared/hooks/use-is-online";
 import { Page } from "@/shared/layout/page";

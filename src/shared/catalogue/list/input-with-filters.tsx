@@ -7,9 +7,9 @@ import {
   type ProductFilters,
 } from "@/api/product-filters";
 import { Icon, Text, TextInput, TouchableOpacity, View } from "@/design-system";
-import { useFiltersModal } from "@/shared/catalogue/filters";
+import { useFiltersModal } from "@/shared/catalogue/filters/filters-modal";
 import { SORT_OPTIONS } from "@/shared/catalogue/filters/sort-options";
-import { useSearchModal } from "@/shared/catalogue/search";
+import { useSearchModal } from "@/shared/catalogue/search/search-modal";
 import { translate, useLocale } from "@/i18n";
 import { translateA11y } from "@/i18n/a11y";
 
