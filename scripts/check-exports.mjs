@@ -40,12 +40,16 @@ const rel = (file) => path.relative(ROOT, file).split(path.sep).join("/");
 
 function loadProgram() {
   const configPath = path.join(ROOT, "tsconfig.json");
-  const parsed = ts.getParsedCommandLineOfConfigFile(configPath, {}, {
-    ...ts.sys,
-    onUnRecoverableConfigFileDiagnostic: (diagnostic) => {
-      throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, "\n"));
+  const parsed = ts.getParsedCommandLineOfConfigFile(
+    configPath,
+    {},
+    {
+      ...ts.sys,
+      onUnRecoverableConfigFileDiagnostic: (diagnostic) => {
+        throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, "\n"));
+      },
     },
-  });
+  );
   const program = ts.createProgram(parsed.fileNames, parsed.options);
   return { program, options: parsed.options };
 }
@@ -127,9 +131,7 @@ function main() {
   for (const record of modules.values()) {
     for (const statement of record.sf.statements) {
       if (ts.isExportDeclaration(statement)) {
-        const from = statement.moduleSpecifier
-          ? resolve(statement.moduleSpecifier.text, record.file)
-          : null;
+        const from = statement.moduleSpecifier ? resolve(statement.moduleSpecifier.text, record.file) : null;
         if (!statement.exportClause) {
           if (from) record.stars.push(from);
           continue;
@@ -154,11 +156,15 @@ function main() {
               (d) => ts.isImportSpecifier(d) || ts.isImportClause(d),
             );
             if (imported) {
-              const declaration = ts.isImportSpecifier(imported) ? imported.parent.parent.parent : imported.parent;
+              const declaration = ts.isImportSpecifier(imported)
+                ? imported.parent.parent.parent
+                : imported.parent;
               record.exports.set(name, {
                 kind: "reexport",
                 from: resolve(declaration.moduleSpecifier.text, record.file),
-                name: ts.isImportSpecifier(imported) ? (imported.propertyName ?? imported.name).text : "default",
+                name: ts.isImportSpecifier(imported)
+                  ? (imported.propertyName ?? imported.name).text
+                  : "default",
                 node: element,
               });
             } else {
@@ -266,9 +272,7 @@ function main() {
     const text = call.expression.getText();
     return names.includes(text);
   };
-  const stringNamed = new Map(
-    NAMED_BY_STRING.map(({ callee, module }) => [callee, module]),
-  );
+  const stringNamed = new Map(NAMED_BY_STRING.map(({ callee, module }) => [callee, module]));
 
   for (const record of modules.values()) {
     const user = record.file;
@@ -299,7 +303,19 @@ function main() {
         const [first] = node.arguments;
         const literal = first && ts.isStringLiteralLike(first) ? first.text : null;
         const isDynamicImport = node.expression.kind === ts.SyntaxKind.ImportKeyword;
-        if (literal && (isDynamicImport || isCallTo(node, "require", "jest.requireActual", "jest.requireMock", "jest.mock", "jest.doMock", "jest.unmock"))) {
+        if (
+          literal &&
+          (isDynamicImport ||
+            isCallTo(
+              node,
+              "require",
+              "jest.requireActual",
+              "jest.requireMock",
+              "jest.mock",
+              "jest.doMock",
+              "jest.unmock",
+            ))
+        ) {
           const target = resolve(literal, user);
           if (target) {
             markImported(target, user);
@@ -411,14 +427,16 @@ function main() {
         const source = entry.kind === "reexport" ? origin(record.file, name) : null;
         const sourceUsers = source ? usersOf(source.record, source.name) : [];
         const aliveInProduction =
-          !!source &&
-          (sourceUsers.some(isProductionUser) || usedInOwnFile(source.record, source.entry));
+          !!source && (sourceUsers.some(isProductionUser) || usedInOwnFile(source.record, source.entry));
         if (isBarrel(record)) {
           // A folder's index offers the folder's public surface: what files outside the folder
           // use, through the index or by a module's own path.
           const outside = (file) => !file.startsWith(folderOf(record));
           if (users.length === 0 && !sourceUsers.some(outside)) {
-            findings.push({ ...at, why: `nothing outside ${folderOf(record)} uses it: drop it from the index` });
+            findings.push({
+              ...at,
+              why: `nothing outside ${folderOf(record)} uses it: drop it from the index`,
+            });
           } else if (source && !aliveInProduction) {
             findings.push({ ...at, why: "only tests use it: delete it with its tests" });
           }
@@ -431,7 +449,10 @@ function main() {
       }
       const own = usedInOwnFile(record, entry);
       if (users.length === 0) {
-        findings.push({ ...at, why: own ? "used only in this file: drop the export" : "used nowhere: delete it" });
+        findings.push({
+          ...at,
+          why: own ? "used only in this file: drop the export" : "used nowhere: delete it",
+        });
       } else if (record.kind === "production" && !users.some(isProductionUser) && !own) {
         findings.push({ ...at, why: "only tests use it: delete it with its tests" });
       }
@@ -454,7 +475,9 @@ function main() {
     console.log(`${finding.file}:${finding.line}  ${label}: ${finding.why}`);
   }
   for (const entry of stale) {
-    console.log(`scripts/check-exports.mjs  allowed ${entry.file} ${entry.name}, which is used now: drop it from ALLOWED`);
+    console.log(
+      `scripts/check-exports.mjs  allowed ${entry.file} ${entry.name}, which is used now: drop it from ALLOWED`,
+    );
   }
   console.log(
     `\ncheck-exports: ${reported.length} unused export(s) or module(s)` +

@@ -97,7 +97,10 @@ describe("token service answers", () => {
 
   test("a refused refresh gives the status and the body instead of raising", async () => {
     answer({ status: 400, body: { error: "invalid_grant" } });
-    await expect(requestTokenRefresh("r")).resolves.toEqual({ status: 400, body: { error: "invalid_grant" } });
+    await expect(requestTokenRefresh("r")).resolves.toEqual({
+      status: 400,
+      body: { error: "invalid_grant" },
+    });
   });
 });
 
