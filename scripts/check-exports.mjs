@@ -15,7 +15,6 @@
 // the tests, the Jest setup files and type declarations (`.d.ts`).
 //
 // Usage: node scripts/check-exports.mjs
-import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -26,7 +25,29 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 // Deliberate exceptions: an export (or a whole module, with `name: "*"`) that stays although the
 // check finds no use. Each says why. An entry that no longer matches a finding is reported too.
-const ALLOWED = [];
+const MERGING =
+  "in a module that is being merged with its duplicate (the category trees, the debounces, the " +
+  "confirmation and action modals, the auth forms): the merge settles its surface";
+const ALLOWED = [
+  { file: "src/api/product-filters.ts", name: "getKeys", reason: MERGING },
+  { file: "src/api/product-filters.ts", name: "debounce", reason: MERGING },
+  { file: "src/shared/hooks/use-debounced-text.ts", name: "FILTER_TYPING_DEBOUNCE_MS", reason: MERGING },
+  {
+    file: "src/shared/catalogue/filters/category-filters-view.tsx",
+    name: "CategoryFiltersViewProps",
+    reason: MERGING,
+  },
+  { file: "src/features/account/confirm-dialog.tsx", name: "ConfirmDialogProps", reason: MERGING },
+  { file: "src/features/account/confirm-dialog.tsx", name: "ConfirmDialog", reason: MERGING },
+  { file: "src/features/account/confirm-dialog.tsx", name: "ConfirmRequest", reason: MERGING },
+  { file: "src/shared/catalogue/product/action-modal.tsx", name: "ActionModalButton", reason: MERGING },
+  { file: "src/shared/catalogue/product/action-modal.tsx", name: "ActionModalProps", reason: MERGING },
+  { file: "src/shared/catalogue/product/action-modal.tsx", name: "ActionModal", reason: MERGING },
+  { file: "src/shared/catalogue/product/action-modal.tsx", name: "OpenActionModal", reason: MERGING },
+  { file: "src/features/account/edit-profile-screen.tsx", name: "AccountEditScreenProps", reason: MERGING },
+  { file: "src/features/account/edit-profile-screen.tsx", name: "AccountEditScreen", reason: MERGING },
+  { file: "src/features/auth/password-screen.tsx", name: "PasswordScreenProps", reason: MERGING },
+];
 
 // Modules whose exports are named by string through a call: `lazyScreen("SearchScreen")` draws
 // the export `SearchScreen` of the deferred screens.
@@ -230,7 +251,7 @@ function main() {
     for (const sibling of siblingsOf(file)) modules.get(sibling).importedBy.add(user);
   };
 
-  const use = (file, name, user, seen = new Set()) => {
+  const credit = (file, name, user, seen = new Set()) => {
     for (const sibling of siblingsOf(file)) {
       const key = `${sibling}#${name}`;
       if (seen.has(key)) continue;
@@ -240,31 +261,31 @@ function main() {
       if (entry) {
         if (!record.uses.has(name)) record.uses.set(name, new Set());
         record.uses.get(name).add(user);
-        if (entry.kind === "reexport" && entry.from) use(entry.from, entry.name, user, seen);
-        if (entry.kind === "namespace" && entry.from) useAll(entry.from, user);
+        if (entry.kind === "reexport" && entry.from) credit(entry.from, entry.name, user, seen);
+        if (entry.kind === "namespace" && entry.from) creditAll(entry.from, user);
         continue;
       }
       if (name === "default") continue;
-      for (const star of record.stars) use(star, name, user, seen);
+      for (const star of record.stars) credit(star, name, user, seen);
     }
   };
-  const useAll = (file, user) => {
-    for (const name of new Set(allNames(file))) use(file, name, user);
+  const creditAll = (file, user) => {
+    for (const name of new Set(allNames(file))) credit(file, name, user);
   };
 
   /** Credits the names a `require(…)`-like call takes from its module. */
-  const useRequired = (call, target, user) => {
+  const creditRequired = (call, target, user) => {
     const parent = call.parent;
     if (ts.isPropertyAccessExpression(parent) && parent.expression === call) {
-      use(target, parent.name.text, user);
+      credit(target, parent.name.text, user);
     } else if (ts.isVariableDeclaration(parent) && ts.isObjectBindingPattern(parent.name)) {
       for (const element of parent.name.elements) {
         const key = element.propertyName ?? element.name;
-        if (ts.isIdentifier(key)) use(target, key.text, user);
-        else useAll(target, user);
+        if (ts.isIdentifier(key)) credit(target, key.text, user);
+        else creditAll(target, user);
       }
     } else {
-      useAll(target, user);
+      creditAll(target, user);
     }
   };
 
@@ -288,11 +309,11 @@ function main() {
         if (target) {
           markImported(target, user);
           const clause = node.importClause;
-          if (clause?.name) use(target, "default", user);
+          if (clause?.name) credit(target, "default", user);
           const bindings = clause?.namedBindings;
           if (bindings && ts.isNamedImports(bindings)) {
             for (const element of bindings.elements) {
-              use(target, (element.propertyName ?? element.name).text, user);
+              credit(target, (element.propertyName ?? element.name).text, user);
             }
           }
         }
@@ -320,13 +341,13 @@ function main() {
           if (target) {
             markImported(target, user);
             if (isCallTo(node, "require", "jest.requireActual", "jest.requireMock")) {
-              useRequired(node, target, user);
+              creditRequired(node, target, user);
             }
           }
         }
         const callee = ts.isIdentifier(node.expression) ? node.expression.text : null;
         if (callee && stringNamed.has(callee) && literal) {
-          use(stringNamed.get(callee), literal, user);
+          credit(stringNamed.get(callee), literal, user);
         }
       } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
         const target = resolve(node.argument.literal.text, user);
@@ -334,7 +355,7 @@ function main() {
           markImported(target, user);
           if (node.qualifier) {
             const first = ts.isIdentifier(node.qualifier) ? node.qualifier : node.qualifier.left;
-            if (ts.isIdentifier(first)) use(target, first.text, user);
+            if (ts.isIdentifier(first)) credit(target, first.text, user);
           }
         }
       } else if (ts.isPropertyAccessExpression(node) || ts.isQualifiedName(node)) {
@@ -346,13 +367,13 @@ function main() {
             const next = checker.getImmediateAliasedSymbol(symbol);
             if (!next) break;
             for (const owner of exportsBySymbol.get(symbol) ?? []) {
-              if (owner.file !== user) use(owner.file, owner.name, user);
+              if (owner.file !== user) credit(owner.file, owner.name, user);
             }
             symbol = next;
           }
         }
         for (const owner of (symbol && exportsBySymbol.get(symbol)) ?? []) {
-          if (owner.file !== user) use(owner.file, owner.name, user);
+          if (owner.file !== user) credit(owner.file, owner.name, user);
         }
       }
       ts.forEachChild(node, visit);
@@ -387,7 +408,8 @@ function main() {
     seen.add(`${file}#${name}`);
     const record = modules.get(file);
     const entry = record.exports.get(name);
-    if (entry?.kind === "reexport") return entry.from ? origin(entry.from, entry.name, seen) : null;
+    // A re-export of a package's export stands for itself.
+    if (entry?.kind === "reexport" && entry.from) return origin(entry.from, entry.name, seen);
     if (entry) return { record, entry, name };
     for (const star of record.stars) {
       const found = origin(star, name, seen);
@@ -397,14 +419,13 @@ function main() {
   };
   const isBarrel = (record) => /(^|\/)index\.tsx?$/.test(record.file);
   const folderOf = (record) => path.posix.dirname(record.file) + "/";
-  const usersOf = (record, name) =>
-    [...(record.uses.get(name) ?? [])].filter((file) => !siblingsOf(record.file).includes(file));
+  const usersOf = (record, name) => [...(record.uses.get(name) ?? [])].filter((file) => file !== record.file);
   const isProductionUser = (file) => !isTestKind(modules.get(file)?.kind);
 
   const findings = [];
   for (const record of [...modules.values()].sort((a, b) => a.file.localeCompare(b.file))) {
     if (record.kind !== "production" && record.kind !== "test-support") continue;
-    const importers = [...record.importedBy].filter((file) => !siblingsOf(record.file).includes(file));
+    const importers = [...record.importedBy].filter((file) => file !== record.file);
     const line = (node) => record.sf.getLineAndCharacterOfPosition(node.getStart()).line + 1;
     if (importers.length === 0) {
       findings.push({ file: record.file, line: 1, name: "*", why: "no file imports this module" });
@@ -476,7 +497,7 @@ function main() {
   }
   for (const entry of stale) {
     console.log(
-      `scripts/check-exports.mjs  allowed ${entry.file} ${entry.name}, which is used now: drop it from ALLOWED`,
+      `scripts/check-exports.mjs  allowed ${entry.file} ${entry.name}, which the check no longer finds: drop it from ALLOWED`,
     );
   }
   console.log(

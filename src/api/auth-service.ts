@@ -20,7 +20,7 @@ export const tokenClient = create({
 });
 
 /** The token endpoint's answer with its HTTP status. */
-export type TokenAnswer = { status: number; body: TokenResponse };
+type TokenAnswer = { status: number; body: TokenResponse };
 
 /** OAuth `error` values with which a standard token endpoint refuses wrong credentials. */
 const WRONG_CREDENTIALS = new Set(["access_denied", "invalid_grant"]);

@@ -1,5 +1,5 @@
 /** The current date and time; the one clock the app reads, so tests can move it. */
-export const getCurrentDate = (): Date => new Date();
+const getCurrentDate = (): Date => new Date();
 
 /** The current instant as ISO 8601 text in UTC with milliseconds (YYYY-MM-DDTHH:MM:SS.sssZ). */
 export const getCurrentDateToISOString = (): string => getCurrentDate().toISOString();

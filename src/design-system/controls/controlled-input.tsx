@@ -18,7 +18,7 @@ type BindableInputProps = {
   ref?: unknown;
 };
 
-export type ControlledInputProps<TFieldValues extends FieldValues, TProps extends BindableInputProps> = Omit<
+type ControlledInputProps<TFieldValues extends FieldValues, TProps extends BindableInputProps> = Omit<
   TProps,
   "value" | "onChangeText" | "onBlur" | "error" | "ref"
 > & {

@@ -16,7 +16,7 @@ const ThemedImage = createRestyleComponent<ThemedImageProps, Theme>(
   ExpoImage,
 );
 
-export type ImageProps = ThemedImageProps & {
+type ImageProps = ThemedImageProps & {
   /** Drawn instead of `source` when that fails to load (a broken address, a server error, offline). */
   fallback?: ExpoImageProps["source"];
 };

@@ -1,6 +1,6 @@
 import { Icon, Text, View, type IconProps } from "@/design-system";
 
-export type GeneralMessageProps = {
+type GeneralMessageProps = {
   text: string;
   /** The icon before the text; it is always drawn in `generalMessageText`. */
   iconProps: IconProps;

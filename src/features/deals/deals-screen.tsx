@@ -31,7 +31,7 @@ import {
 } from "./deals-sections";
 import { useCustomBackHandler } from "@/shared/hooks/use-custom-back-handler";
 
-export type DealsMode = "initial" | "detailedSearch";
+type DealsMode = "initial" | "detailedSearch";
 
 /**
  * The deals tab: a search box and four sections that lead into the current deals, or, once the

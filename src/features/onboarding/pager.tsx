@@ -11,7 +11,7 @@ import { translateA11y } from "@/i18n";
 
 import type { OnboardingPagerHandle, OnboardingPagerProps } from "./pager-types";
 
-export type { OnboardingPagerHandle, OnboardingPagerProps } from "./pager-types";
+export type { OnboardingPagerHandle } from "./pager-types";
 
 // The browser reports no end of a scroll gesture: the pager counts as settled once no scroll
 // event has come for this long.

@@ -24,12 +24,12 @@ import {
   type CategoryBrowserState,
 } from "./category-browser";
 
-export type SearchScreenState = "initial" | "initialInnerLevel" | "detailedSearch";
+type SearchScreenState = "initial" | "initialInnerLevel" | "detailedSearch";
 
-export const SEARCH_PRODUCT_DETAILS_ROUTE = "/search/productDetails";
+const SEARCH_PRODUCT_DETAILS_ROUTE = "/search/productDetails";
 
 /** The brand name of the `brandFilter` route parameter (the JSON of the brand's id and name). */
-export function getBrandFilterFromRouteSearchParams(brandFilter: string | undefined): string | undefined {
+function getBrandFilterFromRouteSearchParams(brandFilter: string | undefined): string | undefined {
   if (!brandFilter) return undefined;
   try {
     const parsed: unknown = JSON.parse(brandFilter);
@@ -41,7 +41,7 @@ export function getBrandFilterFromRouteSearchParams(brandFilter: string | undefi
 }
 
 /** The search tab's starting filter, restricted to the route's brand when there is one. */
-export function getInitialFilters(brandFilter?: string): ProductFilters {
+function getInitialFilters(brandFilter?: string): ProductFilters {
   const filters = getInitialProductFilters(false, false);
   const brand = getBrandFilterFromRouteSearchParams(brandFilter);
   if (brand !== undefined) filters.brands = [brand];

@@ -17,9 +17,9 @@ import { blurSearchFieldBeforeOpening, useSearchFieldOpening } from "./search-fi
 import { useLatest } from "@/shared/hooks/use-latest";
 
 /** Quiet time after the last keystroke before the favourites name filter is applied. */
-export const TEXT_FILTER_DEBOUNCE_MS = 1000;
+const TEXT_FILTER_DEBOUNCE_MS = 1000;
 
-export type InputWithFiltersProps = {
+type InputWithFiltersProps = {
   productFilters: ProductFilters;
   /** What the filters modal offers. */
   facets: AvailableProductFilters;

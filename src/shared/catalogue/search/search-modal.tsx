@@ -23,9 +23,9 @@ import {
 import { useAutocomplete } from "./use-autocomplete";
 
 /** Delay before the field takes the focus, so the keyboard does not fight the opening modal. */
-export const SEARCH_FOCUS_DELAY_MS = 500;
+const SEARCH_FOCUS_DELAY_MS = 500;
 
-export type SearchModalProps = {
+type SearchModalProps = {
   initialSearchText: string;
   onSearch: SearchAction;
   /** Closes the modal (the modal closing itself). */
@@ -35,7 +35,7 @@ export type SearchModalProps = {
 const equalsIgnoringCase = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 /** The full-screen product search with previous searches and the backend's suggestions. */
-export function SearchModal({ initialSearchText, onSearch, close }: SearchModalProps) {
+function SearchModal({ initialSearchText, onSearch, close }: SearchModalProps) {
   const { culture } = useLanguage();
   // The search text follows the field after a pause in typing.
   const [searchText, setSearchText] = useState(initialSearchText);
