@@ -9,7 +9,11 @@
 // - an import of a platform sibling (`./pager` uses `pager.native.tsx` and `pager.tsx` alike).
 // A use by a test counts only for something production code uses too (in its own file or
 // elsewhere): a constant a test must wait out, a pure helper it checks. A function or component
-// that only tests call is dead code.
+// that only tests call is dead code. Test support (src/test, a harness or fixtures beside the code)
+// may export what tests use, and nothing else.
+// A folder's `index.ts` offers the folder's public surface: an entry stays while a file outside the
+// folder uses it, through the index or by its module's own path (the start path must take design
+// system modules one by one).
 //
 // Not checked: the route files (expo-router loads them by path and reads their exports by name),
 // the tests, the Jest setup files and type declarations (`.d.ts`).
