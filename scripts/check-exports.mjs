@@ -112,6 +112,11 @@ function boundNames(nameNode) {
 }
 
 function main() {
+  for (const entry of ALLOWED) {
+    if (!entry.file || !entry.name || !entry.reason?.trim()) {
+      throw new Error(`every allowance needs a file, a name and a reason: ${JSON.stringify(entry)}`);
+    }
+  }
   const { program, options } = loadProgram();
   const checker = program.getTypeChecker();
   const setupFiles = jestSetupFiles();
