@@ -1,5 +1,5 @@
-// Shared pieces of the browser tests: finding Chromium, serving the web build, running the
-// stand-in backend, and a page that records every page error.
+// Shared pieces of the browser tests and the benchmarks: finding Chromium, serving the web build,
+// running the stand-in backend. What a test sets up in the browser is in setup.mjs.
 import { spawn } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
@@ -92,23 +92,4 @@ export function startBackend({ port, extraArgs = [], corsOrigins = [] }) {
       reject(new Error(`backend exited with ${code}:\n${log}`));
     });
   });
-}
-
-/** Opens a page that collects uncaught page errors into `page.errors`. */
-export async function openPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  page.errors = [];
-  page.on("pageerror", (error) => page.errors.push(error));
-  return page;
-}
-
-/** Marks the onboarding as done before the app loads, as for a returning shopper. */
-export function skipOnboarding(page) {
-  return page.addInitScript(() =>
-    window.localStorage.setItem(
-      "@app/user-experience/v1",
-      JSON.stringify({ state: { hasCompletedOnboarding: true }, version: 1 }),
-    ),
-  );
 }

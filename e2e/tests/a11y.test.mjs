@@ -10,18 +10,21 @@
 //   setup  – optional, runs before the app loads, e.g. `page.route` to fail or hold a request;
 //   show   – brings the screen into the state and waits until it is drawn (`texts` has the
 //            language's texts below, `locale` is "en" or "nl").
-import assert from "node:assert/strict";
-import { Buffer } from "node:buffer";
 import path from "node:path";
-import { after, before, test } from "node:test";
-
-import { chromium } from "playwright-core";
+import { after, test } from "node:test";
 
 import { checkA11y } from "../a11y.mjs";
-import { CHROMIUM_ARGS, OUTPUT_DIR } from "../lib.mjs";
+import { OUTPUT_DIR } from "../lib.mjs";
+import {
+  assertNoPageErrors,
+  backendLogin,
+  DEMO,
+  launchBrowser,
+  openApp,
+  refuseCamera,
+  WEB_URL,
+} from "../setup.mjs";
 
-const WEB_URL = process.env.E2E_WEB_URL;
-const BACKEND_URL = process.env.E2E_BACKEND_URL;
 const LANGUAGES = ["en", "nl"];
 
 const TEXTS = {
@@ -47,11 +50,6 @@ const TEXTS = {
     toast: /^(Product opgeslagen\.|Pushmeldingen staan uit\.)/,
     openModal: "Open modal",
   },
-};
-
-const DEMO = {
-  en: { email: "demo.en@example.com", password: "Drugstore-Demo-1" },
-  nl: { email: "demo@example.com", password: "Drugstore-Demo-1" },
 };
 
 const byTestId = (page, id, options) =>
@@ -287,11 +285,7 @@ const STATES = [
   {
     name: "scanner-no-camera",
     route: "/barcode/scan",
-    setup: (page) =>
-      page.addInitScript(() => {
-        navigator.mediaDevices.getUserMedia = () =>
-          Promise.reject(new DOMException("Permission denied", "NotAllowedError"));
-      }),
+    setup: refuseCamera,
     show: (page) => byTestId(page, "TestID__ScanTryAgainButton"),
   },
 
@@ -344,68 +338,19 @@ const STATES = [
   { name: "unknown-route", route: "/no-such-page", show: (page) => page.waitForTimeout(1_500) },
 ];
 
-let browser;
+const browser = await launchBrowser();
+after(() => browser.close());
+
+/** The demo shopper's login of each language, made once for every state that starts logged in. */
 const storedLogins = {};
 
-before(async () => {
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-});
-after(() => browser?.close());
-
-/** A login as the app stores it, from the backend's token endpoint and user record. */
-async function storedLoginFor(locale) {
-  if (storedLogins[locale]) return storedLogins[locale];
-  const { email, password } = DEMO[locale];
-  const tokenResponse = await fetch(`${BACKEND_URL}/connect/token`, {
-    method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      grant_type: "password",
-      username: email,
-      password,
-      client_id: "drugstore-deals-app",
-      scope: "openid profile offline_access api",
-    }),
-  });
-  assert.equal(tokenResponse.status, 200, "token endpoint");
-  const token = await tokenResponse.json();
-  const user = await (
-    await fetch(`${BACKEND_URL}/api/Account/GetCurrentUser`, {
-      headers: { Authorization: `Bearer ${token.access_token}` },
-    })
-  ).json();
-  const parsedToken = JSON.parse(Buffer.from(token.access_token.split(".")[1], "base64url").toString("utf8"));
-  const state = {
-    tokens: { accessToken: token.access_token, refreshToken: token.refresh_token, parsedToken },
-    user,
-    isAuthenticated: true,
-    status: "authenticated",
-  };
-  storedLogins[locale] = JSON.stringify({ state, version: 1 });
-  return storedLogins[locale];
-}
-
 async function openState(state, locale) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const storedLogin = state.login ? await storedLoginFor(locale) : undefined;
-  await context.addInitScript(
-    ({ locale, storedLogin, onboarding }) => {
-      if (sessionStorage.getItem("prepared")) return;
-      sessionStorage.setItem("prepared", "1");
-      localStorage.setItem("@app/locale/v1", locale);
-      if (!onboarding) {
-        localStorage.setItem(
-          "@app/user-experience/v1",
-          JSON.stringify({ state: { hasCompletedOnboarding: true, reload: false }, version: 1 }),
-        );
-      }
-      if (storedLogin) localStorage.setItem("@app/access-token/v1", storedLogin);
-    },
-    { locale, storedLogin, onboarding: state.onboarding === true },
-  );
-  const page = await context.newPage();
-  page.errors = [];
-  page.on("pageerror", (error) => page.errors.push(error));
+  if (state.login) storedLogins[locale] ??= (await backendLogin(DEMO[locale])).stored;
+  const page = await openApp(browser, {
+    locale,
+    onboardingDone: !state.onboarding,
+    login: state.login ? storedLogins[locale] : undefined,
+  });
   await state.setup?.(page);
   await page.goto(WEB_URL + state.route);
   return page;
@@ -421,10 +366,7 @@ for (const locale of LANGUAGES) {
         await page.screenshot({ path: path.join(OUTPUT_DIR, `a11y-${state.name}-${locale}.png`) });
         await checkA11y(page, `${state.name}-${locale}`);
         await state.after?.(page);
-        assert.deepEqual(
-          page.errors.map((error) => error.message),
-          [],
-        );
+        assertNoPageErrors(page);
       } finally {
         await page.context().close();
       }

@@ -1,20 +1,25 @@
 import assert from "node:assert/strict";
 import path from "node:path";
-import { after, before, test } from "node:test";
-
-import { chromium } from "playwright-core";
+import { after, test } from "node:test";
 
 import { checkA11y } from "../a11y.mjs";
-import { CHROMIUM_ARGS, OUTPUT_DIR } from "../lib.mjs";
+import { OUTPUT_DIR } from "../lib.mjs";
+import {
+  assertNoPageErrors,
+  backendLogin,
+  BROWSER_LOCALES,
+  DEMO,
+  launchBrowser,
+  openApp,
+  pathname,
+  reach,
+  storedLoginStatus,
+  submitLogin,
+  WEB_URL,
+} from "../setup.mjs";
 
-const WEB_URL = process.env.E2E_WEB_URL;
-const BACKEND_URL = process.env.E2E_BACKEND_URL;
-let browser;
-
-before(async () => {
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-});
-after(() => browser?.close());
+const browser = await launchBrowser();
+after(() => browser.close());
 
 const TEXTS = {
   en: {
@@ -37,49 +42,16 @@ const TEXTS = {
   },
 };
 
-const DEMO = { email: "demo.en@example.com", password: "Drugstore-Demo-1", name: "Alex Morgan" };
+const SHOPPER = { ...DEMO.en, name: "Alex Morgan" };
 
-const pathname = (page) => new URL(page.url()).pathname;
 const screenshot = (page, name) => page.screenshot({ path: path.join(OUTPUT_DIR, `account-${name}.png`) });
-const reach = (page, route) => page.waitForURL((url) => url.pathname === route, { timeout: 15_000 });
-const loginStatus = (page) =>
-  page.evaluate(
-    () => JSON.parse(window.localStorage.getItem("@app/access-token/v1") ?? "null")?.state?.status,
-  );
-const noPageErrors = (page) =>
-  assert.deepEqual(
-    page.errors.map((error) => error.message),
-    [],
-  );
 
 /** A fresh browser context (empty storage) in the given language, past the onboarding. */
-async function freshPage(locale) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    locale: locale === "nl" ? "nl-NL" : "en-US",
-  });
-  const page = await context.newPage();
-  page.errors = [];
-  page.on("pageerror", (error) => page.errors.push(error));
-  await page.addInitScript((value) => {
-    // Only on the first load: a reload keeps what the app itself stored.
-    if (window.sessionStorage.getItem("e2e-seeded")) return;
-    window.sessionStorage.setItem("e2e-seeded", "1");
-    window.localStorage.setItem("@app/locale/v1", value);
-    window.localStorage.setItem(
-      "@app/user-experience/v1",
-      JSON.stringify({ state: { hasCompletedOnboarding: true }, version: 1 }),
-    );
-  }, locale);
-  return page;
-}
+const freshPage = (locale) => openApp(browser, { locale, browserLocale: BROWSER_LOCALES[locale] });
 
 async function logIn(page) {
   await page.goto(WEB_URL + "/login");
-  await page.getByTestId("TestID__LoginEmailInput").waitFor({ timeout: 30_000 });
-  await page.getByTestId("TestID__LoginEmailInput").fill(DEMO.email);
-  await page.getByTestId("TestID__LoginPasswordInput").fill(DEMO.password);
-  await page.getByTestId("TestID__LoginButton").click();
+  await submitLogin(page, SHOPPER);
   await reach(page, "/favorites");
   await page.getByTestId("TestID__TabBar_Account").click();
   await reach(page, "/account");
@@ -130,7 +102,7 @@ for (const locale of ["en", "nl"]) {
 
     await page.getByText(text.loginButton, { exact: true }).click();
     await reach(page, "/login");
-    noPageErrors(page);
+    assertNoPageErrors(page);
     await page.context().close();
   });
 }
@@ -139,8 +111,8 @@ test("logged in: edit the name, switch to Dutch and back, and log out", async ()
   const page = await freshPage("en");
   await logIn(page);
   const card = page.getByTestId("TestID__AccountCard");
-  await card.getByText(DEMO.name).waitFor();
-  await card.getByText(DEMO.email).waitFor();
+  await card.getByText(SHOPPER.name).waitFor();
+  await card.getByText(SHOPPER.email).waitFor();
   await page.getByTestId("TestID__PushNotificationsToggle").waitFor();
   await screenshot(page, "view-en");
   await checkA11y(page, "account-view-en");
@@ -150,7 +122,7 @@ test("logged in: edit the name, switch to Dutch and back, and log out", async ()
   await reach(page, "/account/edit");
   await page.getByText(TEXTS.en.editTitle).waitFor();
   const name = page.getByTestId("TestID__AccountEditNameInput");
-  assert.equal(await name.inputValue(), DEMO.name);
+  assert.equal(await name.inputValue(), SHOPPER.name);
   await screenshot(page, "edit-en");
   await checkA11y(page, "account-edit-en");
   await name.fill("");
@@ -161,7 +133,7 @@ test("logged in: edit the name, switch to Dutch and back, and log out", async ()
   await page.getByText(TEXTS.en.invalidEmail).waitFor();
   await screenshot(page, "edit-errors-en");
   await checkA11y(page, "account-edit-errors-en");
-  await page.getByTestId("TestID__AccountEditEmailInput").fill(DEMO.email);
+  await page.getByTestId("TestID__AccountEditEmailInput").fill(SHOPPER.email);
   await name.fill("Alex Edited");
   // Straight from the field to "Save": the click itself takes the focus, the name's message goes,
   // and the button must stay where the pointer went down.
@@ -206,29 +178,14 @@ test("logged in: edit the name, switch to Dutch and back, and log out", async ()
   const sent = JSON.parse((await removal).postData() ?? "{}");
   assert.deepEqual(sent, { pushToken: "", platform: 1 });
   await page.getByText(TEXTS.en.loginButton, { exact: true }).waitFor();
-  assert.equal(await loginStatus(page), "unauthenticated");
+  assert.equal(await storedLoginStatus(page), "unauthenticated");
   assert.equal(pathname(page), "/account");
   await screenshot(page, "after-logout-en");
 
   // The backend kept the new name: a fresh login shows it.
-  const answer = await fetch(`${BACKEND_URL}/connect/token`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      username: DEMO.email,
-      password: DEMO.password,
-      grant_type: "password",
-      client_id: "drugstore-deals-app",
-    }),
-  });
-  const { access_token } = await answer.json();
-  const stored = await (
-    await fetch(`${BACKEND_URL}/api/Account/GetCurrentUser`, {
-      headers: { authorization: `Bearer ${access_token}` },
-    })
-  ).json();
+  const { user: stored } = await backendLogin(SHOPPER);
   assert.equal(stored.name, "Alex Edited");
   assert.equal(stored.language, 0);
-  noPageErrors(page);
+  assertNoPageErrors(page);
   await page.context().close();
 });

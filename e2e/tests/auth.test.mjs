@@ -1,20 +1,25 @@
 import assert from "node:assert/strict";
 import path from "node:path";
-import { after, before, test } from "node:test";
-
-import { chromium } from "playwright-core";
+import { after, test } from "node:test";
 
 import { checkA11y } from "../a11y.mjs";
-import { CHROMIUM_ARGS, OUTPUT_DIR, skipOnboarding } from "../lib.mjs";
+import { OUTPUT_DIR } from "../lib.mjs";
+import {
+  API_URL,
+  assertNoPageErrors,
+  BROWSER_LOCALES,
+  launchBrowser,
+  mailTo,
+  openApp,
+  pathname,
+  reach,
+  recordRequests,
+  storedLoginStatus,
+  WEB_URL,
+} from "../setup.mjs";
 
-const WEB_URL = process.env.E2E_WEB_URL;
-const BACKEND_URL = process.env.E2E_BACKEND_URL;
-let browser;
-
-before(async () => {
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-});
-after(() => browser?.close());
+const browser = await launchBrowser();
+after(() => browser.close());
 
 const TEXTS = {
   en: {
@@ -75,62 +80,24 @@ const accounts = {
   },
 };
 
-const pathname = (page) => new URL(page.url()).pathname;
 const screenshot = (page, name) => page.screenshot({ path: path.join(OUTPUT_DIR, `auth-${name}.png`) });
 
-const BROWSER_LOCALES = { en: "en-US", nl: "nl-NL" };
 const other = (locale) => (locale === "en" ? "nl" : "en");
 
 /**
  * A fresh browser context (empty storage) with the interface in the given language, past the
  * onboarding. The browser's own language is the same unless `browser` names another one.
  */
-async function freshPage(locale, { browser: browserLocale = locale } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    locale: BROWSER_LOCALES[browserLocale],
-  });
-  const page = await context.newPage();
-  page.errors = [];
-  page.on("pageerror", (error) => page.errors.push(error));
-  await skipOnboarding(page);
-  await page.addInitScript((value) => window.localStorage.setItem("@app/locale/v1", value), locale);
-  return page;
-}
+const freshPage = (locale, { browser: browserLocale = locale } = {}) =>
+  openApp(browser, { locale, browserLocale: BROWSER_LOCALES[browserLocale] });
 
 async function open(page, route, testId) {
   await page.goto(WEB_URL + route);
   await page.getByTestId(testId).waitFor({ timeout: 30_000 });
 }
 
-/** Waits for the app to show a route, navigating inside the running app. */
-const reach = (page, route) => page.waitForURL((url) => url.pathname === route, { timeout: 15_000 });
-
-/** The newest code the backend mailed to the address for the purpose. */
-async function mailedCode(to, purpose, after = 0) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const response = await fetch(
-      `${BACKEND_URL}/dev/outbox/mail?to=${encodeURIComponent(to)}&purpose=${encodeURIComponent(purpose)}`,
-    );
-    const { messages } = await response.json();
-    const fresh = messages.filter((message) => message.id > after);
-    if (fresh.length > 0) return fresh[fresh.length - 1];
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no ${purpose} mail to ${to}`);
-}
-
 const wrongCodeFor = (code) => code.slice(0, 5) + ((Number(code[5]) + 1) % 10);
-const loginState = (page) =>
-  page.evaluate(
-    () => JSON.parse(window.localStorage.getItem("@app/access-token/v1") ?? "null")?.state?.status,
-  );
 const validationMessage = (page, testId) => page.getByTestId(`${testId}ValidationErrorMessage`);
-const noPageErrors = (page) =>
-  assert.deepEqual(
-    page.errors.map((error) => error.message),
-    [],
-  );
 
 /**
  * Makes an account through the backend's endpoints, in the language the request names, as the app
@@ -140,7 +107,7 @@ async function createAccount(label, locale) {
   const email = `${label}.${RUN}@example.com`;
   const password = "Some-Password-7";
   const post = async (endpoint, body) => {
-    const response = await fetch(`${BACKEND_URL}/api/Account/${endpoint}`, {
+    const response = await fetch(`${API_URL}/Account/${endpoint}`, {
       method: "POST",
       headers: { "Content-Type": "application/json", "Accept-Language": locale },
       body: JSON.stringify(body),
@@ -150,7 +117,7 @@ async function createAccount(label, locale) {
     return JSON.parse(answer);
   };
   const { registrationId } = await post("Registration", { name: "Ron Tester", email });
-  const { code } = await mailedCode(email, "registration");
+  const { code } = await mailTo(email, "registration");
   assert.equal(await post("VerifyRegistration", { registrationId, code }), true);
   await post("CreateUser", {
     name: "Ron Tester",
@@ -166,10 +133,10 @@ async function createAccount(label, locale) {
 async function holdPosts(page, endpoint) {
   let release;
   const released = new Promise((resolve) => (release = resolve));
-  const sent = [];
-  page.on("request", (request) => {
-    if (request.method() === "POST" && new URL(request.url()).pathname.endsWith(endpoint)) sent.push(request);
-  });
+  const sent = recordRequests(
+    page,
+    (request) => request.method() === "POST" && new URL(request.url()).pathname.endsWith(endpoint),
+  );
   await page.route(`**${endpoint}`, async (route) => {
     if (route.request().method() === "POST") await released;
     await route.continue();
@@ -227,7 +194,7 @@ test("a click on Log in right after typing counts, although leaving the field cl
   answer();
   // The backend refused the unknown address.
   await page.getByText(TEXTS.en.invalidCredentials).waitFor();
-  noPageErrors(page);
+  assertNoPageErrors(page);
   await page.context().close();
 });
 
@@ -263,7 +230,7 @@ for (const locale of ["en", "nl"]) {
 
     await reach(page, "/verifyRegistration");
     await page.getByText(account.email).waitFor();
-    const mail = await mailedCode(account.email, "registration");
+    const mail = await mailTo(account.email, "registration");
     assert.match(await page.getByTestId("TestID__VerificationCountdown").innerText(), /^(09:[0-5]\d|10:00)$/);
     await screenshot(page, `verify-registration-${locale}`);
     await checkA11y(page, `auth-verify-registration-${locale}`);
@@ -304,7 +271,7 @@ for (const locale of ["en", "nl"]) {
 
     await reach(page, "/finishRegistration");
     await page.getByText(text.congratulations).waitFor();
-    assert.equal(await loginState(page), "authenticated");
+    assert.equal(await storedLoginStatus(page), "authenticated");
     await screenshot(page, `finish-registration-${locale}`);
     await checkA11y(page, `auth-finish-registration-${locale}`);
 
@@ -329,7 +296,7 @@ for (const locale of ["en", "nl"]) {
     // After a reload the stored login still holds: the auth screens send the shopper to the deals.
     await page.goto(WEB_URL + "/login");
     await reach(page, "/deals");
-    noPageErrors(page);
+    assertNoPageErrors(page);
     await page.context().close();
   });
 
@@ -366,8 +333,8 @@ for (const locale of ["en", "nl"]) {
     await page.getByTestId("TestID__LoginPasswordInput").fill(account.password);
     await page.getByTestId("TestID__LoginButton").click();
     await reach(page, "/favorites");
-    assert.equal(await loginState(page), "authenticated");
-    noPageErrors(page);
+    assert.equal(await storedLoginStatus(page), "authenticated");
+    assertNoPageErrors(page);
     await page.context().close();
   });
 
@@ -390,7 +357,7 @@ for (const locale of ["en", "nl"]) {
     await emailInput.fill(account.email);
     await emailInput.press("Enter");
     await reach(page, "/verifyResetPasswordRequest");
-    const mail = await mailedCode(account.email, "password-reset");
+    const mail = await mailTo(account.email, "password-reset");
     await screenshot(page, `verify-reset-${locale}`);
     await checkA11y(page, `auth-verify-reset-${locale}`);
 
@@ -404,8 +371,8 @@ for (const locale of ["en", "nl"]) {
     await page.getByTestId("TestID__CreateUserConfirmPasswordInput").last().fill(account.newPassword);
     await page.getByTestId("TestID__PasswordScreenSubmitButton").last().click();
     await reach(page, "/favorites");
-    assert.equal(await loginState(page), "authenticated");
-    noPageErrors(page);
+    assert.equal(await storedLoginStatus(page), "authenticated");
+    assertNoPageErrors(page);
     await page.context().close();
 
     // A fresh browser: the old password is refused, the new one lets the shopper in.
@@ -418,7 +385,7 @@ for (const locale of ["en", "nl"]) {
     await next.getByTestId("TestID__LoginPasswordInput").fill(account.newPassword);
     await next.getByTestId("TestID__LoginButton").click();
     await reach(next, "/favorites");
-    noPageErrors(next);
+    assertNoPageErrors(next);
     await next.context().close();
   });
 }
@@ -461,10 +428,10 @@ for (const [entry, locale] of [
     await page.waitForTimeout(800);
     assert.equal(pathname(page), landing);
     assert.equal(await tabBars(page), 1, "one tab bar, no hidden second one");
-    assert.equal(await loginState(page), "authenticated");
+    assert.equal(await storedLoginStatus(page), "authenticated");
     await screenshot(page, `landing-${entry.includes("account") ? "account" : "heart"}-${locale}`);
 
-    noPageErrors(page);
+    assertNoPageErrors(page);
     // The browser's back leaves the favourites, never for the login: for the tab the login was
     // opened from, or out of the app when that tab's entry was the one the favourites took over.
     await page.goBack();
@@ -475,7 +442,7 @@ for (const [entry, locale] of [
     if (back !== "outside the app") {
       assert.equal(await page.getByTestId("TestID__LoginButton").count(), 0);
       assert.equal(await tabBars(page), 1);
-      noPageErrors(page);
+      assertNoPageErrors(page);
     }
     await page.context().close();
   });
@@ -514,7 +481,7 @@ test("a double click on each auth form's button sends one request", async () => 
   );
   await reach(page, "/verifyRegistration");
   assert.equal(await doubleClick("TestID__VerificationResendLink", "/Account/Registration"), 1, "resend");
-  const mail = await mailedCode(email, "registration");
+  const mail = await mailTo(email, "registration");
   await enterCode(page, mail.code);
   await reach(page, "/createUser");
 
@@ -540,7 +507,7 @@ test("a double click on each auth form's button sends one request", async () => 
   await reach(next, "/verifyResetPasswordRequest");
   assert.equal(resetRequests.sent.length, 1, "reset request");
   await next.unroute("**/Account/CreateForgottenPasswordRequest");
-  const resetMail = await mailedCode(email, "password-reset");
+  const resetMail = await mailTo(email, "password-reset");
   await enterCode(next, resetMail.code);
   await reach(next, "/resetPassword");
   const resetChecks = await holdPosts(next, "/Account/ValidatePassword");
@@ -555,7 +522,7 @@ test("a double click on each auth form's button sends one request", async () => 
   await reach(next, "/favorites");
   assert.equal(held.sent.length, 1, "reset");
   assert.equal(resetChecks.sent.length - resetChecksBefore, 1, "one password check for the reset");
-  noPageErrors(next);
+  assertNoPageErrors(next);
   await next.context().close();
 });
 
@@ -569,7 +536,7 @@ test("the reset's request id and address stay out of the address bar; a reload s
   await page.getByTestId("TestID__ResetPasswordVerifyEmailButton").click();
   await reach(page, "/verifyResetPasswordRequest");
   await page.getByText(account.email).waitFor();
-  const mail = await mailedCode(account.email, "password-reset");
+  const mail = await mailTo(account.email, "password-reset");
   // The code pasted as a mail may show it, with blanks: every digit arrives.
   await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
   const spaced = `${mail.code.slice(0, 2)} ${mail.code.slice(2, 4)} ${mail.code.slice(4)}`;
@@ -586,7 +553,7 @@ test("the reset's request id and address stay out of the address bar; a reload s
   await page.reload();
   await reach(page, "/requestPasswordReset");
   await page.getByTestId("TestID__ResetPasswordVerifyEmailButton").waitFor();
-  noPageErrors(page);
+  assertNoPageErrors(page);
   await page.context().close();
 });
 
@@ -615,7 +582,7 @@ test("without a connection, login, code entry, password check and reset request 
   await page.getByTestId("TestID__LoginEmailInput").last().fill(account.email);
   await page.getByTestId("TestID__ResetPasswordVerifyEmailButton").click();
   await reach(page, "/verifyResetPasswordRequest");
-  const mail = await mailedCode(account.email, "password-reset");
+  const mail = await mailTo(account.email, "password-reset");
   await page.context().setOffline(true);
   await enterCode(page, mail.code);
   await page.getByTestId("TestID__VerificationProblem").getByText(text.connection).waitFor();
@@ -632,7 +599,7 @@ test("without a connection, login, code entry, password check and reset request 
     text.connection,
   );
   await page.context().setOffline(false);
-  noPageErrors(page);
+  assertNoPageErrors(page);
   await page.context().close();
 });
 
@@ -660,6 +627,6 @@ test("a language change on a half-filled form keeps what was typed and the scree
   assert.equal(await digits.inputValue(), "40061", "the typed digits survive the change");
   assert.equal(await tabBars(page), 1);
   await screenshot(page, "half-filled-after-language-change");
-  noPageErrors(page);
+  assertNoPageErrors(page);
   await page.context().close();
 });

@@ -1,21 +1,25 @@
 import assert from "node:assert/strict";
 import path from "node:path";
-import { after, before, test } from "node:test";
-
-import { chromium } from "playwright-core";
+import { after, test } from "node:test";
 
 import { checkA11y } from "../a11y.mjs";
-import { CHROMIUM_ARGS, OUTPUT_DIR } from "../lib.mjs";
+import { OUTPUT_DIR } from "../lib.mjs";
+import {
+  API_URL,
+  assertNoPageErrors,
+  backendLogin,
+  currentUser,
+  DEMO,
+  launchBrowser,
+  openApp,
+  reach,
+  recordRequests,
+  submitLogin,
+  WEB_URL,
+} from "../setup.mjs";
 
-const WEB_URL = process.env.E2E_WEB_URL;
-const BACKEND_URL = process.env.E2E_BACKEND_URL;
-const PASSWORD = "Drugstore-Demo-1";
-let browser;
-
-before(async () => {
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-});
-after(() => browser?.close());
+const browser = await launchBrowser();
+after(() => browser.close());
 
 // East of UTC local midnight is the day before in UTC, west of it the same day: the chosen day must
 // survive both. Each zone logs in with the demo account of its language and puts its birth date back.
@@ -24,7 +28,7 @@ const CASES = [
     timezoneId: "Europe/Amsterdam",
     locale: "nl",
     browserLocale: "nl-NL",
-    email: "demo@example.com",
+    account: DEMO.nl,
     shown: "15-6-1985",
     future: "De geboortedatum kan niet in de toekomst liggen",
   },
@@ -32,70 +36,32 @@ const CASES = [
     timezoneId: "America/New_York",
     locale: "en",
     browserLocale: "en-US",
-    email: "demo.en@example.com",
+    account: DEMO.en,
     shown: "6/15/1985",
     future: "Date of birth cannot be in the future",
   },
 ];
 
 const pad = (value) => String(value).padStart(2, "0");
-const reach = (page, route) => page.waitForURL((url) => url.pathname === route, { timeout: 15_000 });
 const screenshot = (page, name) => page.screenshot({ path: path.join(OUTPUT_DIR, `birth-date-${name}.png`) });
-
-async function backendToken(email) {
-  const answer = await fetch(`${BACKEND_URL}/connect/token`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      username: email,
-      password: PASSWORD,
-      grant_type: "password",
-      client_id: "drugstore-deals-app",
-    }),
-  });
-  return (await answer.json()).access_token;
-}
-
-async function storedUser(token) {
-  const answer = await fetch(`${BACKEND_URL}/api/Account/GetCurrentUser`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return answer.json();
-}
 
 for (const zone of CASES) {
   test(`${zone.timezoneId}: the chosen birth date reaches the backend as that day and reads back the same`, async () => {
-    const token = await backendToken(zone.email);
-    const before = await storedUser(token);
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      locale: zone.browserLocale,
+    const { accessToken: token, user: before } = await backendLogin(zone.account);
+    const page = await openApp(browser, {
+      locale: zone.locale,
+      browserLocale: zone.browserLocale,
       timezoneId: zone.timezoneId,
     });
-    const page = await context.newPage();
-    const errors = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    await page.addInitScript((locale) => {
-      if (window.sessionStorage.getItem("e2e-seeded")) return;
-      window.sessionStorage.setItem("e2e-seeded", "1");
-      window.localStorage.setItem("@app/locale/v1", locale);
-      window.localStorage.setItem(
-        "@app/user-experience/v1",
-        JSON.stringify({ state: { hasCompletedOnboarding: true }, version: 1 }),
-      );
-    }, zone.locale);
-    const saves = [];
-    page.on("request", (request) => {
-      if (/\/Account\/UpdateCurrentUser$/i.test(new URL(request.url()).pathname)) saves.push(request);
-    });
+    const context = page.context();
+    const saves = recordRequests(page, (request) =>
+      /\/Account\/UpdateCurrentUser$/i.test(new URL(request.url()).pathname),
+    );
 
     try {
       // In through the app: log in, the account tab, its edit link.
       await page.goto(WEB_URL + "/login");
-      await page.getByTestId("TestID__LoginEmailInput").waitFor({ timeout: 30_000 });
-      await page.getByTestId("TestID__LoginEmailInput").fill(zone.email);
-      await page.getByTestId("TestID__LoginPasswordInput").fill(PASSWORD);
-      await page.getByTestId("TestID__LoginButton").click();
+      await submitLogin(page, zone.account);
       await reach(page, "/favorites");
       await page.getByTestId("TestID__TabBar_Account").click();
       await reach(page, "/account");
@@ -132,7 +98,7 @@ for (const zone of CASES) {
       await screenshot(page, `saved-${zone.locale}`);
 
       // Read back: the backend holds the day, and a reload shows it as the same day.
-      assert.equal((await storedUser(token)).birthDate, "1985-06-15");
+      assert.equal((await currentUser(token)).birthDate, "1985-06-15");
       await page.reload();
       await page
         .getByTestId("TestID__AccountBirthDate")
@@ -144,11 +110,11 @@ for (const zone of CASES) {
         await page.getByTestId("TestID__AccountEditBirthDateInput__TextInput").inputValue(),
         zone.shown,
       );
-      assert.deepEqual(errors, []);
+      assertNoPageErrors(page);
     } finally {
       await context.close();
       // Put the account back as other tests expect it.
-      await fetch(`${BACKEND_URL}/api/Account/UpdateCurrentUser`, {
+      await fetch(`${API_URL}/Account/UpdateCurrentUser`, {
         method: "POST",
         headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
         body: JSON.stringify({ name: before.name, email: before.email, birthDate: before.birthDate ?? "" }),

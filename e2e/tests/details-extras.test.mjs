@@ -5,17 +5,15 @@ import assert from "node:assert/strict";
 import path from "node:path";
 import { after, before, describe, test } from "node:test";
 
-import { chromium } from "playwright-core";
-
 import { checkA11y } from "../a11y.mjs";
-import { CHROMIUM_ARGS, OUTPUT_DIR } from "../lib.mjs";
+import { OUTPUT_DIR } from "../lib.mjs";
+import { API_URL, assertNoPageErrors, launchBrowser, newAppContext, newAppPage, WEB_URL } from "../setup.mjs";
 
-const WEB_URL = process.env.E2E_WEB_URL;
-const API_URL = `${process.env.E2E_BACKEND_URL}/api`;
 const LOCALES = ["en", "nl"];
 const culture = (locale) => (locale === "nl" ? 1 : 0);
 
-let browser;
+const browser = await launchBrowser();
+after(() => browser.close());
 let shops;
 /** Seeded products picked by what the backend answers, never by fixed ids. */
 const picked = {};
@@ -50,7 +48,6 @@ function expectedBest(product) {
 }
 
 before(async () => {
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
   shops = await (await fetch(`${API_URL}/Shop/GetShops`)).json();
   for (let id = 1; id <= 300 && !(picked.freeBest && picked.chargedBest && picked.saving); id++) {
     const product = await productDetails(id);
@@ -65,7 +62,6 @@ before(async () => {
   assert.ok(picked.chargedBest, "a product whose best offer pays for delivery");
   assert.ok(picked.saving, "a product with reduced and unreduced shops");
 });
-after(() => browser?.close());
 
 /**
  * A fresh context in the given language, past the onboarding. `share` decides what the browser
@@ -73,17 +69,9 @@ after(() => browser?.close());
  * `clipboard: "fails"`. What the page hands over is recorded in `window.__handedOver`.
  */
 async function openContext(locale, { share = "none", clipboard = "works" } = {}) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await newAppContext(browser, { locale });
   await context.addInitScript(
-    ({ locale, share, clipboard }) => {
-      if (!sessionStorage.getItem("prepared")) {
-        sessionStorage.setItem("prepared", "1");
-        localStorage.setItem("@app/locale/v1", locale);
-        localStorage.setItem(
-          "@app/user-experience/v1",
-          JSON.stringify({ state: { hasCompletedOnboarding: true, reload: false }, version: 1 }),
-        );
-      }
+    ({ share, clipboard }) => {
       window.__handedOver = [];
       const record = (kind, value) => {
         window.__handedOver.push({ kind, value });
@@ -108,16 +96,9 @@ async function openContext(locale, { share = "none", clipboard = "works" } = {})
         },
       });
     },
-    { locale, share, clipboard },
+    { share, clipboard },
   );
   return context;
-}
-
-async function newPage(context) {
-  const page = await context.newPage();
-  page.errors = [];
-  page.on("pageerror", (error) => page.errors.push(error));
-  return page;
 }
 
 async function waitForDetails(page) {
@@ -126,7 +107,7 @@ async function waitForDetails(page) {
 }
 
 async function openDetails(context, productId, route = "/deals/productDetails") {
-  const page = await newPage(context);
+  const page = await newAppPage(context);
   await page.goto(`${WEB_URL}${route}?productId=${productId}`);
   await waitForDetails(page);
   return page;
@@ -170,7 +151,7 @@ const TEXTS = {
 /** Opens a shared link as someone else would: a fresh browser, straight at the address. */
 async function openSharedLink(locale, link, product) {
   const context = await openContext(locale);
-  const page = await newPage(context);
+  const page = await newAppPage(context);
   await page.goto(link);
   await waitForDetails(page);
   await page.getByTestId("TestID__ProductDetails_Name").getByText(product.name, { exact: true }).waitFor();
@@ -183,10 +164,7 @@ async function openSharedLink(locale, link, product) {
     .click();
   await page.waitForURL((url) => url.pathname === "/deals", { timeout: 10_000 });
   await page.getByTestId("TestID__DealsScreen").waitFor();
-  assert.deepEqual(
-    page.errors.map((error) => error.message),
-    [],
-  );
+  assertNoPageErrors(page);
   await context.close();
 }
 
@@ -194,7 +172,7 @@ describe("sharing a product", () => {
   test("with a share sheet: chosen in the deals tab, the sheet gets the product's link, which opens it (en)", async () => {
     const locale = "en";
     const context = await openContext(locale, { share: "sheet" });
-    const page = await newPage(context);
+    const page = await newAppPage(context);
     await page.goto(`${WEB_URL}/deals`);
     const tile = page.getByTestId("TestID__ProductItem_Pressable").first();
     await tile.waitFor({ timeout: 30_000 });
@@ -314,10 +292,7 @@ describe("best offer above the shop cards", () => {
         }
         await shot(page, `best-${kind}-${locale}`);
         await checkA11y(page, `details-extras-best-${kind}-${locale}`);
-        assert.deepEqual(
-          page.errors.map((error) => error.message),
-          [],
-        );
+        assertNoPageErrors(page);
         await context.close();
       });
     }

@@ -2,15 +2,20 @@
 // connection and never answers, and a product opened straight into a tab that was never visited.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { after, before, test } from "node:test";
-
-import { chromium } from "playwright-core";
+import { after, test } from "node:test";
 
 import { checkA11y } from "../a11y.mjs";
-import { CHROMIUM_ARGS, OUTPUT_DIR, openPage } from "../lib.mjs";
+import { OUTPUT_DIR } from "../lib.mjs";
+import {
+  assertNoPageErrors,
+  BACKEND_URL,
+  launchBrowser,
+  openApp,
+  pathname,
+  reach,
+  WEB_URL,
+} from "../setup.mjs";
 
-const WEB_URL = process.env.E2E_WEB_URL;
-const BACKEND_URL = process.env.E2E_BACKEND_URL;
 // The app's own time limit on every backend call (the build's setting, 20 s by default), plus room
 // for loading the app and the forward from "/" to the deals tab. E2E_REQUEST_TIME_LIMIT_MS holds
 // the test to another limit than the build's (to see it fail against a build without a usable one).
@@ -19,30 +24,13 @@ const REQUEST_TIME_LIMIT_MS = Number(
 );
 const MARGIN_MS = 10_000;
 
-let browser;
-before(async () => {
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-});
-after(() => browser?.close());
-
-/** A page in the given language whose onboarding is behind it, so the deals tab stays in front. */
-async function openApp(locale) {
-  const page = await openPage(browser);
-  await page.addInitScript((value) => {
-    window.localStorage.setItem("@app/locale/v1", value);
-    window.localStorage.setItem(
-      "@app/user-experience/v1",
-      JSON.stringify({ state: { hasCompletedOnboarding: true }, version: 1 }),
-    );
-  }, locale);
-  return page;
-}
-
-const pathname = (page) => new URL(page.url()).pathname;
+const browser = await launchBrowser();
+after(() => browser.close());
 
 for (const locale of ["en", "nl"]) {
   test(`${locale}: a backend that never answers still lets the app start and reach the deals tab in time`, async () => {
-    const page = await openApp(locale);
+    // The onboarding is behind the shopper, so the deals tab stays in front.
+    const page = await openApp(browser, { locale });
     // Every backend call (REST and token endpoint) is accepted and then left hanging.
     const held = [];
     await page.route(`${BACKEND_URL}/**`, (route) => {
@@ -50,7 +38,7 @@ for (const locale of ["en", "nl"]) {
     });
     const started = Date.now();
     await page.goto(WEB_URL + "/");
-    await page.waitForURL((url) => url.pathname === "/deals", { timeout: REQUEST_TIME_LIMIT_MS + MARGIN_MS });
+    await reach(page, "/deals", REQUEST_TIME_LIMIT_MS + MARGIN_MS);
     await page.getByRole("tablist").waitFor({ timeout: 5_000 });
     const elapsed = Date.now() - started;
     assert.ok(held.length > 0, "the start-up asked the backend for something");
@@ -60,34 +48,27 @@ for (const locale of ["en", "nl"]) {
     );
     await page.screenshot({ path: path.join(OUTPUT_DIR, `core-never-answering-${locale}.png`) });
     await checkA11y(page, `deals without a backend (${locale})`);
-    assert.deepEqual(
-      page.errors.map((error) => error.message),
-      [],
-    );
+    assertNoPageErrors(page);
     await page.context().close();
   });
 }
 
 test("a deep link to a product in the favourites tab: the Favorites tab button then shows the favourites list", async () => {
-  const page = await openApp("en");
-  await page.goto(WEB_URL + "/favorites/productDetails?productId=1");
+  const page = await openApp(browser, { locale: "en", route: "/favorites/productDetails?productId=1" });
   const details = page.getByTestId("TestID__ProductDetailsHeader");
   await details.waitFor({ state: "visible", timeout: 20_000 });
   assert.equal(pathname(page), "/favorites/productDetails");
   await page.screenshot({ path: path.join(OUTPUT_DIR, "core-deep-link-details.png") });
 
   await page.getByTestId("TestID__TabBar_Favorites").click();
-  await page.waitForURL((url) => url.pathname === "/favorites", { timeout: 5_000 });
+  await reach(page, "/favorites", 5_000);
   await details.waitFor({ state: "hidden", timeout: 5_000 });
   assert.equal(pathname(page), "/favorites");
   // The tab's own list, not just its address: the favourites screen is the one in front.
   await page.getByTestId("TestID__FavoritesScreen").waitFor({ state: "visible", timeout: 10_000 });
   await page.screenshot({ path: path.join(OUTPUT_DIR, "core-deep-link-favorites.png") });
 
-  assert.deepEqual(
-    page.errors.map((error) => error.message),
-    [],
-  );
+  assertNoPageErrors(page);
   await page.context().close();
 });
 
@@ -96,8 +77,7 @@ test("tab buttons carry translated names, not glyph names", async () => {
     ["en", ["Deals", "Favorites", "Scan a barcode", "Search", "Account"]],
     ["nl", ["Aanbiedingen", "Favorieten", "Scan een barcode", "Zoeken", "Account"]],
   ]) {
-    const page = await openApp(locale);
-    await page.goto(WEB_URL + "/deals");
+    const page = await openApp(browser, { locale, route: "/deals" });
     await page.getByRole("tablist").waitFor({ timeout: 20_000 });
     const tabs = page.getByRole("tablist").getByRole("tab");
     assert.equal(await tabs.count(), 5);

@@ -4,38 +4,13 @@
 // and the small controls take clicks across 48 × 48 pixels around them.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { after, before, test } from "node:test";
+import { after, test } from "node:test";
 
-import { chromium } from "playwright-core";
+import { OUTPUT_DIR } from "../lib.mjs";
+import { assertNoPageErrors, launchBrowser, openApp } from "../setup.mjs";
 
-import { CHROMIUM_ARGS, OUTPUT_DIR, openPage } from "../lib.mjs";
-
-const WEB_URL = process.env.E2E_WEB_URL;
-let browser;
-
-before(async () => {
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-});
-after(() => browser?.close());
-
-/** A page in `locale`; the introduction is behind it unless `onboarding` is set. */
-async function openApp(locale, route, { onboarding = false } = {}) {
-  const page = await openPage(browser);
-  await page.addInitScript(
-    ({ locale, onboarding }) => {
-      window.localStorage.setItem("@app/locale/v1", locale);
-      if (!onboarding) {
-        window.localStorage.setItem(
-          "@app/user-experience/v1",
-          JSON.stringify({ state: { hasCompletedOnboarding: true, reload: false }, version: 1 }),
-        );
-      }
-    },
-    { locale, onboarding },
-  );
-  await page.goto(WEB_URL + route);
-  return page;
-}
+const browser = await launchBrowser();
+after(() => browser.close());
 
 /** The test identifier of the focused element, or of the nearest element around it that has one. */
 const focusedTestId = (page) =>
@@ -63,14 +38,8 @@ async function tabUntil(page, reached, limit = 250) {
   );
 }
 
-const noPageErrors = (page) =>
-  assert.deepEqual(
-    page.errors.map((error) => error.message),
-    [],
-  );
-
 test("Tab moves from the top of the deals screen past its search field to the tab bar", async () => {
-  const page = await openApp("en", "/deals");
+  const page = await openApp(browser, { locale: "en", route: "/deals" });
   await page.getByTestId("TestID__PromotionsSection").waitFor({ timeout: 20_000 });
   await page.getByTestId("TestID__MostPopularCarousel").waitFor();
   const passed = await tabUntil(page, (id) => id.startsWith("TestID__TabBar_"));
@@ -80,13 +49,13 @@ test("Tab moves from the top of the deals screen past its search field to the ta
     `the promotion pills are stops: ${passed}`,
   );
   await page.screenshot({ path: path.join(OUTPUT_DIR, "keyboard-deals-tab-bar.png") });
-  noPageErrors(page);
+  assertNoPageErrors(page);
   await page.context().close();
 });
 
 for (const locale of ["en", "nl"]) {
   test(`${locale}: on the search screen Tab passes the search field to the filters button, the categories and the tab bar; Enter opens the modal`, async () => {
-    const page = await openApp(locale, "/search");
+    const page = await openApp(browser, { locale, route: "/search" });
     await page.locator("[data-testid^='TestID__CategoryRow_']").first().waitFor({ timeout: 20_000 });
 
     await tabUntil(page, (id) => id === "TestID__ProductsSearchField");
@@ -108,19 +77,19 @@ for (const locale of ["en", "nl"]) {
     await page.keyboard.press("Enter");
     await page.getByTestId("TestID__ProductsGrid").waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId("TestID__ProductsSearchField").inputValue(), "mascara");
-    noPageErrors(page);
+    assertNoPageErrors(page);
     await page.context().close();
   });
 }
 
 test("a click on the search field opens the modal; the field itself takes no typing", async () => {
-  const page = await openApp("en", "/search");
+  const page = await openApp(browser, { locale: "en", route: "/search" });
   const field = page.getByTestId("TestID__ProductsSearchField");
   await field.waitFor({ timeout: 20_000 });
   assert.equal(await field.getAttribute("readonly"), "", "the field is read-only");
   await field.click();
   await page.getByTestId("TestID__SearchModal").waitFor();
-  noPageErrors(page);
+  assertNoPageErrors(page);
   await page.context().close();
 });
 
@@ -142,7 +111,11 @@ const ONBOARDING = {
 for (const locale of ["en", "nl"]) {
   test(`${locale}: the onboarding's pages turn with the keyboard and with the mouse, and lead on to the closing screen`, async () => {
     const text = ONBOARDING[locale];
-    const page = await openApp(locale, "/onboarding/onboardingPageView", { onboarding: true });
+    const page = await openApp(browser, {
+      locale,
+      route: "/onboarding/onboardingPageView",
+      onboardingDone: false,
+    });
     await page.getByTestId("TestID__OnboardingDot0_Current").waitFor({ timeout: 20_000 });
     assert.equal(
       await page.getByRole("button", { name: text.previous }).count(),
@@ -167,7 +140,7 @@ for (const locale of ["en", "nl"]) {
     await page.getByRole("button", { name: text.next }).click();
     await page.waitForURL((url) => url.pathname === "/onboarding/finishOnboarding");
     await page.getByText(text.finish).waitFor();
-    noPageErrors(page);
+    assertNoPageErrors(page);
     await page.context().close();
   });
 }
@@ -185,13 +158,19 @@ const categoryOrders = (page) =>
     };
   });
 
-test("the category filter's rows read in the order they are drawn, also after collapsing and expanding", async () => {
-  const page = await openApp("en", "/search");
+/** The filters modal over the search tab's list of every product. */
+async function openFiltersModal() {
+  const page = await openApp(browser, { locale: "en", route: "/search" });
   await page.getByTestId("TestID__CategoryBrowser_ViewAll").click({ timeout: 20_000 });
   await page.getByTestId("TestID__ProductsGrid").waitFor({ timeout: 20_000 });
   await page.getByTestId("TestID__FiltersButton").click();
   // Named "Apply filters" until the count arrives, then "Show … products".
   await page.getByTestId("TestID__FiltersModal_FooterButton").waitFor();
+  return page;
+}
+
+test("the category filter's rows read in the order they are drawn, also after collapsing and expanding", async () => {
+  const page = await openFiltersModal();
   await page
     .getByText(/^Categories/)
     .first()
@@ -226,7 +205,7 @@ test("the category filter's rows read in the order they are drawn, also after co
     const now = await categoryOrders(page);
     assert.deepEqual(now.page, now.screen, `after expanding ${name}`);
   }
-  noPageErrors(page);
+  assertNoPageErrors(page);
   await page.context().close();
 });
 
@@ -247,12 +226,7 @@ const brandOrders = (page) =>
   });
 
 test("the brand filter's sections and brands read in the order they are drawn as sections open and close", async () => {
-  const page = await openApp("en", "/search");
-  await page.getByTestId("TestID__CategoryBrowser_ViewAll").click({ timeout: 20_000 });
-  await page.getByTestId("TestID__ProductsGrid").waitFor({ timeout: 20_000 });
-  await page.getByTestId("TestID__FiltersButton").click();
-  // Named "Apply filters" until the count arrives, then "Show … products".
-  await page.getByTestId("TestID__FiltersModal_FooterButton").waitFor();
+  const page = await openFiltersModal();
   await page
     .getByText(/^Brands/)
     .first()
@@ -270,7 +244,7 @@ test("the brand filter's sections and brands read in the order they are drawn as
     );
     assert.deepEqual(now.page, now.screen, `after pressing section ${index}`);
   }
-  noPageErrors(page);
+  assertNoPageErrors(page);
   await page.context().close();
 });
 
@@ -313,7 +287,7 @@ async function assertTouchArea(name, control) {
 }
 
 test("the deal pills, the heart and the chips' remove buttons take clicks across 48 × 48", async () => {
-  const page = await openApp("en", "/deals");
+  const page = await openApp(browser, { locale: "en", route: "/deals" });
   await page.getByTestId("TestID__PromotionsSection").waitFor({ timeout: 20_000 });
   const pill = page.locator("[data-testid^='TestID__PromotionLabel_band_']").first();
   await assertTouchArea("the deal pill", pill);
@@ -334,12 +308,12 @@ test("the deal pills, the heart and the chips' remove buttons take clicks across
   const cross = await remove.boundingBox();
   await page.mouse.click(cross.x + cross.width / 2, cross.y - 12);
   await page.getByTestId("TestID__AppliedFilter_discount").waitFor({ state: "detached" });
-  noPageErrors(page);
+  assertNoPageErrors(page);
   await page.context().close();
 });
 
 test("the registration's checkbox takes clicks across 48 × 48 around its box", async () => {
-  const page = await openApp("en", "/register");
+  const page = await openApp(browser, { locale: "en", route: "/register" });
   const checkbox = page.getByRole("checkbox");
   await checkbox.waitFor({ timeout: 20_000 });
   const box = page.getByTestId("TestID__RegisterTermsCheckboxBox");
@@ -349,6 +323,6 @@ test("the registration's checkbox takes clicks across 48 × 48 around its box", 
   assert.equal(await checkbox.getAttribute("aria-checked"), "true");
   const extent = await clickableExtent(checkbox);
   assert.ok(extent.down >= 48, `the checkbox takes clicks down ${extent.down}, drawn ${extent.drawn}`);
-  noPageErrors(page);
+  assertNoPageErrors(page);
   await page.context().close();
 });

@@ -4,48 +4,29 @@
 // of a logged-out English shopper names its products in English.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { after, before, test } from "node:test";
+import { after, test } from "node:test";
 
-import { chromium } from "playwright-core";
+import { OUTPUT_DIR } from "../lib.mjs";
+import {
+  API_URL,
+  assertNoPageErrors,
+  bodyOf,
+  DEMO,
+  launchBrowser,
+  openApp,
+  reach,
+  recordRequests,
+  submitLogin,
+  tileIds,
+  WEB_URL,
+} from "../setup.mjs";
 
-import { CHROMIUM_ARGS, OUTPUT_DIR, openPage } from "../lib.mjs";
-
-const WEB_URL = process.env.E2E_WEB_URL;
-const BACKEND_URL = process.env.E2E_BACKEND_URL;
 const SEARCH = "TestID__SearchScreen";
 const FAVORITES = "TestID__FavoritesScreen";
-let browser;
-
-before(async () => {
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-});
-after(() => browser?.close());
+const browser = await launchBrowser();
+after(() => browser.close());
 
 const shot = (page, name) => page.screenshot({ path: path.join(OUTPUT_DIR, `favourites-${name}.png`) });
-
-async function openApp(route, locale = "en") {
-  const page = await openPage(browser);
-  await page.addInitScript((value) => {
-    window.localStorage.setItem("@app/locale/v1", value);
-    window.localStorage.setItem(
-      "@app/user-experience/v1",
-      JSON.stringify({ state: { hasCompletedOnboarding: true }, version: 1 }),
-    );
-  }, locale);
-  await page.goto(WEB_URL + route);
-  return page;
-}
-
-/** The ids of a screen's product tiles (the tabs keep their screens mounted). */
-const tileIds = (page, screenId) =>
-  page.evaluate(
-    (screen) =>
-      [...document.querySelectorAll(`[data-testid='${screen}'] [data-testid^='TestID__ProductItem_']`)]
-        .map((element) => element.getAttribute("data-testid"))
-        .filter((id) => /^TestID__ProductItem_\d+$/.test(id))
-        .map((id) => id.replace("TestID__ProductItem_", "")),
-    screenId,
-  );
 
 const heartOf = (page, screenId, id) =>
   page
@@ -54,11 +35,9 @@ const heartOf = (page, screenId, id) =>
     .getByTestId("TestID__ProductItem_Favorite");
 
 // The login takes the account's language: the English demo account for English, the Dutch one for Dutch.
-async function logInAndOpenSearchList(page, email = "demo.en@example.com") {
-  await page.getByTestId("TestID__LoginEmailInput").fill(email, { timeout: 20_000 });
-  await page.getByTestId("TestID__LoginPasswordInput").fill("Drugstore-Demo-1");
-  await page.getByTestId("TestID__LoginButton").click();
-  await page.waitForURL((url) => url.pathname === "/favorites", { timeout: 20_000 });
+async function logInAndOpenSearchList(page, account = DEMO.en) {
+  await submitLogin(page, account);
+  await reach(page, "/favorites", 20_000);
   await page
     .getByTestId(FAVORITES)
     .getByTestId("TestID__ProductItem_Price")
@@ -84,7 +63,7 @@ async function toggle(page, id, endpoint) {
 }
 
 test("saved on the search tab, listed on the favourites tab; removed on the search tab, gone from it", async () => {
-  const page = await openApp("/login");
+  const page = await openApp(browser, { locale: "en", route: "/login" });
   const { savedBefore, candidates } = await logInAndOpenSearchList(page);
   const [productId] = candidates;
 
@@ -105,12 +84,12 @@ test("saved on the search tab, listed on the favourites tab; removed on the sear
     .getByTestId(`TestID__ProductItem_${productId}`)
     .waitFor({ state: "detached", timeout: 10_000 });
   assert.deepEqual((await tileIds(page, FAVORITES)).sort(), [...savedBefore].sort());
-  assert.deepEqual(page.errors, []);
+  assertNoPageErrors(page);
   await page.context().close();
 });
 
 test("two saves within one second both show on the favourites tab", async () => {
-  const page = await openApp("/login");
+  const page = await openApp(browser, { locale: "en", route: "/login" });
   const { savedBefore, candidates } = await logInAndOpenSearchList(page);
   const [first, second] = candidates;
   // Both answers arrive within one second of each other: the second change falls inside the first
@@ -120,7 +99,7 @@ test("two saves within one second both show on the favourites tab", async () => 
       .waitForResponse(
         (response) =>
           response.url().includes("/Account/AddFavoriteProduct") &&
-          JSON.parse(response.request().postData() ?? "{}").productId === Number(id),
+          bodyOf(response.request()).productId === Number(id),
       )
       .then(() => Date.now());
   const answers = Promise.all([answered(first), answered(second)]);
@@ -143,17 +122,14 @@ test("two saves within one second both show on the favourites tab", async () => 
   await page.getByTestId("TestID__TabBar_Search").click();
   for (const id of [first, second])
     assert.equal((await toggle(page, id, "RemoveFavoriteProduct")).status(), 204);
-  assert.deepEqual(page.errors, []);
+  assertNoPageErrors(page);
   await page.context().close();
 });
 
 for (const locale of ["en", "nl"]) {
   test(`${locale}: the heart shows a save under way, and a failed save says so and leaves the heart empty`, async () => {
-    const page = await openApp("/login", locale);
-    const { candidates } = await logInAndOpenSearchList(
-      page,
-      locale === "en" ? "demo.en@example.com" : "demo@example.com",
-    );
+    const page = await openApp(browser, { locale, route: "/login" });
+    const { candidates } = await logInAndOpenSearchList(page, DEMO[locale]);
     const [productId] = candidates;
     let release;
     const held = new Promise((resolve) => (release = resolve));
@@ -175,31 +151,25 @@ for (const locale of ["en", "nl"]) {
     await shot(page, `save-failed-${locale}`);
     const label = await heartOf(page, SEARCH, productId).getAttribute("aria-label");
     assert.equal(label, locale === "en" ? "Save as favourite" : "Bewaren als favoriet");
-    assert.deepEqual(page.errors, []);
+    assertNoPageErrors(page);
     await page.context().close();
   });
 }
 
 test("logged out in English, the deals home names its most popular products in English", async () => {
-  const asked = [];
-  const page = await openPage(browser);
-  page.on("request", (request) => {
-    if (request.url().includes("/Product/GetMostPopularProducts")) asked.push(new URL(request.url()));
-  });
-  await page.addInitScript(() => {
-    window.localStorage.setItem("@app/locale/v1", "en");
-    window.localStorage.setItem(
-      "@app/user-experience/v1",
-      JSON.stringify({ state: { hasCompletedOnboarding: true }, version: 1 }),
-    );
-  });
+  const page = await openApp(browser, { locale: "en" });
+  const asked = recordRequests(
+    page,
+    (request) => request.url().includes("/Product/GetMostPopularProducts"),
+    (request) => new URL(request.url()),
+  );
   await page.goto(WEB_URL + "/deals");
   const carousel = page.getByTestId("TestID__MostPopularCarousel");
   await carousel.getByTestId("TestID__ProductItem_Price").first().waitFor({ timeout: 20_000 });
   assert.equal(asked[0].searchParams.get("culture"), "0");
 
   const names = async (culture) => {
-    const response = await fetch(`${BACKEND_URL}/api/Product/GetMostPopularProducts?culture=${culture}`);
+    const response = await fetch(`${API_URL}/Product/GetMostPopularProducts?culture=${culture}`);
     const body = await response.json();
     return new Map(body.products.map((product) => [String(product.id), product.name]));
   };
@@ -215,6 +185,6 @@ test("logged out in English, the deals home names its most popular products in E
     );
     if (dutch.get(id) !== english.get(id)) assert.ok(!text.includes(dutch.get(id)), `not the Dutch name`);
   }
-  assert.deepEqual(page.errors, []);
+  assertNoPageErrors(page);
   await page.context().close();
 });

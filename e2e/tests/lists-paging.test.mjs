@@ -4,50 +4,38 @@
 // themselves once the backend answers again.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { after, before, test } from "node:test";
+import { after, test } from "node:test";
 
-import { chromium } from "playwright-core";
+import { OUTPUT_DIR } from "../lib.mjs";
+import {
+  assertNoPageErrors,
+  bodyOf,
+  isProductPageRequest,
+  launchBrowser,
+  openApp,
+  recordRequests,
+  WEB_URL,
+} from "../setup.mjs";
 
-import { CHROMIUM_ARGS, OUTPUT_DIR, openPage } from "../lib.mjs";
-
-const WEB_URL = process.env.E2E_WEB_URL;
 const SEARCH = "TestID__SearchScreen";
-let browser;
-
-before(async () => {
-  // The scrollbar is part of what the shopper drags: keep it drawn in the headless browser.
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: CHROMIUM_ARGS,
-    ignoreDefaultArgs: ["--hide-scrollbars"],
-  });
-});
-after(() => browser?.close());
+// The scrollbar is part of what the shopper drags: keep it drawn in the headless browser.
+const browser = await launchBrowser({ ignoreDefaultArgs: ["--hide-scrollbars"] });
+after(() => browser.close());
 
 const shot = (page, name) => page.screenshot({ path: path.join(OUTPUT_DIR, `paging-${name}.png`) });
 
 /** A page in the given language, onboarding done, that records every product page the backend answered. */
-async function openApp(route, locale = "en") {
-  const page = await openPage(browser);
-  await page.addInitScript((value) => {
-    window.localStorage.setItem("@app/locale/v1", value);
-    window.localStorage.setItem(
-      "@app/user-experience/v1",
-      JSON.stringify({ state: { hasCompletedOnboarding: true }, version: 1 }),
-    );
-  }, locale);
+async function openList(route, locale = "en") {
+  const page = await openApp(browser, { locale });
   page.answeredPages = new Map();
-  page.pageRequests = [];
-  page.on("request", (request) => {
-    if (request.url().includes("/Product/GetProducts") && request.method() === "POST") {
-      page.pageRequests.push(JSON.parse(request.postData() ?? "{}").pagination.page);
-    }
-  });
+  page.pageRequests = recordRequests(
+    page,
+    isProductPageRequest,
+    (request) => bodyOf(request).pagination.page,
+  );
   page.on("response", async (response) => {
-    const request = response.request();
-    if (!response.url().includes("/Product/GetProducts") || request.method() !== "POST") return;
-    if (response.status() !== 200) return;
-    const { pagination } = JSON.parse(request.postData() ?? "{}");
+    if (!isProductPageRequest(response.request()) || response.status() !== 200) return;
+    const { pagination } = bodyOf(response.request());
     const body = await response.json().catch(() => null);
     if (body) page.answeredPages.set(pagination.page, body);
   });
@@ -134,19 +122,19 @@ function assertWholeList(page, seen, total) {
 }
 
 test("the mouse wheel reaches the end of a list of more than 200 products, each once and in page order", async () => {
-  const page = await openApp("/search");
+  const page = await openList("/search");
   const total = await openOralCare(page);
   const box = await page.getByTestId(SEARCH).getByTestId("TestID__ProductsGrid").boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const seen = await scrollToEnd(page, total, () => page.mouse.wheel(0, 400));
   assertWholeList(page, seen, total);
   await shot(page, "wheel-end");
-  assert.deepEqual(page.errors, []);
+  assertNoPageErrors(page);
   await page.context().close();
 });
 
 test("dragging the scrollbar reaches the end, and a loader shows at the grid's end while a page loads", async () => {
-  const page = await openApp("/search");
+  const page = await openList("/search");
   // Each next page waits a moment, long enough to see the loader.
   await page.route("**/Product/GetProducts", async (route) => {
     const { pagination } = JSON.parse(route.request().postData() ?? "{}");
@@ -172,12 +160,12 @@ test("dragging the scrollbar reaches the end, and a loader shows at the grid's e
   assert.ok(bar.clientWidth < bar.width, "the grid draws a scrollbar");
   assertWholeList(page, seen, total);
   assert.ok(loaderSeen, "the loader showed at the grid's end while a page loaded");
-  assert.deepEqual(page.errors, []);
+  assertNoPageErrors(page);
   await page.context().close();
 });
 
 test("the End key reaches the end; every page is asked for once", async () => {
-  const page = await openApp("/search");
+  const page = await openList("/search");
   const total = await openOralCare(page);
   // Keyboard scrolling goes to the scroller last clicked: the grid's top margin, above the tiles.
   const bar = await scroller(page);
@@ -211,12 +199,12 @@ test("the End key reaches the end; every page is asked for once", async () => {
     if (first === undefined) await page.waitForTimeout(200);
   }
   assert.equal(first, ids[0]);
-  assert.deepEqual(page.errors, []);
+  assertNoPageErrors(page);
   await page.context().close();
 });
 
 test("a page answered with a 500 once is fetched again: the list still reaches its end with nothing missing", async () => {
-  const page = await openApp("/search");
+  const page = await openList("/search");
   let failed = false;
   await page.route("**/Product/GetProducts", async (route) => {
     const { pagination } = JSON.parse(route.request().postData() ?? "{}");
@@ -234,20 +222,13 @@ test("a page answered with a 500 once is fetched again: the list still reaches i
   assert.ok(failed, "page 2 was answered with a 500");
   assert.equal(page.pageRequests.filter((number) => number === 2).length, 2, "page 2 was asked twice");
   assertWholeList(page, seen, total);
-  assert.deepEqual(page.errors, []);
+  assertNoPageErrors(page);
   await page.context().close();
 });
 
 for (const locale of ["en", "nl"]) {
   test(`${locale}: with the backend unreachable the deals home and the categories say so, and fill by themselves once it answers`, async () => {
-    const page = await openPage(browser);
-    await page.addInitScript((value) => {
-      window.localStorage.setItem("@app/locale/v1", value);
-      window.localStorage.setItem(
-        "@app/user-experience/v1",
-        JSON.stringify({ state: { hasCompletedOnboarding: true }, version: 1 }),
-      );
-    }, locale);
+    const page = await openApp(browser, { locale });
     // The backend is down: every call to it is refused.
     const down = (route) => route.abort("connectionrefused");
     await page.route("**/api/**", down);
@@ -266,14 +247,14 @@ for (const locale of ["en", "nl"]) {
     await page.getByRole("tab").first().click();
     await page.getByTestId("TestID__InitialDealsScreenContent").waitFor({ timeout: 30_000 });
     await page.getByTestId("TestID__MostPopularCarousel").waitFor();
-    assert.deepEqual(page.errors, []);
+    assertNoPageErrors(page);
     await page.context().close();
   });
 }
 
 for (const locale of ["en", "nl"]) {
   test(`${locale}: a list draws its search field at once over the grid's shape; a failed first page says so, and retry loads it`, async () => {
-    const page = await openApp("/search", locale);
+    const page = await openList("/search", locale);
     let release;
     const held = new Promise((resolve) => (release = resolve));
     let failures = 0;
@@ -304,12 +285,12 @@ for (const locale of ["en", "nl"]) {
     await screen.getByTestId("TestID__ProductsFailed_Retry").click();
     await screen.getByTestId("TestID__ProductItem_Price").first().waitFor({ timeout: 20_000 });
     await screen.getByTestId("TestID__ProductsCount").waitFor();
-    assert.deepEqual(page.errors, []);
+    assertNoPageErrors(page);
     await page.context().close();
   });
 
   test(`${locale}: product details of a product the backend does not know say "not found"; a held load shows the details' shape`, async () => {
-    const page = await openApp("/deals", locale);
+    const page = await openList("/deals", locale);
     await page.getByTestId("TestID__MostPopularCarousel").waitFor({ timeout: 20_000 });
     let release;
     const held = new Promise((resolve) => (release = resolve));
@@ -329,7 +310,7 @@ for (const locale of ["en", "nl"]) {
     // Back and the tabs stay usable.
     await page.getByTestId("TestID__PageHeader").getByRole("button").first().click();
     await page.getByTestId("TestID__DealsScreen").waitFor();
-    assert.deepEqual(page.errors, []);
+    assertNoPageErrors(page);
     await page.context().close();
   });
 }

@@ -2,41 +2,36 @@
 // search tab's category browser and text search with the filters modal, and the favourites tab.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { after, before, test } from "node:test";
-
-import { chromium } from "playwright-core";
+import { after, test } from "node:test";
 
 import { checkA11y } from "../a11y.mjs";
-import { CHROMIUM_ARGS, OUTPUT_DIR, openPage } from "../lib.mjs";
+import { OUTPUT_DIR } from "../lib.mjs";
+import {
+  assertNoPageErrors,
+  bodyOf,
+  DEMO,
+  isProductPageRequest,
+  launchBrowser,
+  openApp,
+  reach,
+  recordRequests,
+  submitLogin,
+  tileIds,
+  WEB_URL,
+} from "../setup.mjs";
 
-const WEB_URL = process.env.E2E_WEB_URL;
-let browser;
-
-before(async () => {
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-});
-after(() => browser?.close());
+const browser = await launchBrowser();
+after(() => browser.close());
 
 const LANGUAGES = ["en", "nl"];
 
-/** A page in the given language whose onboarding is behind it, so the deals tab stays in front. */
-async function openApp(locale, route) {
-  const page = await openPage(browser);
-  await page.addInitScript((value) => {
-    window.localStorage.setItem("@app/locale/v1", value);
-    window.localStorage.setItem(
-      "@app/user-experience/v1",
-      JSON.stringify({ state: { hasCompletedOnboarding: true, reload: false }, version: 1 }),
-    );
-  }, locale);
-  page.productQueries = [];
-  page.on("request", (request) => {
-    if (request.url().includes("/Product/GetProducts") && request.method() === "POST") {
-      const body = JSON.parse(request.postData() ?? "{}");
-      // The filters modal's product counts ask one product a page; they are not the list's queries.
-      if (body.pagination?.pageSize !== 1) page.productQueries.push(body);
-    }
-  });
+/**
+ * A page in the given language whose onboarding is behind it, so the deals tab stays in front; it
+ * records the product list's queries in `page.productQueries`.
+ */
+async function openList(locale, route) {
+  const page = await openApp(browser, { locale });
+  page.productQueries = recordRequests(page, isProductPageRequest, bodyOf);
   await page.goto(WEB_URL + route);
   return page;
 }
@@ -48,17 +43,6 @@ async function look(page, name) {
   await shot(page, name);
   await checkA11y(page, `lists-${name}`);
 }
-
-/** The ids of the product tiles of a screen (the tabs keep their screens mounted), in order. */
-const tileIds = (page, screenId) =>
-  page.evaluate(
-    (screen) =>
-      [...document.querySelectorAll(`[data-testid='${screen}'] [data-testid^='TestID__ProductItem_']`)]
-        .map((element) => element.getAttribute("data-testid"))
-        .filter((id) => /^TestID__ProductItem_\d+$/.test(id))
-        .map((id) => id.replace("TestID__ProductItem_", "")),
-    screenId,
-  );
 
 /** The amounts of the price lines shown, in order (per-item or "from" prices alike). */
 /**
@@ -89,15 +73,9 @@ async function waitForList(page, screenId) {
   await screen.getByTestId("TestID__ProductItem_Price").first().waitFor();
 }
 
-const noPageErrors = (page) =>
-  assert.deepEqual(
-    page.errors.map((error) => error.message),
-    [],
-  );
-
 for (const locale of LANGUAGES) {
   test(`${locale}: deals → a promotion label → the deals-only list with its chip, preview and back`, async () => {
-    const page = await openApp(locale, "/deals");
+    const page = await openList(locale, "/deals");
     await page.getByTestId("TestID__PromotionsSection").waitFor({ timeout: 20_000 });
     await page.getByTestId("TestID__MostPopularCarousel").waitFor();
     await page.getByTestId("TestID__FeaturedCategories").waitFor();
@@ -158,12 +136,12 @@ for (const locale of LANGUAGES) {
     // The header's back arrow returns to the sections.
     await page.getByTestId("TestID__PageHeader").getByRole("button").first().click();
     await page.getByTestId("TestID__PromotionsSection").waitFor();
-    noPageErrors(page);
+    assertNoPageErrors(page);
     await page.context().close();
   });
 
   test(`${locale}: search → the category browser three levels down → a list`, async () => {
-    const page = await openApp(locale, "/search");
+    const page = await openList(locale, "/search");
     await page.getByTestId("TestID__CategoryBrowser").waitFor({ timeout: 20_000 });
     await page.locator("[data-testid^='TestID__CategoryRow_']").first().waitFor();
     await look(page, `search-${locale}`);
@@ -189,12 +167,12 @@ for (const locale of LANGUAGES) {
     await page.getByTestId("TestID__PageHeader").getByRole("button").first().click();
     await page.getByTestId("TestID__CategoryBrowser").waitFor();
     assert.equal(await page.getByTestId("TestID__CategoriesBreadcrumb").count(), 0);
-    noPageErrors(page);
+    assertNoPageErrors(page);
     await page.context().close();
   });
 
   test(`${locale}: a text search from the modal, then the filters modal sorts by price ascending`, async () => {
-    const page = await openApp(locale, "/search");
+    const page = await openList(locale, "/search");
     await page.getByTestId("TestID__ProductsSearchField").waitFor({ timeout: 20_000 });
     await page.getByTestId("TestID__ProductsSearchField").click();
     const input = page.locator("input:focus");
@@ -257,22 +235,18 @@ for (const locale of LANGUAGES) {
       `prices in ascending order: ${prices}`,
     );
     await look(page, `search-sorted-${locale}`);
-    noPageErrors(page);
+    assertNoPageErrors(page);
     await page.context().close();
   });
 
   test(`${locale}: a favourite saved while logged in shows on the favourites tab`, async () => {
-    const page = await openApp(locale, "/favorites");
+    const page = await openList(locale, "/favorites");
     await page.getByTestId("TestID__EmptyFavoriteList").waitFor({ timeout: 20_000 });
     await look(page, `favorites-empty-${locale}`);
 
     await page.goto(WEB_URL + "/login");
-    await page
-      .getByTestId("TestID__LoginEmailInput")
-      .fill(locale === "en" ? "demo.en@example.com" : "demo@example.com");
-    await page.getByTestId("TestID__LoginPasswordInput").fill("Drugstore-Demo-1");
-    await page.getByTestId("TestID__LoginButton").click();
-    await page.waitForURL((url) => url.pathname === "/favorites", { timeout: 20_000 });
+    await submitLogin(page, DEMO[locale]);
+    await reach(page, "/favorites", 20_000);
     await waitForList(page, "TestID__FavoritesScreen");
     const savedBefore = await tileIds(page, "TestID__FavoritesScreen");
     await look(page, `favorites-list-${locale}`);
@@ -302,7 +276,7 @@ for (const locale of LANGUAGES) {
     assert.ok(savedAfter.includes(productId), `favourites ${savedAfter} hold ${productId}`);
     assert.equal(savedAfter.length, savedBefore.length + 1);
     await look(page, `favorites-after-save-${locale}`);
-    noPageErrors(page);
+    assertNoPageErrors(page);
     await page.context().close();
   });
 }

@@ -2,19 +2,20 @@
 // in a browser set to the other one. The price fields take "," and "." alike and keep every digit.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { after, before, test } from "node:test";
+import { after, test } from "node:test";
 
-import { chromium } from "playwright-core";
+import { OUTPUT_DIR } from "../lib.mjs";
+import {
+  assertNoPageErrors,
+  bodyOf,
+  isProductPageRequest,
+  launchBrowser,
+  openApp,
+  WEB_URL,
+} from "../setup.mjs";
 
-import { CHROMIUM_ARGS, OUTPUT_DIR } from "../lib.mjs";
-
-const WEB_URL = process.env.E2E_WEB_URL;
-let browser;
-
-before(async () => {
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-});
-after(() => browser?.close());
+const browser = await launchBrowser();
+after(() => browser.close());
 
 const CASES = [
   {
@@ -49,20 +50,7 @@ async function settledValue(field, expected) {
 
 for (const { locale, browserLocale, group, decimal, noun } of CASES) {
   test(`${locale} in a ${browserLocale} browser: price hints, typed prices and the count`, async () => {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      locale: browserLocale,
-    });
-    const page = await context.newPage();
-    const errors = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    await page.addInitScript((value) => {
-      window.localStorage.setItem("@app/locale/v1", value);
-      window.localStorage.setItem(
-        "@app/user-experience/v1",
-        JSON.stringify({ state: { hasCompletedOnboarding: true }, version: 1 }),
-      );
-    }, locale);
+    const page = await openApp(browser, { locale, browserLocale });
     const facetsAnswer = page.waitForResponse((response) =>
       response.url().includes("/Product/GetInitialAvailableProductFilters"),
     );
@@ -102,15 +90,11 @@ for (const { locale, browserLocale, group, decimal, noun } of CASES) {
     // Without an upper bound the list's chip shows the typed minimum whatever prices the result holds.
     await max.fill("");
 
-    // The list's query, not one of the modal's product counts (one product a page).
-    const isListQuery = (request) =>
-      request.url().includes("/Product/GetProducts") &&
-      request.method() === "POST" &&
-      JSON.parse(request.postData() ?? "{}").pagination?.pageSize !== 1;
-    const query = page.waitForRequest(isListQuery);
-    const answer = page.waitForResponse((response) => isListQuery(response.request()));
+    // The list's query, not one of the modal's product counts.
+    const query = page.waitForRequest(isProductPageRequest);
+    const answer = page.waitForResponse((response) => isProductPageRequest(response.request()));
     await page.getByTestId("TestID__FiltersModal_FooterButton").click();
-    const { filter } = JSON.parse((await query).postData() ?? "{}");
+    const { filter } = bodyOf(await query);
     assert.equal(filter.minPrice, 5.5);
     assert.equal(filter.maxPrice ?? undefined, undefined);
     const { totalCount } = await (await answer).json();
@@ -122,7 +106,7 @@ for (const { locale, browserLocale, group, decimal, noun } of CASES) {
     const chip = new RegExp(`€5\\${decimal}50-€\\d+\\${decimal}\\d\\d$`);
     await page.getByTestId("TestID__AppliedFilter_price").getByText(chip).waitFor();
     await page.screenshot({ path: path.join(OUTPUT_DIR, `numbers-list-${locale}.png`) });
-    assert.deepEqual(errors, []);
-    await context.close();
+    assertNoPageErrors(page);
+    await page.context().close();
   });
 }

@@ -1,19 +1,13 @@
 import assert from "node:assert/strict";
 import path from "node:path";
-import { after, before, test } from "node:test";
-
-import { chromium } from "playwright-core";
+import { after, test } from "node:test";
 
 import { checkA11y } from "../a11y.mjs";
-import { CHROMIUM_ARGS, OUTPUT_DIR, openPage } from "../lib.mjs";
+import { OUTPUT_DIR } from "../lib.mjs";
+import { assertNoPageErrors, launchBrowser, openApp, pathname, WEB_URL } from "../setup.mjs";
 
-const WEB_URL = process.env.E2E_WEB_URL;
-let browser;
-
-before(async () => {
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-});
-after(() => browser?.close());
+const browser = await launchBrowser();
+after(() => browser.close());
 
 const TEXTS = {
   en: {
@@ -34,7 +28,6 @@ const TEXTS = {
   },
 };
 
-const pathname = (page) => new URL(page.url()).pathname;
 const screenshot = (page, name) => page.screenshot({ path: path.join(OUTPUT_DIR, `onboarding-${name}.png`) });
 
 /** The numbers of the dots drawn as current (exactly one is expected). */
@@ -57,8 +50,7 @@ async function swipeToNextPage(page) {
 for (const locale of ["en", "nl"]) {
   test(`in ${locale}: welcome, three pages, the closing screen, and never again after a reload`, async () => {
     const text = TEXTS[locale];
-    const page = await openPage(browser);
-    await page.addInitScript((value) => window.localStorage.setItem("@app/locale/v1", value), locale);
+    const page = await openApp(browser, { locale, onboardingDone: false });
 
     await page.goto(WEB_URL + "/onboarding/startOnboarding");
     await page.getByTestId("TestID__StartOnboardingScreen").waitFor({ timeout: 20_000 });
@@ -102,17 +94,13 @@ for (const locale of ["en", "nl"]) {
     await page.waitForURL((url) => url.pathname === "/deals", { timeout: 20_000 });
     assert.equal(await page.getByTestId("TestID__StartOnboardingScreen").count(), 0);
     assert.equal(pathname(page), "/deals");
-    assert.deepEqual(
-      page.errors.map((error) => error.message),
-      [],
-    );
+    assertNoPageErrors(page);
     await page.context().close();
   });
 }
 
 test("'Skip' on the welcome screen jumps to the closing screen without completing the introduction", async () => {
-  const page = await openPage(browser);
-  await page.addInitScript(() => window.localStorage.setItem("@app/locale/v1", "en"));
+  const page = await openApp(browser, { locale: "en", onboardingDone: false });
   await page.goto(WEB_URL + "/onboarding/startOnboarding");
   await page.getByRole("button", { name: "Skip" }).click();
   await page.waitForURL((url) => url.pathname === "/onboarding/finishOnboarding");
@@ -135,8 +123,5 @@ test("'Skip' on the welcome screen jumps to the closing screen without completin
   await page.waitForURL((url) => url.pathname === "/register");
   await page.goto(WEB_URL + "/onboarding/finishOnboarding");
   await page.waitForURL((url) => url.pathname === "/deals", { timeout: 20_000 });
-  assert.deepEqual(
-    page.errors.map((error) => error.message),
-    [],
-  );
+  assertNoPageErrors(page);
 });

@@ -1,13 +1,10 @@
 import assert from "node:assert/strict";
 import path from "node:path";
-import { after, before, test } from "node:test";
-
-import { chromium } from "playwright-core";
+import { after, test } from "node:test";
 
 import { checkA11y } from "../a11y.mjs";
-import { CHROMIUM_ARGS, OUTPUT_DIR, openPage } from "../lib.mjs";
-
-const WEB_URL = process.env.E2E_WEB_URL;
+import { OUTPUT_DIR } from "../lib.mjs";
+import { assertNoPageErrors, launchBrowser, openApp, WEB_URL } from "../setup.mjs";
 
 // Drawer entry, route, the scrolling screen, and a text only that screen shows.
 const SCREENS = [
@@ -24,28 +21,10 @@ const MENU_LABELS = { en: "Show navigation menu", nl: "Navigatiemenu tonen" };
 // Tall enough for the longest screen, short enough for the browser to draw in one piece.
 const MAX_SHOT_HEIGHT = 16_000;
 
-let browser;
+const browser = await launchBrowser();
+after(() => browser.close());
 
-before(async () => {
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-});
-after(() => browser?.close());
-
-/**
- * A page whose app starts in the given interface language, with the onboarding behind it (the app
- * reads both from web storage), so a playground route is not sent to the onboarding first.
- */
-async function openPageIn(locale = "nl") {
-  const page = await openPage(browser);
-  await page.addInitScript((value) => {
-    window.localStorage.setItem("@app/locale/v1", value);
-    window.localStorage.setItem(
-      "@app/user-experience/v1",
-      JSON.stringify({ state: { hasCompletedOnboarding: true, reload: false }, version: 1 }),
-    );
-  }, locale);
-  return page;
-}
+// The pages below have the onboarding behind them, so a playground route is not sent to it first.
 
 /** A screenshot of the whole screen: the window is stretched to the scrolled content first. */
 async function screenshotWhole(page, testId, file) {
@@ -64,8 +43,7 @@ async function screenshotWhole(page, testId, file) {
 
 for (const locale of ["en", "nl"]) {
   test(`in ${locale}, each playground screen opens from the drawer without page errors or accessibility problems`, async () => {
-    const page = await openPageIn(locale);
-    await page.goto(WEB_URL + "/playground");
+    const page = await openApp(browser, { locale, route: "/playground" });
     await page.getByText("Auth store", { exact: true }).waitFor({ timeout: 30_000 });
     assert.equal(await page.evaluate(() => document.documentElement.lang), locale);
 
@@ -86,15 +64,12 @@ for (const locale of ["en", "nl"]) {
       if (locale === "nl") await screenshotWhole(page, testId, `playground-${name}.png`);
     }
 
-    assert.deepEqual(
-      page.errors.map((error) => error.message),
-      [],
-    );
+    assertNoPageErrors(page);
   });
 }
 
 test("the playground's buttons work in the browser: modal, loader and sitemap", async () => {
-  const page = await openPageIn();
+  const page = await openApp(browser, { locale: "nl" });
   const logs = [];
   page.on("console", (message) => logs.push(message.text()));
   await page.goto(WEB_URL + "/playground");
@@ -116,8 +91,5 @@ test("the playground's buttons work in the browser: modal, loader and sitemap", 
   await page.waitForURL((url) => url.pathname === "/_sitemap", { timeout: 10_000 });
   await page.getByText("playground/_layout.tsx").waitFor({ timeout: 10_000 });
 
-  assert.deepEqual(
-    page.errors.map((error) => error.message),
-    [],
-  );
+  assertNoPageErrors(page);
 });

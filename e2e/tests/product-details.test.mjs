@@ -2,25 +2,25 @@
 // shop cards with prices, stock and delivery in English and Dutch, the shop link, and saving the
 // product as a favourite logged out and logged in.
 import assert from "node:assert/strict";
-import { Buffer } from "node:buffer";
 import path from "node:path";
 import { after, before, describe, test } from "node:test";
 
-import { chromium } from "playwright-core";
-
 import { checkA11y } from "../a11y.mjs";
-import { CHROMIUM_ARGS, OUTPUT_DIR } from "../lib.mjs";
+import { OUTPUT_DIR } from "../lib.mjs";
+import {
+  API_URL,
+  assertNoPageErrors,
+  backendLogin,
+  DEMO,
+  launchBrowser,
+  newAppContext,
+  newAppPage,
+  WEB_URL,
+} from "../setup.mjs";
 
-const WEB_URL = process.env.E2E_WEB_URL;
-const BACKEND_URL = process.env.E2E_BACKEND_URL;
-const API_URL = `${BACKEND_URL}/api`;
-// Each shopper's stored language is the one the app shows once logged in.
-const DEMO = {
-  en: { email: "demo.en@example.com", password: "Drugstore-Demo-1" },
-  nl: { email: "demo@example.com", password: "Drugstore-Demo-1" },
-};
+const browser = await launchBrowser();
+after(() => browser.close());
 
-let browser;
 /** Seeded products picked by what the backend answers, never by fixed ids. */
 const picked = {};
 
@@ -33,7 +33,6 @@ async function productDetails(id, culture = 0, accessToken) {
 }
 
 before(async () => {
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
   const shops = await (await fetch(`${API_URL}/Shop/GetShops`)).json();
   picked.shops = shops;
   for (let id = 1; id <= 200 && !(picked.one && picked.three && picked.several); id++) {
@@ -48,24 +47,10 @@ before(async () => {
     "the seed holds products with one and three pictures",
   );
 });
-after(() => browser?.close());
 
-/** A fresh browser context in the given language, past the onboarding, optionally logged in. */
-async function openContext(locale, { storedLogin } = {}) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.addInitScript(
-    ({ locale, storedLogin }) => {
-      if (sessionStorage.getItem("prepared")) return;
-      sessionStorage.setItem("prepared", "1");
-      localStorage.setItem("@app/locale/v1", locale);
-      localStorage.setItem(
-        "@app/user-experience/v1",
-        JSON.stringify({ state: { hasCompletedOnboarding: true, reload: false }, version: 1 }),
-      );
-      if (storedLogin) localStorage.setItem("@app/access-token/v1", storedLogin);
-    },
-    { locale, storedLogin },
-  );
+/** A fresh browser context in the given language, past the onboarding, logged in with a `login`. */
+async function openContext(locale, { login } = {}) {
+  const context = await newAppContext(browser, { locale, login });
   // The shop pages lie outside this system: answer them locally.
   await context.route(/^https:\/\/www\.[a-z-]+\.example\//, (route) =>
     route.fulfill({ status: 200, contentType: "text/html", body: "<title>shop</title>shop page" }),
@@ -74,9 +59,7 @@ async function openContext(locale, { storedLogin } = {}) {
 }
 
 async function openDetails(context, productId, { route = "/deals/productDetails" } = {}) {
-  const page = await context.newPage();
-  page.errors = [];
-  page.on("pageerror", (error) => page.errors.push(error));
+  const page = await newAppPage(context);
   await page.goto(`${WEB_URL}${route}?productId=${productId}`);
   await page.getByTestId("TestID__ProductInformation").waitFor({ timeout: 30_000 });
   // The loader is gone once the product shows.
@@ -109,37 +92,6 @@ async function expectPicture(page, src, message) {
     shown = await shownPictures(page);
   }
   assert.equal(JSON.stringify(shown), expected, message);
-}
-
-/** A login as the app stores it, from the backend's token endpoint and user record. */
-async function storedLoginFor({ email, password }) {
-  const form = new URLSearchParams({
-    grant_type: "password",
-    username: email,
-    password,
-    client_id: "drugstore-deals-app",
-    scope: "openid profile offline_access api",
-  });
-  const tokenResponse = await fetch(`${BACKEND_URL}/connect/token`, {
-    method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
-    body: form,
-  });
-  assert.equal(tokenResponse.status, 200, "token endpoint");
-  const token = await tokenResponse.json();
-  const user = await (
-    await fetch(`${API_URL}/Account/GetCurrentUser`, {
-      headers: { Authorization: `Bearer ${token.access_token}` },
-    })
-  ).json();
-  const payload = JSON.parse(Buffer.from(token.access_token.split(".")[1], "base64url").toString("utf8"));
-  const state = {
-    tokens: { accessToken: token.access_token, refreshToken: token.refresh_token, parsedToken: payload },
-    user,
-    isAuthenticated: true,
-    status: "authenticated",
-  };
-  return { stored: JSON.stringify({ state, version: 1 }), accessToken: token.access_token };
 }
 
 const euro = (amount, locale) =>
@@ -211,10 +163,7 @@ describe("shop cards", () => {
       }
       await shot(page, `shops-${locale}`);
       await checkA11y(page, `details-shops-${locale}`);
-      assert.deepEqual(
-        page.errors.map((error) => error.message),
-        [],
-      );
+      assertNoPageErrors(page);
       await context.close();
     });
   }
@@ -285,10 +234,7 @@ describe("pictures", () => {
       await checkA11y(page, `details-picture-preview-${locale}`);
       await page.getByTestId("TestID__ImagePreviewModal_Close").click();
       await preview.waitFor({ state: "detached" });
-      assert.deepEqual(
-        page.errors.map((error) => error.message),
-        [],
-      );
+      assertNoPageErrors(page);
       await context.close();
     });
   }
@@ -357,7 +303,7 @@ describe("favourite", () => {
   for (const locale of ["en", "nl"]) {
     test(`logged in, saving shows the whole toast and the product stays saved after a reload (${locale})`, async () => {
       const texts = savedTexts[locale];
-      const { stored, accessToken } = await storedLoginFor(DEMO[locale]);
+      const { stored, accessToken } = await backendLogin(DEMO[locale]);
       // A product this shopper has not saved yet.
       let product;
       for (let id = 1; id <= 200 && !product; id++) {
@@ -365,7 +311,7 @@ describe("favourite", () => {
         if (!candidate.isSavedByUser) product = candidate;
       }
       assert.ok(product, "an unsaved product");
-      const context = await openContext(locale, { storedLogin: stored });
+      const context = await openContext(locale, { login: stored });
       const page = await openDetails(context, product.id);
       const heart = page.getByTestId("TestID__ProductDetails_Favorite");
       assert.equal(await heart.getAttribute("aria-label"), texts.save);
@@ -393,10 +339,7 @@ describe("favourite", () => {
         true,
         "saved on the backend",
       );
-      assert.deepEqual(
-        page.errors.map((error) => error.message),
-        [],
-      );
+      assertNoPageErrors(page);
       await context.close();
     });
   }

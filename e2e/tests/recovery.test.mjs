@@ -3,18 +3,21 @@
 // could not get as soon as the backend answers again, without a reload. Pictures that fail to load
 // give way to the product placeholder.
 import assert from "node:assert/strict";
-import { Buffer } from "node:buffer";
 import path from "node:path";
-import { after, before, test } from "node:test";
-
-import { chromium } from "playwright-core";
+import { after, test } from "node:test";
 
 import { checkA11y } from "../a11y.mjs";
-import { CHROMIUM_ARGS, OUTPUT_DIR, openPage } from "../lib.mjs";
+import { OUTPUT_DIR } from "../lib.mjs";
+import {
+  assertNoPageErrors,
+  BACKEND_URL,
+  backendLogin,
+  DEMO,
+  launchBrowser,
+  openApp,
+  WEB_URL,
+} from "../setup.mjs";
 
-const WEB_URL = process.env.E2E_WEB_URL;
-const BACKEND_URL = process.env.E2E_BACKEND_URL;
-const DEMO = { en: "demo.en@example.com", nl: "demo@example.com", password: "Drugstore-Demo-1" };
 const TEXTS = {
   en: { logout: "Log out", offline: "You are offline. What you see may be out of date." },
   nl: { logout: "Uitloggen", offline: "Je bent offline. Wat je ziet is misschien niet actueel." },
@@ -27,63 +30,16 @@ const START_UP_DATA = [
   "/api/Product/GetInitialAvailableProductFilters",
 ];
 
-let browser;
-before(async () => {
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-});
-after(() => browser?.close());
+const browser = await launchBrowser();
+after(() => browser.close());
 
 const screenshot = (page, name) => page.screenshot({ path: path.join(OUTPUT_DIR, `recovery-${name}.png`) });
-const noPageErrors = (page) =>
-  assert.deepEqual(
-    page.errors.map((error) => error.message),
-    [],
-  );
 
-/** The stored login a previous run of the app would have left: tokens and the user record. */
-async function storedLogin(locale) {
-  const answer = await fetch(`${BACKEND_URL}/connect/token`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      username: DEMO[locale],
-      password: DEMO.password,
-      grant_type: "password",
-      client_id: "drugstore-deals-app",
-    }),
-  });
-  const { access_token, refresh_token } = await answer.json();
-  const user = await (
-    await fetch(`${BACKEND_URL}/api/Account/GetCurrentUser`, {
-      headers: { authorization: `Bearer ${access_token}` },
-    })
-  ).json();
-  const { exp } = JSON.parse(Buffer.from(access_token.split(".")[1], "base64url").toString());
-  return {
-    tokens: { accessToken: access_token, refreshToken: refresh_token, parsedToken: { exp } },
-    user,
-    status: "authenticated",
-    isAuthenticated: true,
-  };
-}
-
-/** A returning shopper in `locale`, past the onboarding, with a stored login when one is given. */
-async function openReturningShopper(locale, login) {
-  const page = await openPage(browser);
-  await page.addInitScript(
-    ({ locale, login }) => {
-      window.localStorage.setItem("@app/locale/v1", locale);
-      window.localStorage.setItem(
-        "@app/user-experience/v1",
-        JSON.stringify({ state: { hasCompletedOnboarding: true }, version: 1 }),
-      );
-      if (login)
-        window.localStorage.setItem("@app/access-token/v1", JSON.stringify({ state: login, version: 1 }));
-    },
-    { locale, login },
-  );
-  return page;
-}
+/**
+ * A returning shopper in `locale`, past the onboarding, with the login a previous run of the app
+ * would have left when one is given (as `backendLogin` gives it).
+ */
+const openReturningShopper = (locale, login) => openApp(browser, { locale, login: login?.stored });
 
 /** Records every answered backend call by its path and status in `page.answered`. */
 function recordAnswers(page) {
@@ -108,7 +64,7 @@ async function waitForRecovery(page) {
 }
 
 test("en: started while the backend is unreachable, logged in from storage; offline notice; back online, everything arrives", async () => {
-  const page = await openReturningShopper("en", await storedLogin("en"));
+  const page = await openReturningShopper("en", await backendLogin(DEMO.en));
   recordAnswers(page);
   const context = page.context();
   await context.route(`${BACKEND_URL}/**`, (route) => route.abort("connectionrefused"));
@@ -143,12 +99,12 @@ test("en: started while the backend is unreachable, logged in from storage; offl
   await notice.waitFor({ state: "detached", timeout: 5_000 });
   await waitForRecovery(page);
   await screenshot(page, "recovered-deals-en");
-  noPageErrors(page);
+  assertNoPageErrors(page);
   await context.close();
 });
 
 test("nl: a backend that refuses connections and then answers again is reached without a reload or a network change", async () => {
-  const page = await openReturningShopper("nl", await storedLogin("nl"));
+  const page = await openReturningShopper("nl", await backendLogin(DEMO.nl));
   recordAnswers(page);
   let reachable = false;
   await page.route(`${BACKEND_URL}/**`, (route) =>
@@ -176,12 +132,12 @@ test("nl: a backend that refuses connections and then answers again is reached w
   await checkA11y(page, "account-view-offline-nl");
   await page.context().setOffline(false);
   await page.getByText(TEXTS.nl.offline).waitFor({ state: "detached", timeout: 5_000 });
-  noPageErrors(page);
+  assertNoPageErrors(page);
   await page.context().close();
 });
 
 test("a backend that accepts connections and never answers: the splash ends while every call is still open, logged in", async () => {
-  const page = await openReturningShopper("en", await storedLogin("en"));
+  const page = await openReturningShopper("en", await backendLogin(DEMO.en));
   const held = [];
   const failed = [];
   await page.route(`${BACKEND_URL}/**`, (route) => void held.push(route.request().url()));
@@ -205,7 +161,7 @@ test("a backend that accepts connections and never answers: the splash ends whil
   await page.waitForURL((url) => url.pathname === "/deals", { timeout: 5_000 });
   await page.getByTestId("TestID__TabBar_Account").click();
   await page.getByText(TEXTS.en.logout).waitFor({ timeout: 5_000 });
-  noPageErrors(page);
+  assertNoPageErrors(page);
   await page.context().close();
 });
 
@@ -231,6 +187,6 @@ test("a product picture that fails to load shows the product placeholder", async
   );
   assert.ok(refused.length > 0, "the tiles asked for their pictures");
   await screenshot(page, "failed-pictures-en");
-  noPageErrors(page);
+  assertNoPageErrors(page);
   await page.context().close();
 });

@@ -5,14 +5,25 @@
 // logout leaves nothing of the account on the device.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { after, before, test } from "node:test";
+import { after, test } from "node:test";
 
-import { chromium } from "playwright-core";
+import { OUTPUT_DIR } from "../lib.mjs";
+import {
+  assertNoPageErrors,
+  BACKEND_URL,
+  bodyOf,
+  DEMO,
+  launchBrowser,
+  mailTo,
+  newAppPage,
+  openApp,
+  reach,
+  recordRequests,
+  submitLogin,
+  tileIds,
+  WEB_URL,
+} from "../setup.mjs";
 
-import { CHROMIUM_ARGS, OUTPUT_DIR, openPage } from "../lib.mjs";
-
-const WEB_URL = process.env.E2E_WEB_URL;
-const BACKEND_URL = process.env.E2E_BACKEND_URL;
 const DEALS = "TestID__DealsScreen";
 const FAVORITES = "TestID__FavoritesScreen";
 const QUERY_CACHE_KEY = "@app/query-cache/v1";
@@ -22,37 +33,24 @@ const OFFLINE_NOTICES = {
 };
 const LOG_OUT = { en: "Log out", nl: "Uitloggen" };
 const SEARCH = "TestID__SearchScreen";
-const ACCOUNTS = { en: "demo.en@example.com", nl: "demo@example.com" };
 const SAVED_TOASTS = {
   en: /Product saved|Push notifications are disabled/,
   nl: /Product opgeslagen|Pushmeldingen staan uit/,
 };
 const LOG_IN = { en: "Log in", nl: "Inloggen" };
-let browser;
-
-before(async () => {
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-});
-after(() => browser?.close());
+const browser = await launchBrowser();
+after(() => browser.close());
 
 const shot = (page, name) => page.screenshot({ path: path.join(OUTPUT_DIR, `resume-${name}.png`) });
 
 /** A logged-out page in the given language whose onboarding is behind it; counts the adds sent. */
-async function openApp(locale, route) {
-  const page = await openPage(browser);
-  await page.addInitScript((value) => {
-    window.localStorage.setItem("@app/locale/v1", value);
-    window.localStorage.setItem(
-      "@app/user-experience/v1",
-      JSON.stringify({ state: { hasCompletedOnboarding: true }, version: 1 }),
-    );
-  }, locale);
-  page.adds = [];
-  page.on("request", (request) => {
-    if (request.url().includes("/Account/AddFavoriteProduct")) {
-      page.adds.push(JSON.parse(request.postData() ?? "{}").productId);
-    }
-  });
+async function openCounting(locale, route) {
+  const page = await openApp(browser, { locale });
+  page.adds = recordRequests(
+    page,
+    (request) => request.url().includes("/Account/AddFavoriteProduct"),
+    (request) => bodyOf(request).productId,
+  );
   await page.goto(WEB_URL + route);
   return page;
 }
@@ -77,24 +75,25 @@ async function openSearchList(page) {
   return testId.replace("TestID__ProductItem_", "");
 }
 
+/** The heart of a tile of the search tab's list. */
+const tileHeart = (page, productId) =>
+  page
+    .getByTestId(SEARCH)
+    .getByTestId(`TestID__ProductItem_${productId}`)
+    .getByTestId("TestID__ProductItem_Favorite");
+
 /** Presses "Log in" on the login prompt and logs in with the account of that language. */
 async function logInFromPrompt(page, locale) {
   await page.getByTestId("TestID__ActionModal").waitFor();
   await page.getByTestId("TestID__ActionModal").getByText(LOG_IN[locale], { exact: true }).click();
-  await page.getByTestId("TestID__LoginEmailInput").fill(ACCOUNTS[locale], { timeout: 20_000 });
-  await page.getByTestId("TestID__LoginPasswordInput").fill("Drugstore-Demo-1");
-  await page.getByTestId("TestID__LoginButton").click();
+  await submitLogin(page, DEMO[locale]);
 }
 
 for (const locale of ["en", "nl"]) {
   test(`${locale}: a heart on a list tile while logged out → log in → back on the list, saved once`, async () => {
-    const page = await openApp(locale, "/search");
+    const page = await openCounting(locale, "/search");
     const productId = await openSearchList(page);
-    const heart = page
-      .getByTestId(SEARCH)
-      .getByTestId(`TestID__ProductItem_${productId}`)
-      .getByTestId("TestID__ProductItem_Favorite");
-    await heart.click();
+    await tileHeart(page, productId).click();
     await logInFromPrompt(page, locale);
 
     await page.getByText(SAVED_TOASTS[locale]).waitFor({ timeout: 20_000 });
@@ -104,12 +103,12 @@ for (const locale of ["en", "nl"]) {
     // Time for a second run of the held action to show itself.
     await page.waitForTimeout(1500);
     assert.deepEqual(page.adds, [Number(productId)], "exactly one save, of that product");
-    assert.deepEqual(page.errors, []);
+    assertNoPageErrors(page);
     await page.context().close();
   });
 
   test(`${locale}: the heart on the details while logged out → log in → back on the details, saved once`, async () => {
-    const page = await openApp(locale, "/search");
+    const page = await openCounting(locale, "/search");
     const productId = await openSearchList(page);
     await page.getByTestId(SEARCH).getByTestId(`TestID__ProductItem_${productId}`).click();
     await page.getByTestId("TestID__ProductInformation").waitFor({ timeout: 20_000 });
@@ -123,19 +122,15 @@ for (const locale of ["en", "nl"]) {
     await shot(page, `details-${locale}`);
     await page.waitForTimeout(1500);
     assert.deepEqual(page.adds, [Number(productId)], "exactly one save, of that product");
-    assert.deepEqual(page.errors, []);
+    assertNoPageErrors(page);
     await page.context().close();
   });
 }
 
 test("en: a heart on a list tile while logged out → sign up instead → back on the list, saved once", async () => {
-  const page = await openApp("en", "/search");
+  const page = await openCounting("en", "/search");
   const productId = await openSearchList(page);
-  await page
-    .getByTestId(SEARCH)
-    .getByTestId(`TestID__ProductItem_${productId}`)
-    .getByTestId("TestID__ProductItem_Favorite")
-    .click();
+  await tileHeart(page, productId).click();
   await page.getByTestId("TestID__ActionModal").getByText(LOG_IN.en, { exact: true }).click();
   await page.getByTestId("TestID__LoginRegisterLink").click({ timeout: 20_000 });
 
@@ -144,7 +139,7 @@ test("en: a heart on a list tile while logged out → sign up instead → back o
   await page.getByTestId("TestID__RegisterEmailInput").fill(email);
   await page.getByRole("checkbox").click();
   await page.getByTestId("TestID__RegisterVerifyEmailButton").click();
-  const code = await mailedCode(email);
+  const { code } = await mailTo(email, "registration");
   await page.getByTestId("TestID__VerificationCodeInput").pressSequentially(code, { timeout: 20_000 });
   await page.getByTestId("TestID__CreateUserPasswordInput").fill("Resume-Shopper-1", { timeout: 20_000 });
   await page.getByTestId("TestID__CreateUserConfirmPasswordInput").fill("Resume-Shopper-1");
@@ -157,32 +152,15 @@ test("en: a heart on a list tile while logged out → sign up instead → back o
   await shot(page, "registration-en");
   await page.waitForTimeout(1500);
   assert.deepEqual(page.adds, [Number(productId)], "exactly one save, of that product");
-  assert.deepEqual(page.errors, []);
+  assertNoPageErrors(page);
   await page.context().close();
 });
 
-/** The newest registration code the backend mailed to the address. */
-async function mailedCode(to) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const response = await fetch(
-      `${BACKEND_URL}/dev/outbox/mail?to=${encodeURIComponent(to)}&purpose=registration`,
-    );
-    const { messages } = await response.json();
-    if (messages.length > 0) return messages[messages.length - 1].code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no registration mail to ${to}`);
-}
-
 test("a login left by going back saves nothing, then or at a later login from the account tab", async () => {
   const locale = "en";
-  const page = await openApp(locale, "/search");
+  const page = await openCounting(locale, "/search");
   const productId = await openSearchList(page);
-  await page
-    .getByTestId(SEARCH)
-    .getByTestId(`TestID__ProductItem_${productId}`)
-    .getByTestId("TestID__ProductItem_Favorite")
-    .click();
+  await tileHeart(page, productId).click();
   await page.getByTestId("TestID__ActionModal").getByText(LOG_IN[locale], { exact: true }).click();
   await page.getByTestId("TestID__LoginEmailInput").waitFor({ timeout: 20_000 });
   await page
@@ -197,38 +175,23 @@ test("a login left by going back saves nothing, then or at a later login from th
   // A later login of its own, in the same page, lands on the favourites and sends no save.
   await page.getByTestId("TestID__TabBar_Account").click();
   await page.getByTestId("TestID__AccountLoginButton").click();
-  await page.getByTestId("TestID__LoginEmailInput").fill(ACCOUNTS[locale], { timeout: 20_000 });
-  await page.getByTestId("TestID__LoginPasswordInput").fill("Drugstore-Demo-1");
-  await page.getByTestId("TestID__LoginButton").click();
-  await page.waitForURL((url) => url.pathname === "/favorites", { timeout: 20_000 });
+  await submitLogin(page, DEMO[locale]);
+  await reach(page, "/favorites", 20_000);
   await page.waitForTimeout(1500);
   assert.deepEqual(page.adds, []);
-  assert.deepEqual(page.errors, []);
+  assertNoPageErrors(page);
   await page.context().close();
 });
-
-/** The ids of a screen's product tiles (the tabs keep their screens mounted), in order. */
-const tileIds = (page, screenId) =>
-  page.evaluate(
-    (screen) =>
-      [...document.querySelectorAll(`[data-testid='${screen}'] [data-testid^='TestID__ProductItem_']`)]
-        .map((element) => element.getAttribute("data-testid"))
-        .filter((id) => /^TestID__ProductItem_\d+$/.test(id))
-        .map((id) => id.replace("TestID__ProductItem_", "")),
-    screenId,
-  );
 
 const tilesShown = (page, screenId) =>
   page.getByTestId(screenId).getByTestId("TestID__ProductItem_Price").first().waitFor({ timeout: 20_000 });
 
 for (const locale of ["en", "nl"]) {
   test(`${locale}: a start without network shows the deals home and favourites as last loaded; a logout keeps none of it`, async () => {
-    const page = await openApp(locale, "/login");
+    const page = await openApp(browser, { locale, route: "/login" });
     const context = page.context();
-    await page.getByTestId("TestID__LoginEmailInput").fill(ACCOUNTS[locale], { timeout: 20_000 });
-    await page.getByTestId("TestID__LoginPasswordInput").fill("Drugstore-Demo-1");
-    await page.getByTestId("TestID__LoginButton").click();
-    await page.waitForURL((url) => url.pathname === "/favorites", { timeout: 20_000 });
+    await submitLogin(page, DEMO[locale]);
+    await reach(page, "/favorites", 20_000);
     await tilesShown(page, FAVORITES);
     const favourites = await tileIds(page, FAVORITES);
     await page.getByRole("tab").first().click();
@@ -252,9 +215,7 @@ for (const locale of ["en", "nl"]) {
 
     // A new start with the device offline and the backend out of reach.
     await context.route(`${BACKEND_URL}/**`, (route) => route.abort("internetdisconnected"));
-    const offline = await context.newPage();
-    offline.errors = [];
-    offline.on("pageerror", (error) => offline.errors.push(error));
+    const offline = await newAppPage(context);
     await offline.goto(`${WEB_URL}/deals`);
     await tilesShown(offline, DEALS);
     // The device goes offline only now: in the browser the screens' code loads after the document
@@ -282,12 +243,12 @@ for (const locale of ["en", "nl"]) {
     const stored = await offline.evaluate((key) => window.localStorage.getItem(key), QUERY_CACHE_KEY);
     const keys = stored ? JSON.parse(stored).clientState.queries.map((query) => query.queryKey) : [];
     assert.deepEqual(
-      keys.filter((key) => JSON.stringify(key).includes(ACCOUNTS[locale]) || key[0] === "hasFavorites"),
+      keys.filter((key) => JSON.stringify(key).includes(DEMO[locale].email) || key[0] === "hasFavorites"),
       [],
       "nothing of the account is kept",
     );
-    assert.deepEqual(page.errors, []);
-    assert.deepEqual(offline.errors, []);
+    assertNoPageErrors(page);
+    assertNoPageErrors(offline);
     await context.close();
   });
 }

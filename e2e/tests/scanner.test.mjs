@@ -4,14 +4,22 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { after, test } from "node:test";
 
-import { chromium } from "playwright-core";
-
 import { checkA11y } from "../a11y.mjs";
 import { ean13CheckDigit, seededProductBarcode, writeBarcodeVideo } from "../barcode-video.mjs";
-import { CHROMIUM_ARGS, openPage, OUTPUT_DIR, skipOnboarding } from "../lib.mjs";
+import { OUTPUT_DIR } from "../lib.mjs";
+import {
+  assertNoPageErrors,
+  BACKEND_URL,
+  DEMO,
+  launchBrowser,
+  openApp,
+  reach,
+  recordRequests,
+  refuseCamera,
+  submitLogin,
+  WEB_URL,
+} from "../setup.mjs";
 
-const WEB_URL = process.env.E2E_WEB_URL;
-const BACKEND_URL = process.env.E2E_BACKEND_URL;
 const VIDEO_DIR = mkdtempSync(path.join(tmpdir(), "scanner-video-"));
 const browsers = [];
 after(() => Promise.all(browsers.map((browser) => browser.close())));
@@ -39,13 +47,13 @@ const TEXTS = {
 
 /** A browser whose fake camera shows the barcode `code` (or, with none, Chromium's test pattern). */
 async function launchWithCamera(code) {
-  const args = [...CHROMIUM_ARGS, "--use-fake-ui-for-media-stream", "--use-fake-device-for-media-stream"];
+  const args = ["--use-fake-ui-for-media-stream", "--use-fake-device-for-media-stream"];
   if (code) {
     const file = path.join(VIDEO_DIR, `${code}.y4m`);
     writeBarcodeVideo(file, code);
     args.push(`--use-file-for-fake-video-capture=${file}`);
   }
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args });
+  const browser = await launchBrowser({ args });
   browsers.push(browser);
   return browser;
 }
@@ -55,9 +63,7 @@ async function launchWithCamera(code) {
  * the scanner must work without outside network. Every requested URL is recorded in `page.requests`.
  */
 async function openScannerPage(browser, locale) {
-  const page = await openPage(browser);
-  await skipOnboarding(page);
-  await page.addInitScript((value) => window.localStorage.setItem("@app/locale/v1", value), locale);
+  const page = await openApp(browser, { locale });
   page.requests = [];
   await page.route("**/*", (route) => {
     const url = new URL(route.request().url());
@@ -90,10 +96,11 @@ test("a seeded product's barcode in front of the camera opens that product's det
   const product = await findSeededProduct();
   const browser = await launchWithCamera(product.barcode);
   const page = await openScannerPage(browser, "en");
-  const lookUps = [];
-  page.on("request", (request) => {
-    if (request.url().includes("/Product/GetProductByBarcode")) lookUps.push(new URL(request.url()));
-  });
+  const lookUps = recordRequests(
+    page,
+    (request) => request.url().includes("/Product/GetProductByBarcode"),
+    (request) => new URL(request.url()),
+  );
 
   await page.goto(WEB_URL + "/barcode/scan");
   await page.waitForURL((url) => url.pathname === "/search/productDetails", { timeout: 30_000 });
@@ -118,10 +125,7 @@ test("a seeded product's barcode in front of the camera opens that product's det
     page.requests.filter((request) => !["127.0.0.1", "localhost"].includes(request.hostname)).map(String),
     [],
   );
-  assert.deepEqual(
-    page.errors.map((error) => error.message),
-    [],
-  );
+  assertNoPageErrors(page);
 });
 
 /** A valid EAN-13 that no seeded product carries. */
@@ -146,10 +150,7 @@ test("an unknown barcode shows the not-found view; back and a tab switch bring t
     await checkA11y(page, `scanner-not-found-${locale}`);
 
     // Logged out, the suggestion is behind the login gate: the login modal, and nothing is sent.
-    const suggestions = [];
-    page.on("request", (request) => {
-      if (request.url().includes("/SuggestedProduct/Create")) suggestions.push(request);
-    });
+    const suggestions = recordRequests(page, (request) => request.url().includes("/SuggestedProduct/Create"));
     await page.getByTestId("TestID__SendSuggestionButton").click();
     await page.getByTestId("TestID__ActionModal").waitFor();
     await screenshot(page, `suggestion-logged-out-${locale}`);
@@ -173,10 +174,7 @@ test("an unknown barcode shows the not-found view; back and a tab switch bring t
     await page.waitForURL((url) => url.pathname === "/barcode/scan");
     await page.getByTestId("TestID__ScanCamera").waitFor();
 
-    assert.deepEqual(
-      page.errors.map((error) => error.message),
-      [],
-    );
+    assertNoPageErrors(page);
     await page.context().close();
   }
 });
@@ -184,15 +182,12 @@ test("an unknown barcode shows the not-found view; back and a tab switch bring t
 test("logged in, 'Send a suggestion' sends the barcode and thanks the shopper", async () => {
   const unknown = await unknownBarcode();
   const browser = await launchWithCamera(unknown);
-  const demo = { en: "demo.en@example.com", nl: "demo@example.com" };
   const thanks = { en: "Thank you for your feedback!", nl: "Bedankt voor je feedback!" };
   for (const locale of ["en", "nl"]) {
     const page = await openScannerPage(browser, locale);
     await page.goto(WEB_URL + "/login");
-    await page.getByTestId("TestID__LoginEmailInput").fill(demo[locale]);
-    await page.getByTestId("TestID__LoginPasswordInput").fill("Drugstore-Demo-1");
-    await page.getByTestId("TestID__LoginButton").click();
-    await page.waitForURL((url) => url.pathname === "/favorites", { timeout: 20_000 });
+    await submitLogin(page, DEMO[locale]);
+    await reach(page, "/favorites", 20_000);
 
     await page.getByRole("tab", { name: TEXTS[locale].title }).click();
     await page.getByTestId("TestID__ScanNotFound").waitFor({ timeout: 30_000 });
@@ -204,10 +199,7 @@ test("logged in, 'Send a suggestion' sends the barcode and thanks the shopper", 
     assert.equal(await page.getByTestId("TestID__SendSuggestionButton").count(), 0);
     await screenshot(page, `suggestion-sent-${locale}`);
     await checkA11y(page, `scanner-not-found-sent-${locale}`);
-    assert.deepEqual(
-      page.errors.map((error) => error.message),
-      [],
-    );
+    assertNoPageErrors(page);
     await page.context().close();
   }
 });
@@ -225,10 +217,7 @@ test("the camera view under its title; a refused camera: the explanation and 'Tr
     await camera.context().close();
 
     const page = await openScannerPage(browser, locale);
-    await page.addInitScript(() => {
-      navigator.mediaDevices.getUserMedia = () =>
-        Promise.reject(new DOMException("Permission denied", "NotAllowedError"));
-    });
+    await refuseCamera(page);
     await page.goto(WEB_URL + "/barcode/scan");
     await page.getByTestId("TestID__ScanTryAgainButton").waitFor({ timeout: 20_000 });
     await page.getByTestId("TestID__InactiveCamera").waitFor();
@@ -237,10 +226,7 @@ test("the camera view under its title; a refused camera: the explanation and 'Tr
     await page.getByRole("heading", { name: TEXTS[locale].refused }).waitFor();
     await screenshot(page, `permission-${locale}`);
     await checkA11y(page, `scanner-permission-${locale}`);
-    assert.deepEqual(
-      page.errors.map((error) => error.message),
-      [],
-    );
+    assertNoPageErrors(page);
     await page.context().close();
   }
 });
@@ -259,10 +245,11 @@ test("a camera refused for good explains itself; typed digits are checked, then 
       setting: "denied",
       origin: WEB_URL,
     });
-    const lookUps = [];
-    page.on("request", (request) => {
-      if (request.url().includes("/Product/GetProductByBarcode")) lookUps.push(request.url());
-    });
+    const lookUps = recordRequests(
+      page,
+      (request) => request.url().includes("/Product/GetProductByBarcode"),
+      (request) => request.url(),
+    );
     await page.goto(WEB_URL + "/barcode/scan");
     await page.getByTestId("TestID__CameraExplanation_blocked").waitFor({ timeout: 20_000 });
     await page.getByRole("heading", { name: TEXTS[locale].refused }).waitFor();
@@ -294,20 +281,14 @@ test("a camera refused for good explains itself; typed digits are checked, then 
     assert.equal(url.searchParams.get("productId"), product.id);
     assert.equal(lookUps.length, 1);
     assert.equal(new URL(lookUps[0]).searchParams.get("barcode"), product.barcode);
-    assert.deepEqual(
-      page.errors.map((error) => error.message),
-      [],
-    );
+    assertNoPageErrors(page);
     await page.context().close();
   }
 });
 
 test("a device without a camera says so and offers typing the digits", async () => {
   // No fake capture device: the browser has no camera at all.
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [...CHROMIUM_ARGS, "--use-fake-ui-for-media-stream"],
-  });
+  const browser = await launchBrowser({ args: ["--use-fake-ui-for-media-stream"] });
   browsers.push(browser);
   for (const locale of ["en", "nl"]) {
     const page = await openScannerPage(browser, locale);
@@ -317,10 +298,7 @@ test("a device without a camera says so and offers typing the digits", async () 
     await page.getByTestId("TestID__TypedBarcodeInput").waitFor();
     await screenshot(page, `no-camera-${locale}`);
     await checkA11y(page, `scanner-no-camera-${locale}`);
-    assert.deepEqual(
-      page.errors.map((error) => error.message),
-      [],
-    );
+    assertNoPageErrors(page);
     await page.context().close();
   }
 });

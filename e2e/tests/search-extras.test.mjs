@@ -4,15 +4,12 @@
 // cross and its empty look, and the brand view's typed filter.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { after, before, describe, test } from "node:test";
-
-import { chromium } from "playwright-core";
+import { after, describe, test } from "node:test";
 
 import { checkA11y } from "../a11y.mjs";
-import { CHROMIUM_ARGS, OUTPUT_DIR } from "../lib.mjs";
+import { OUTPUT_DIR } from "../lib.mjs";
+import { API_URL, assertNoPageErrors, launchBrowser, openApp, WEB_URL } from "../setup.mjs";
 
-const WEB_URL = process.env.E2E_WEB_URL;
-const API_URL = `${process.env.E2E_BACKEND_URL}/api`;
 const RECENTLY_VIEWED_KEY = "@app/recently-viewed/v1";
 const CULTURE = { en: 0, nl: 1 };
 
@@ -33,12 +30,8 @@ const TEXTS = {
   },
 };
 
-let browser;
-
-before(async () => {
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-});
-after(() => browser?.close());
+const browser = await launchBrowser();
+after(() => browser.close());
 
 async function productName(id, locale) {
   const response = await fetch(`${API_URL}/Product/GetProductDetails?id=${id}&culture=${CULTURE[locale]}`);
@@ -46,42 +39,12 @@ async function productName(id, locale) {
   return (await response.json()).name;
 }
 
-/**
- * A page in the given language past the onboarding. `seed` (key → stored value) is written once,
- * before the first load only, so a reload shows what the app itself stored.
- */
-async function openApp(locale, route, seed = {}) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.addInitScript(
-    ({ locale, seed }) => {
-      if (sessionStorage.getItem("prepared")) return;
-      sessionStorage.setItem("prepared", "1");
-      localStorage.setItem("@app/locale/v1", locale);
-      localStorage.setItem(
-        "@app/user-experience/v1",
-        JSON.stringify({ state: { hasCompletedOnboarding: true, reload: false }, version: 1 }),
-      );
-      for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-    },
-    { locale, seed },
-  );
-  const page = await context.newPage();
-  page.errors = [];
-  page.on("pageerror", (error) => page.errors.push(error));
-  await page.goto(WEB_URL + route);
-  return page;
-}
-
 const shot = async (page, name) => {
   await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(OUTPUT_DIR, `search-extras-${name}.png`) });
 };
 
-const noPageErrors = (page) =>
-  assert.deepEqual(
-    page.errors.map((error) => error.message),
-    [],
-  );
+const noPageErrors = (page) => assertNoPageErrors(page);
 
 /** The in-app back arrow of the screen in front (the tabs keep their other screens in the page). */
 const backArrow = (page) =>
@@ -126,7 +89,7 @@ for (const locale of ["en", "nl"]) {
 
   describe(`recently viewed on the search tab (${locale})`, () => {
     test("three products, newest first, once each, kept across a reload, then cleared", async () => {
-      const page = await openApp(locale, "/search");
+      const page = await openApp(browser, { locale, route: "/search" });
       const searchScreen = page.getByTestId("TestID__SearchScreen");
       await page.getByTestId("TestID__CategoryBrowser").waitFor({ timeout: 20_000 });
       assert.equal(await page.getByTestId("TestID__RecentlyViewed").count(), 0, "nothing viewed yet");
@@ -208,17 +171,21 @@ for (const locale of ["en", "nl"]) {
     test("empty, it shows the history and the recently viewed; its cross clears the field and keeps the focus", async () => {
       const viewed = [];
       for (const id of [5, 2]) viewed.push({ id, name: await productName(id, locale) });
-      const page = await openApp(locale, "/search", {
-        "@app/search-history/v1": JSON.stringify({
-          state: {
-            searchHistoryEntries: [
-              { text: "mascara", date: "2026-01-01T10:00:00.000Z" },
-              { text: "shampoo", date: "2026-01-02T10:00:00.000Z" },
-            ],
-          },
-          version: 1,
-        }),
-        [RECENTLY_VIEWED_KEY]: JSON.stringify({ state: { recentlyViewedProducts: viewed }, version: 1 }),
+      const page = await openApp(browser, {
+        locale,
+        route: "/search",
+        seed: {
+          "@app/search-history/v1": JSON.stringify({
+            state: {
+              searchHistoryEntries: [
+                { text: "mascara", date: "2026-01-01T10:00:00.000Z" },
+                { text: "shampoo", date: "2026-01-02T10:00:00.000Z" },
+              ],
+            },
+            version: 1,
+          }),
+          [RECENTLY_VIEWED_KEY]: JSON.stringify({ state: { recentlyViewedProducts: viewed }, version: 1 }),
+        },
       });
       await page.getByTestId("TestID__ProductsSearchField").waitFor({ timeout: 20_000 });
       await page.getByTestId("TestID__ProductsSearchField").click();
@@ -284,7 +251,7 @@ for (const locale of ["en", "nl"]) {
         .find((name) => /^[A-Za-z]/.test(name) && name.length >= 5);
       assert.ok(brand, "the catalogue has a brand to type");
 
-      const page = await openApp(locale, "/search");
+      const page = await openApp(browser, { locale, route: "/search" });
       await page.getByTestId("TestID__FiltersButton").click();
       await page.getByTestId("TestID__FiltersModal_BrandsRow").click();
       const view = page.getByTestId("TestID__FiltersModal_Brands");

@@ -1,18 +1,12 @@
 import assert from "node:assert/strict";
 import path from "node:path";
-import { after, before, test } from "node:test";
+import { after, test } from "node:test";
 
-import { chromium } from "playwright-core";
+import { OUTPUT_DIR } from "../lib.mjs";
+import { assertNoPageErrors, launchBrowser, openApp, pathname, reach } from "../setup.mjs";
 
-import { CHROMIUM_ARGS, OUTPUT_DIR, openPage, skipOnboarding } from "../lib.mjs";
-
-const WEB_URL = process.env.E2E_WEB_URL;
-let browser;
-
-before(async () => {
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-});
-after(() => browser?.close());
+const browser = await launchBrowser();
+after(() => browser.close());
 
 // The tab bar in its order, as a shopper with a fresh (Dutch) install sees it.
 const TABS = [
@@ -25,15 +19,11 @@ const TABS = [
 
 /** A fresh start (new context, empty storage) that has forwarded from "/" to the deals tab. */
 async function coldStart() {
-  const page = await openPage(browser);
-  await skipOnboarding(page);
-  await page.goto(WEB_URL + "/");
-  await page.waitForURL((url) => url.pathname === "/deals", { timeout: 20_000 });
+  const page = await openApp(browser, { route: "/" });
+  await reach(page, "/deals", 20_000);
   await page.getByRole("tablist").waitFor();
   return page;
 }
-
-const pathname = (page) => new URL(page.url()).pathname;
 
 /** The tab bar as it stands: each tab's label, test id and whether it is the selected one. */
 const readTabBar = (page) =>
@@ -53,10 +43,7 @@ test("a cold start lands on /deals with the five tabs, deals selected", async ()
     TABS.map((tab, index) => ({ label: tab.label, testId: tab.testId, selected: index === 0 })),
   );
   await page.screenshot({ path: path.join(OUTPUT_DIR, "shell-deals.png") });
-  assert.deepEqual(
-    page.errors.map((error) => error.message),
-    [],
-  );
+  assertNoPageErrors(page);
 });
 
 test("each tab button navigates inside the app to its route and becomes the selected tab", async () => {
@@ -78,8 +65,5 @@ test("each tab button navigates inside the app to its route and becomes the sele
     );
     assert.equal(await page.evaluate(() => window.__sameDocument), true, `${tab.label} reloaded the page`);
   }
-  assert.deepEqual(
-    page.errors.map((error) => error.message),
-    [],
-  );
+  assertNoPageErrors(page);
 });

@@ -5,15 +5,21 @@
 // that width.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { after, before, describe, test } from "node:test";
-
-import { chromium } from "playwright-core";
+import { after, describe, test } from "node:test";
 
 import { checkA11y } from "../a11y.mjs";
-import { CHROMIUM_ARGS, OUTPUT_DIR } from "../lib.mjs";
+import { OUTPUT_DIR } from "../lib.mjs";
+import {
+  assertNoPageErrors,
+  bodyOf,
+  isProductCountRequest,
+  launchBrowser,
+  mailTo,
+  openApp,
+  recordRequests,
+  WEB_URL,
+} from "../setup.mjs";
 
-const WEB_URL = process.env.E2E_WEB_URL;
-const BACKEND_URL = process.env.E2E_BACKEND_URL;
 const RUN = Date.now().toString(36);
 
 const TEXTS = {
@@ -39,34 +45,13 @@ const TEXTS = {
   },
 };
 
-let browser;
-before(async () => {
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-});
-after(() => browser?.close());
-
-const isCount = (request) =>
-  request.method() === "POST" &&
-  request.url().includes("/Product/GetProducts") &&
-  JSON.parse(request.postData() ?? "{}").pagination?.pageSize === 1;
+const browser = await launchBrowser();
+after(() => browser.close());
 
 /** A page in the given language past the onboarding; it records the count requests it sends. */
-async function openApp(locale, route, viewport = { width: 412, height: 915 }) {
-  const context = await browser.newContext({ viewport });
-  await context.addInitScript((value) => {
-    localStorage.setItem("@app/locale/v1", value);
-    localStorage.setItem(
-      "@app/user-experience/v1",
-      JSON.stringify({ state: { hasCompletedOnboarding: true, reload: false }, version: 1 }),
-    );
-  }, locale);
-  const page = await context.newPage();
-  page.errors = [];
-  page.on("pageerror", (error) => page.errors.push(error));
-  page.counts = [];
-  page.on("request", (request) => {
-    if (isCount(request)) page.counts.push(JSON.parse(request.postData()));
-  });
+async function openCounting(locale, route, viewport) {
+  const page = await openApp(browser, { locale, viewport });
+  page.counts = recordRequests(page, isProductCountRequest, bodyOf);
   await page.goto(WEB_URL + route);
   return page;
 }
@@ -75,11 +60,6 @@ const shot = async (page, name) => {
   await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(OUTPUT_DIR, `sort-and-count-${name}.png`) });
 };
-const noPageErrors = (page) =>
-  assert.deepEqual(
-    page.errors.map((error) => error.message),
-    [],
-  );
 const digits = (text) => Number(text.replace(/[.,]/g, ""));
 
 /** The search tab's list for "mascara", reached through the search modal. */
@@ -115,7 +95,7 @@ for (const locale of ["en", "nl"]) {
 
   describe(`${locale}: sort chip and counted apply button`, () => {
     test("the chip names the sort, the button the count; one count per settled choice; applying re-sorts", async () => {
-      const page = await openApp(locale, "/search");
+      const page = await openCounting(locale, "/search");
       const screen = await searchList(page);
       const chip = screen.getByTestId("TestID__SortChip");
       assert.equal(await chip.innerText(), text.mostPopular);
@@ -176,18 +156,18 @@ for (const locale of ["en", "nl"]) {
       }
       assert.ok(prices.length >= 2 && ascending(prices), `prices in order: ${prices}`);
       await shot(page, `sorted-${locale}`);
-      noPageErrors(page);
+      assertNoPageErrors(page);
       await page.context().close();
     });
 
     test("a count that is held shows the plain text, and one that fails keeps it", async () => {
-      const page = await openApp(locale, "/search");
+      const page = await openCounting(locale, "/search");
       const screen = await searchList(page);
       let release;
       const held = new Promise((resolve) => (release = resolve));
       let fail = false;
       await page.route("**/Product/GetProducts", async (route) => {
-        if (!isCount(route.request())) return route.continue();
+        if (!isProductCountRequest(route.request())) return route.continue();
         if (fail) return route.fulfill({ status: 500, contentType: "application/json", body: "{}" });
         await held;
         return route.continue();
@@ -206,12 +186,12 @@ for (const locale of ["en", "nl"]) {
       await page.waitForTimeout(1_500);
       assert.equal(page.counts.length, 2);
       assert.equal(await button.innerText(), text.apply, "after a failed count");
-      noPageErrors(page);
+      assertNoPageErrors(page);
       await page.context().close();
     });
 
     test("at 320 px every sort option is in sight", async () => {
-      const page = await openApp(locale, "/search", { width: 320, height: 700 });
+      const page = await openCounting(locale, "/search", { width: 320, height: 700 });
       const screen = await searchList(page);
       const chipBox = await screen.getByTestId("TestID__SortChip").boundingBox();
       const filtersBox = await screen.getByTestId("TestID__FiltersButton").boundingBox();
@@ -234,29 +214,16 @@ for (const locale of ["en", "nl"]) {
         assert.ok(box.left >= 0 && box.right <= 320 && box.width > 0, `in sight: ${JSON.stringify(box)}`);
       }
       await shot(page, `sort-options-320-${locale}`);
-      noPageErrors(page);
+      assertNoPageErrors(page);
       await page.context().close();
     });
   });
 }
 
-/** The newest registration code the backend mailed to the address. */
-async function mailedCode(to) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const response = await fetch(
-      `${BACKEND_URL}/dev/outbox/mail?to=${encodeURIComponent(to)}&purpose=registration`,
-    );
-    const { messages } = await response.json();
-    if (messages.length > 0) return messages[messages.length - 1].code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no registration mail to ${to}`);
-}
-
 for (const locale of ["en", "nl"]) {
   const text = TEXTS[locale];
   test(`${locale}: at 320 px the code cells keep a gap, a long address wraps; the congratulations have no back arrow`, async () => {
-    const page = await openApp(locale, "/register", { width: 320, height: 700 });
+    const page = await openCounting(locale, "/register", { width: 320, height: 700 });
     const email = `a.rather.long.address.for.a.narrow.phone.${locale}${RUN}@example-drugstore.com`;
     await page.getByTestId("TestID__RegisterNameInput").waitFor({ timeout: 30_000 });
     await page.getByTestId("TestID__RegisterNameInput").fill("Ron Tester");
@@ -291,7 +258,7 @@ for (const locale of ["en", "nl"]) {
     await shot(page, `verification-320-${locale}`);
 
     const input = page.getByTestId("TestID__VerificationCodeInput");
-    await input.pressSequentially(await mailedCode(email));
+    await input.pressSequentially((await mailTo(email, "registration")).code);
     await page.getByTestId("TestID__CreateUserPasswordInput").waitFor({ timeout: 15_000 });
     await page.getByTestId("TestID__CreateUserPasswordInput").fill("Some-Password-7");
     await page.getByTestId("TestID__CreateUserConfirmPasswordInput").fill("Some-Password-7");
@@ -304,7 +271,7 @@ for (const locale of ["en", "nl"]) {
       "no back arrow",
     );
     await shot(page, `finish-registration-320-${locale}`);
-    noPageErrors(page);
+    assertNoPageErrors(page);
     await page.context().close();
   });
 }

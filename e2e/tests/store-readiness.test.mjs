@@ -2,24 +2,24 @@
 // privacy-policy and account-deletion rows, the question before logging out, the language switch
 // on the first screen, toasts that leave the back arrow free, and the push switch's web note.
 import assert from "node:assert/strict";
-import { Buffer } from "node:buffer";
 import path from "node:path";
-import { after, before, test } from "node:test";
-
-import { chromium } from "playwright-core";
+import { after, test } from "node:test";
 
 import { checkA11y } from "../a11y.mjs";
-import { CHROMIUM_ARGS, OUTPUT_DIR } from "../lib.mjs";
-
-const WEB_URL = process.env.E2E_WEB_URL;
-const BACKEND_URL = process.env.E2E_BACKEND_URL;
-const API_URL = `${BACKEND_URL}/api`;
-
-// Each demo shopper's stored language is the one the app shows once logged in.
-const DEMO = {
-  en: { email: "demo.en@example.com", password: "Drugstore-Demo-1" },
-  nl: { email: "demo@example.com", password: "Drugstore-Demo-1" },
-};
+import { OUTPUT_DIR } from "../lib.mjs";
+import {
+  API_URL,
+  assertNoPageErrors,
+  BACKEND_URL,
+  backendLogin,
+  DEMO,
+  launchBrowser,
+  openApp,
+  reach,
+  recordRequests,
+  storedLoginStatus,
+  WEB_URL,
+} from "../setup.mjs";
 
 const TEXTS = {
   en: {
@@ -50,83 +50,13 @@ const TEXTS = {
   },
 };
 
-let browser;
-before(async () => {
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-});
-after(() => browser?.close());
+const browser = await launchBrowser();
+after(() => browser.close());
 
 const shot = async (page, name) => {
   await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(OUTPUT_DIR, `store-readiness-${name}.png`) });
 };
-const reach = (page, route) => page.waitForURL((url) => url.pathname === route, { timeout: 15_000 });
-const loginStatus = (page) =>
-  page.evaluate(
-    () => JSON.parse(window.localStorage.getItem("@app/access-token/v1") ?? "null")?.state?.status,
-  );
-const noPageErrors = (page) =>
-  assert.deepEqual(
-    page.errors.map((error) => error.message),
-    [],
-  );
-
-/** A login as the app stores it, made through the token endpoint. */
-async function storedLoginFor({ email, password }) {
-  const tokenResponse = await fetch(`${BACKEND_URL}/connect/token`, {
-    method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      grant_type: "password",
-      username: email,
-      password,
-      client_id: "drugstore-deals-app",
-      scope: "openid profile offline_access api",
-    }),
-  });
-  assert.equal(tokenResponse.status, 200, "token endpoint");
-  const token = await tokenResponse.json();
-  const user = await (
-    await fetch(`${API_URL}/Account/GetCurrentUser`, {
-      headers: { Authorization: `Bearer ${token.access_token}` },
-    })
-  ).json();
-  const payload = JSON.parse(Buffer.from(token.access_token.split(".")[1], "base64url").toString("utf8"));
-  const state = {
-    tokens: { accessToken: token.access_token, refreshToken: token.refresh_token, parsedToken: payload },
-    user,
-    isAuthenticated: true,
-    status: "authenticated",
-  };
-  return { stored: JSON.stringify({ state, version: 1 }), accessToken: token.access_token };
-}
-
-/**
- * A fresh browser context. With `locale` the language is stored and the onboarding is done; with
- * `storedLogin` the shopper is logged in. Without either it is a first start.
- */
-async function openContext({ locale, storedLogin } = {}) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  if (locale) {
-    await context.addInitScript(
-      ({ locale, storedLogin }) => {
-        if (sessionStorage.getItem("prepared")) return;
-        sessionStorage.setItem("prepared", "1");
-        localStorage.setItem("@app/locale/v1", locale);
-        localStorage.setItem(
-          "@app/user-experience/v1",
-          JSON.stringify({ state: { hasCompletedOnboarding: true, reload: false }, version: 1 }),
-        );
-        if (storedLogin) localStorage.setItem("@app/access-token/v1", storedLogin);
-      },
-      { locale, storedLogin },
-    );
-  }
-  const page = await context.newPage();
-  page.errors = [];
-  page.on("pageerror", (error) => page.errors.push(error));
-  return { context, page };
-}
 
 /** Presses a settings row and waits for the page the app opens in a new tab; gives that tab. */
 async function pageOpenedBy(context, press) {
@@ -139,9 +69,9 @@ for (const locale of ["en", "nl"]) {
   const text = TEXTS[locale];
 
   test(`${locale}: privacy and account deletion open the web site, deletion and logout ask first`, async () => {
-    const { stored } = await storedLoginFor(DEMO[locale]);
-    const { context, page } = await openContext({ locale, storedLogin: stored });
-    await page.goto(WEB_URL + "/account");
+    const { stored } = await backendLogin(DEMO[locale]);
+    const page = await openApp(browser, { locale, login: stored, route: "/account" });
+    const context = page.context();
     await page.getByTestId("TestID__AccountCard").waitFor({ timeout: 30_000 });
     const privacyRow = page.getByRole("button", { name: text.privacy, exact: true });
     const deleteRow = page.getByRole("button", { name: text.deleteAccount, exact: true });
@@ -187,13 +117,12 @@ for (const locale of ["en", "nl"]) {
     await deletion.getByRole("heading", { name: "Account verwijderen" }).waitFor();
     await deletion.close();
     await deleteDialog.waitFor({ state: "detached" });
-    assert.equal(await loginStatus(page), "authenticated", "nothing is dropped in the app");
+    assert.equal(await storedLoginStatus(page), "authenticated", "nothing is dropped in the app");
 
     // Logging out asks; cancelling keeps the shopper logged in and sends nothing.
-    const removals = [];
-    page.on("request", (request) => {
-      if (/\/Account\/RemoveDevice$/i.test(new URL(request.url()).pathname)) removals.push(request);
-    });
+    const removals = recordRequests(page, (request) =>
+      /\/Account\/RemoveDevice$/i.test(new URL(request.url()).pathname),
+    );
     await page.getByTestId("TestID__LogoutRow").click();
     await page.getByRole("dialog", { name: text.logoutTitle }).waitFor();
     await shot(page, `logout-dialog-${locale}`);
@@ -202,7 +131,7 @@ for (const locale of ["en", "nl"]) {
     await page.getByTestId("TestID__LogoutDialog").waitFor({ state: "detached" });
     await page.waitForTimeout(300);
     assert.equal(removals.length, 0);
-    assert.equal(await loginStatus(page), "authenticated");
+    assert.equal(await storedLoginStatus(page), "authenticated");
     await page.getByTestId("TestID__AccountCard").waitFor();
 
     // Going on logs out.
@@ -210,18 +139,18 @@ for (const locale of ["en", "nl"]) {
     await page.getByTestId("TestID__LogoutDialog_Confirm").click();
     await page.getByText(text.loginButton, { exact: true }).waitFor();
     assert.equal(removals.length, 1);
-    assert.equal(await loginStatus(page), "unauthenticated");
+    assert.equal(await storedLoginStatus(page), "unauthenticated");
     // Logged out, the privacy policy stays and the deletion row goes.
     await privacyRow.waitFor();
     assert.equal(await deleteRow.count(), 0);
-    noPageErrors(page);
+    assertNoPageErrors(page);
     await context.close();
   });
 
   test(`${locale}: on the web the push switch explains that notifications need the app`, async () => {
-    const { stored } = await storedLoginFor(DEMO[locale]);
-    const { context, page } = await openContext({ locale, storedLogin: stored });
-    await page.goto(WEB_URL + "/account");
+    const { stored } = await backendLogin(DEMO[locale]);
+    const page = await openApp(browser, { locale, login: stored, route: "/account" });
+    const context = page.context();
     const note = page.getByTestId("TestID__PushNotificationsWebNote");
     await note.waitFor({ timeout: 30_000 });
     assert.equal(await note.innerText(), text.webNote);
@@ -231,12 +160,12 @@ for (const locale of ["en", "nl"]) {
     assert.ok(noteBox.y >= toggle.y + toggle.height - 1, "the note is below the switch");
     assert.ok(noteBox.y - (toggle.y + toggle.height) < 40, "and close to it");
     await shot(page, `push-note-${locale}`);
-    noPageErrors(page);
+    assertNoPageErrors(page);
     await context.close();
   });
 
   test(`${locale}: the notifications-disabled toast leaves the back arrow and the tab bar free`, async () => {
-    const { stored, accessToken } = await storedLoginFor(DEMO[locale]);
+    const { stored, accessToken } = await backendLogin(DEMO[locale]);
     // A product this shopper has not saved yet.
     let productId;
     for (let id = 1; id <= 200 && !productId; id++) {
@@ -246,7 +175,8 @@ for (const locale of ["en", "nl"]) {
       if (!(await response.json()).isSavedByUser) productId = id;
     }
     assert.ok(productId, "an unsaved product");
-    const { context, page } = await openContext({ locale, storedLogin: stored });
+    const page = await openApp(browser, { locale, login: stored });
+    const context = page.context();
     await page.goto(`${WEB_URL}/deals/productDetails?productId=${productId}`);
     await page.getByTestId("TestID__ProductInformation").waitFor({ timeout: 30_000 });
     const back = page.getByRole("button", { name: text.back, exact: true });
@@ -275,17 +205,20 @@ for (const locale of ["en", "nl"]) {
       headers: { Authorization: `Bearer ${accessToken}`, "Content-Type": "application/json" },
       body: JSON.stringify({ productId }),
     });
-    noPageErrors(page);
+    assertNoPageErrors(page);
     await context.close();
   });
 }
 
 test("first start: the welcome screen is Dutch, and its switch changes the language at once", async () => {
-  const { context, page } = await openContext();
-  const changes = [];
-  page.on("request", (request) => {
-    if (/ChangeLanguage/i.test(request.url())) changes.push(request.url());
-  });
+  // Nothing stored: a first start.
+  const page = await openApp(browser, { onboardingDone: false });
+  const context = page.context();
+  const changes = recordRequests(
+    page,
+    (request) => /ChangeLanguage/i.test(request.url()),
+    (request) => request.url(),
+  );
   await page.goto(WEB_URL + "/");
   await page.getByText("Welkom bij").waitFor({ timeout: 30_000 });
   const group = page.getByRole("radiogroup", { name: "Taal" });
@@ -324,6 +257,6 @@ test("first start: the welcome screen is Dutch, and its switch changes the langu
   await page.getByRole("button", { name: "Doorgaan", exact: true }).waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem("@app/locale/v1")), "nl");
   assert.deepEqual(changes, [], "logged out, the language is not sent to the backend");
-  noPageErrors(page);
+  assertNoPageErrors(page);
   await context.close();
 });

@@ -5,7 +5,7 @@ import OAuth2Server, { Request, Response } from "@node-oauth/oauth2-server";
 import http from "http";
 import type { AddressInfo } from "net";
 
-import { login, refreshToken } from "@/api/auth-service";
+import { login, requestTokenRefresh } from "@/api/auth-service";
 import { BaseError, ErrorCode, NetworkError } from "@/api/errors";
 import { useAuthStore } from "@/stores/use-auth-store";
 import { connectApp } from "@/test/backend";
@@ -101,7 +101,7 @@ test("the password grant is accepted as sent, and the scopes are granted", async
 
 test("the refresh grant is accepted, and the old refresh token stops working", async () => {
   const first = await login({ email: USER.username, password: USER.password });
-  const second = await refreshToken(first.refresh_token!);
+  const { body: second } = await requestTokenRefresh(first.refresh_token!);
   expect(second).toMatchObject({ access_token: expect.any(String), refresh_token: expect.any(String) });
   expect(second.access_token).not.toBe(first.access_token);
   expect(received[1]).toEqual({
@@ -112,7 +112,10 @@ test("the refresh grant is accepted, and the old refresh token stops working", a
   });
 
   // The standard refusal of a spent refresh token comes back as a body, and the store treats it as a failure.
-  await expect(refreshToken(first.refresh_token!)).resolves.toMatchObject({ error: "invalid_grant" });
+  await expect(requestTokenRefresh(first.refresh_token!)).resolves.toMatchObject({
+    status: 400,
+    body: { error: "invalid_grant" },
+  });
 });
 
 test("a stale login is refreshed through the store with the standard server", async () => {
@@ -136,7 +139,7 @@ test("wrong credentials: the standard refusal (invalid_grant) is InvalidCredenti
 test("a spent refresh token is refused as standard, and the store logs out instead of keeping it", async () => {
   const errorLog = jest.spyOn(console, "error").mockImplementation(() => undefined);
   const first = await login({ email: USER.username, password: USER.password });
-  await refreshToken(first.refresh_token!);
+  await requestTokenRefresh(first.refresh_token!);
   useAuthStore.setState({
     tokens: { accessToken: first.access_token!, refreshToken: first.refresh_token!, parsedToken: { exp: 1 } },
     status: "authenticated",

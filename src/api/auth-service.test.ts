@@ -1,4 +1,4 @@
-import { login, refreshToken, tokenClient } from "@/api/auth-service";
+import { login, requestTokenRefresh, tokenClient } from "@/api/auth-service";
 import { BaseError, ErrorCode, NetworkError } from "@/api/errors";
 import { createFakeTransport, NEVER, type Reply } from "@/test/fake-transport";
 
@@ -38,7 +38,7 @@ describe("token service requests", () => {
 
   test("the refresh grant sends four fields in order and no scope", async () => {
     answer({ status: 200, body: { access_token: "a2" } });
-    await refreshToken("r/1+");
+    await requestTokenRefresh("r/1+");
     expect(transport.sent[0].body).toBe(
       "grant_type=refresh_token&refresh_token=r%2F1%2B&client_id=drugstore-deals-app&response_type=token+id_token",
     );
@@ -95,9 +95,12 @@ describe("token service answers", () => {
     check(error);
   });
 
-  test("a refused refresh gives the body instead of raising", async () => {
+  test("a refused refresh gives the status and the body instead of raising", async () => {
     answer({ status: 400, body: { error: "invalid_grant" } });
-    await expect(refreshToken("r")).resolves.toEqual({ error: "invalid_grant" });
+    await expect(requestTokenRefresh("r")).resolves.toEqual({
+      status: 400,
+      body: { error: "invalid_grant" },
+    });
   });
 });
 
@@ -106,7 +109,7 @@ describe("token service time limit", () => {
 
   test.each([
     ["login", () => login({ email: "a@b.c", password: "x" })],
-    ["refresh", () => refreshToken("r")],
+    ["refresh", () => requestTokenRefresh("r")],
   ])(
     "a %s that the endpoint never answers fails after 20 s with a logged NetworkError",
     async (_name, call) => {

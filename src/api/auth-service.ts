@@ -20,7 +20,7 @@ export const tokenClient = create({
 });
 
 /** The token endpoint's answer with its HTTP status. */
-export type TokenAnswer = { status: number; body: TokenResponse };
+type TokenAnswer = { status: number; body: TokenResponse };
 
 /** OAuth `error` values with which a standard token endpoint refuses wrong credentials. */
 const WRONG_CREDENTIALS = new Set(["access_denied", "invalid_grant"]);
@@ -74,11 +74,6 @@ export function requestTokenRefresh(token: string): Promise<TokenAnswer> {
     ["client_id", Config.auth.clientId ?? ""],
     ["response_type", "token id_token"],
   ]);
-}
-
-/** The refresh-token grant. Gives the decoded answer whatever the status: a refusal carries no tokens. */
-export async function refreshToken(token: string): Promise<TokenResponse> {
-  return (await requestTokenRefresh(token)).body;
 }
 
 /**

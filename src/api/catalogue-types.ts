@@ -97,7 +97,7 @@ export type ProductsAutocomplete = {
 };
 
 /** Page of a listing; the first page is 0. */
-export type Pagination = {
+type Pagination = {
   page: number;
   pageSize: number;
 };
@@ -109,7 +109,7 @@ export type GetProductsArgs = {
 };
 
 /** The part of a `ProductFilters` that the backend receives, in the order it is sent. */
-export type ProductFiltersBody = {
+type ProductFiltersBody = {
   showOnlyFavorites: boolean;
   showOnlyDeals: boolean;
   name?: string;

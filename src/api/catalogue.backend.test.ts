@@ -13,7 +13,6 @@ import { connectApp, startBackend, type Backend } from "@/test/backend";
 import {
   addFavoriteProduct,
   getCategories,
-  getDeals,
   getFeaturedBrands,
   getInitialAvailableProductFilters,
   getMostPopularProducts,
@@ -25,7 +24,7 @@ import {
   removeFavoriteProduct,
   suggestProduct,
 } from "./catalogue";
-import type { Category, GetProductsResponse, ProductSummary } from "./catalogue-types";
+import type { Category, GetProductsResponse } from "./catalogue-types";
 import {
   getInitialProductFilters,
   ProductSortType,
@@ -192,14 +191,6 @@ describe("products", () => {
       suggestions: expect.any(Array),
     });
     expect(answer.brands).toContain(brand.name);
-  });
-
-  test("deals come page by page through the dotted pagination keys", async () => {
-    const first = valueOf(await getDeals({ page: 0, pageSize: 3 })) as { result: ProductSummary[] };
-    const second = valueOf(await getDeals({ page: 1, pageSize: 3 })) as { result: ProductSummary[] };
-    expect(first.result).toHaveLength(3);
-    expect(second.result).toHaveLength(3);
-    expect(second.result.map((product) => product.id)).not.toEqual(first.result.map((product) => product.id));
   });
 
   test("a suggested barcode is stored as sent", async () => {

@@ -6,7 +6,6 @@ import { createFakeTransport, TEST_SETTINGS } from "@/test/fake-transport";
 import {
   addFavoriteProduct,
   getCategories,
-  getDeals,
   getFeaturedBrands,
   getInitialAvailableProductFilters,
   getMostPopularProducts,
@@ -202,13 +201,6 @@ describe.each([
     () => getProductsAutocomplete("crème & co", CultureType.EN),
     "GET",
     "/Product/GetProductsAutocomplete?text=cr%C3%A8me+%26+co&culture=0",
-    "plain",
-  ],
-  [
-    "getDeals",
-    () => getDeals({ page: 0, pageSize: 40 }),
-    "GET",
-    "/Product/GetDeals?pagination.page=0&pagination.pageSize=40",
     "plain",
   ],
   ["suggestProduct", () => suggestProduct("0123456789012"), "POST", "/SuggestedProduct/Create", "plain"],

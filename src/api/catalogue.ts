@@ -7,7 +7,6 @@ import type {
   GetProductsResponse,
   Identifier,
   MostPopularProductsResponse,
-  Pagination,
   ProductByBarcodeValue,
   ProductDetails,
   ProductsAutocomplete,
@@ -93,15 +92,6 @@ export function getProductsAutocomplete(
   return request<ProductsAutocomplete>({
     url: "/Product/GetProductsAutocomplete",
     params: { text, culture },
-  });
-}
-
-/** Deals page by page; the pagination goes as the dotted keys pagination.page and pagination.pageSize. */
-export function getDeals(pagination: Pagination): Promise<RequestResult<unknown>> {
-  return request<unknown>({
-    url: "/Product/GetDeals",
-    params: { pagination: { page: pagination.page, pageSize: pagination.pageSize } },
-    dottedParams: true,
   });
 }
 

@@ -36,7 +36,7 @@ export class BaseError extends Error {
 }
 
 /** The HTTP response of a failed exchange, as far as the app reads it. */
-export type ErrorResponse = { status: number; data: unknown };
+type ErrorResponse = { status: number; data: unknown };
 
 /**
  * A failed backend call or token request. When the failure is an HTTP exchange that got an error

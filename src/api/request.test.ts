@@ -218,11 +218,6 @@ describe("a call", () => {
       "pagination%5Bpage%5D=0&pagination%5BpageSize%5D=40",
     ],
     [
-      "dotted when asked",
-      { params: { pagination: { page: 0, pageSize: 40 } }, dottedParams: true },
-      "pagination.page=0&pagination.pageSize=40",
-    ],
-    [
       "values URL-encoded, booleans as text",
       { params: { text: "a b&c", showOnlyDeals: false } },
       "text=a+b%26c&showOnlyDeals=false",

@@ -27,10 +27,8 @@ export type RequestOptions = {
   url: string;
   /** HTTP method, case-insensitive ("Get" goes as GET); GET when absent. */
   method?: Method | string;
-  /** Query parameters, URL-encoded. Nested records use brackets (a[b]=1) unless `dottedParams`. */
+  /** Query parameters, URL-encoded. Nested records use brackets (a[b]=1). */
   params?: Record<string, unknown>;
-  /** Send nested query keys in dotted form (pagination.page=0) instead of brackets. */
-  dottedParams?: boolean;
   /** The body, sent as JSON. */
   data?: unknown;
 };
@@ -39,7 +37,7 @@ export type RequestOptions = {
 export type RequestResult<T = unknown> = { success: true; value: T } | { success: false; error: BaseError };
 
 /** Marks a header for the request interceptor; it is replaced or removed before the request leaves. */
-export const PLACEHOLDER = "To be filled by interceptor";
+const PLACEHOLDER = "To be filled by interceptor";
 
 /**
  * Decodes the body as JSON; a body that is not JSON is given as its text, an empty one as "".
@@ -86,7 +84,7 @@ const bearer = (accessToken: string) => `Bearer ${accessToken}`;
  * Sets the JSON content type, the interface language and the User-Agent, and turns the credential placeholders into a bearer
  * token (refreshed first when it is about to expire) or removes them.
  */
-export async function interceptRequestForAuthorization(
+async function interceptRequestForAuthorization(
   config: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
   const headers = AxiosHeaders.from(config.headers);
@@ -123,7 +121,7 @@ function onRequestInterceptorError(error: unknown): Promise<never> {
  * Handles failed requests: a first 401/403 is sent once more with the current bearer token (when
  * online and logged in); a 401/403 on that second attempt logs the shopper out.
  */
-export async function interceptAuthErrorResponse(error: unknown): Promise<AxiosResponse> {
+async function interceptAuthErrorResponse(error: unknown): Promise<AxiosResponse> {
   const netInfo = await getNetInfo();
   if (!isAxiosError(error) || !error.response || !isAuthError(error.response.status) || !error.config) {
     throw error;
@@ -172,7 +170,6 @@ async function send<T>(
       url: options.url,
       method: method.toUpperCase(),
       params: options.params,
-      paramsSerializer: options.dottedParams ? { dots: true } : undefined,
       data: options.data,
       headers: credentials,
     });

@@ -1,9 +1,4 @@
-import {
-  addDays,
-  checkIfMinutesHavePassed,
-  checkIfOneDayHasPassed,
-  getCurrentDateToISOString,
-} from "./dates";
+import { addDays, checkIfOneDayHasPassed, getCurrentDateToISOString } from "./dates";
 
 // Tests run in Europe/Amsterdam: summer time starts 2026-03-29 02:00 and ends 2026-10-25 03:00.
 afterEach(() => jest.useRealTimers());
@@ -51,19 +46,6 @@ describe("checkIfOneDayHasPassed", () => {
   ])("%s", (_name, date, now, expected) => {
     jest.useFakeTimers({ now: new Date(now) });
     expect(checkIfOneDayHasPassed(date)).toBe(expected);
-  });
-});
-
-describe("checkIfMinutesHavePassed", () => {
-  test.each([
-    [undefined, 0, true],
-    [undefined, 1_000_000, true],
-    ["2026-06-01T10:00:00.000Z", 5, false],
-    ["2026-06-01T09:54:59.999Z", 5, true],
-    ["2026-06-01T09:55:00.000Z", 5, false],
-  ])("date %s with %i minutes gives %s", (date, minutes, expected) => {
-    jest.useFakeTimers({ now: new Date("2026-06-01T10:00:00.000Z") });
-    expect(checkIfMinutesHavePassed(date, minutes)).toBe(expected);
   });
 });
 

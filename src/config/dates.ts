@@ -1,5 +1,5 @@
 /** The current date and time; the one clock the app reads, so tests can move it. */
-export const getCurrentDate = (): Date => new Date();
+const getCurrentDate = (): Date => new Date();
 
 /** The current instant as ISO 8601 text in UTC with milliseconds (YYYY-MM-DDTHH:MM:SS.sssZ). */
 export const getCurrentDateToISOString = (): string => getCurrentDate().toISOString();
@@ -15,12 +15,6 @@ export function addDays(date: Date | string, days: number): Date {
 export function checkIfOneDayHasPassed(date?: Date | string | null): boolean {
   if (date === undefined || date === null) return true;
   return getCurrentDate().getTime() > addDays(date, 1).getTime();
-}
-
-/** True when no date is given, or when now is strictly later than the date plus the minutes. */
-export function checkIfMinutesHavePassed(date: Date | string | null | undefined, minutes: number): boolean {
-  if (date === undefined || date === null) return true;
-  return getCurrentDate().getTime() > new Date(date).getTime() + minutes * 60_000;
 }
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -53,7 +53,7 @@ function summarizeHttpFailure(error: HttpFailure): Record<string, unknown> {
 }
 
 /** Turns any value into something safe to log: secrets under known keys and inside texts are masked. */
-export function redact(value: unknown, depth = 0, seen: WeakSet<object> = new WeakSet()): unknown {
+function redact(value: unknown, depth = 0, seen: WeakSet<object> = new WeakSet()): unknown {
   if (typeof value === "string") return redactText(value);
   if (value === null || typeof value !== "object") return value;
   if (seen.has(value) || depth > 6) return "[…]";

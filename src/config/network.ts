@@ -3,7 +3,7 @@ import { AppState } from "react-native";
 
 import { logger } from "./logger";
 
-export type NetInfoResult = {
+type NetInfoResult = {
   isConnected: boolean;
   connectionType: NetInfoStateType;
 };

@@ -4,7 +4,7 @@ import { persist, type PersistOptions, type StateStorage } from "zustand/middlew
 import { logger } from "./logger";
 import { PersistStorage } from "./storage";
 
-export const PERSIST_VERSION = 1;
+const PERSIST_VERSION = 1;
 
 type StoredValue<S> = { state: S; version: number };
 
@@ -49,7 +49,7 @@ function jsonStorage<S>(backing: StateStorage): JsonStorage<S> {
   };
 }
 
-export type PersistedStore<T> = UseBoundStore<StoreApi<T>> & {
+type PersistedStore<T> = UseBoundStore<StoreApi<T>> & {
   persist: { rehydrate: () => Promise<void> | void; hasHydrated: () => boolean };
 };
 

@@ -3,7 +3,6 @@ import type { StateStorage } from "zustand/middleware";
 
 // The web preview has no keystore: secrets fall back to the browser's storage under the same key.
 // AsyncStorage.clear() already empties it, so there is nothing extra to clear.
-export const toSecureStoreKey = (key: string): string => key;
 
 export const SecurePersistStorage: StateStorage = {
   getItem: (key) => AsyncStorage.getItem(key),

@@ -200,7 +200,7 @@ type KeyPaths<T, Prefix extends string = ""> = {
 }[keyof T & string];
 
 /** Every dotted key of the accessibility table, e.g. "common.back". */
-export type A11yKey = KeyPaths<typeof en>;
+type A11yKey = KeyPaths<typeof en>;
 
 const tables: Record<string, Widen<typeof en>> = { en, nl };
 

@@ -4,7 +4,7 @@ import { Config } from "@/config";
 import { Icon } from "@/design-system/icon/icon";
 import { translateA11y } from "@/i18n";
 
-export const PLAYGROUND_PATH = "/playground";
+const PLAYGROUND_PATH = "/playground";
 
 /** Whether a build of this environment offers the developer playground: all but "production". */
 export function isPlaygroundEnabled(environment: string | undefined): boolean {

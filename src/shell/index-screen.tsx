@@ -7,7 +7,7 @@ import { logger } from "@/config/logger";
 import { loadDeferredScreens } from "./lazy-screen";
 import { splashHidden } from "./root-layout";
 
-export const INDEX_FORWARD_DELAY_MS = 500;
+const INDEX_FORWARD_DELAY_MS = 500;
 
 /**
  * The entry route: forwards to the deals tab, replacing itself so it is not in the back history.

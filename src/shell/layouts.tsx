@@ -52,7 +52,7 @@ type TabDefinition = {
   testID?: string;
 };
 
-export const TABS: readonly TabDefinition[] = [
+const TABS: readonly TabDefinition[] = [
   {
     name: "deals",
     titleKey: "deals.title",
@@ -161,7 +161,7 @@ export function TabsLayout() {
 }
 
 /** A view filling its tab below the top inset, holding the tab's stack. */
-export function TabPageWrapper() {
+function TabPageWrapper() {
   const insets = useSafeAreaInsets();
   const screenOptions = useDefaultStackScreenOptions();
   return (

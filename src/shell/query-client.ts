@@ -1,9 +1,9 @@
 import { QueryClient } from "@tanstack/react-query";
 
 /** How long an answer counts as fresh: within it, a screen that mounts again shows it as it is. */
-export const QUERY_STALE_MS = 60_000;
+const QUERY_STALE_MS = 60_000;
 /** A query that failed after its retries tries again this often while a screen shows it. */
-export const FAILED_QUERY_RETRY_MS = 10_000;
+const FAILED_QUERY_RETRY_MS = 10_000;
 
 /**
  * The cache of what the backend sent. A failed query is retried three times (after 1, 2 and 4 s),

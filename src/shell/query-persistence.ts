@@ -9,9 +9,9 @@ import { useAuthStore } from "@/stores/use-auth-store";
 import { queryRoots } from "@/shared/catalogue/queries";
 
 /** The storage key of the saved answers; a new layout of what is saved gets a new version. */
-export const QUERY_CACHE_STORAGE_KEY = "@app/query-cache/v1";
+const QUERY_CACHE_STORAGE_KEY = "@app/query-cache/v1";
 /** How old saved answers may be and still be shown at a start (and how long they stay in memory). */
-export const QUERY_CACHE_MAX_AGE_MS = 24 * 60 * 60 * 1000;
+const QUERY_CACHE_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 
 // The tab whose lists are kept: the favourites (the scope of a product list is its details route).
 const FAVORITES_LIST_SCOPE = "/favorites/productDetails";
@@ -22,7 +22,7 @@ const GUEST = "guest";
  * Whether an answer is saved on the device: only what the deals home and the favourites show, so
  * that a start without network has them as last loaded.
  */
-export function isKeptOffline(queryKey: QueryKey): boolean {
+function isKeptOffline(queryKey: QueryKey): boolean {
   const [root, scope] = queryKey;
   return (
     root === queryRoots.mostPopular ||

@@ -11,7 +11,7 @@ import "./load-time";
 import { Providers } from "./providers";
 import { useAppReady } from "./use-app-ready";
 
-export const SPLASH_HIDE_DELAY_MS = 300;
+const SPLASH_HIDE_DELAY_MS = 300;
 
 let announceSplashHidden: () => void = () => undefined;
 /** Settles once the splash screen has been asked to hide, the first time after start. */

@@ -10,7 +10,7 @@ import { fetchShopsIfMissing, isShopsMissing } from "./use-shops-store";
  * Fetches the reference data that failed or was skipped in this run; nothing that already loaded.
  * Gives true once nothing is missing any more.
  */
-export async function fetchMissingReferenceData(): Promise<boolean> {
+async function fetchMissingReferenceData(): Promise<boolean> {
   await Promise.all([
     fetchShopsIfMissing(),
     fetchFeaturedBrandsIfMissing(),

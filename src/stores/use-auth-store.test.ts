@@ -3,7 +3,7 @@ import NetInfo from "@react-native-community/netinfo";
 import * as SecureStore from "expo-secure-store";
 
 import { tokenClient } from "@/api/auth-service";
-import { ErrorCode } from "@/api/errors";
+import { ErrorCode, isAuthError } from "@/api/errors";
 import { httpClient, initHttpInterceptors } from "@/api/request";
 import { CultureType, type Tokens, type User } from "@/api/types";
 import {
@@ -11,7 +11,6 @@ import {
   authTokenSource,
   checkStoredLoginIfUnchecked,
   initAuth,
-  isAuthError,
   isTokenFresh,
   useAuthStore,
   whenLoginStateKnown,

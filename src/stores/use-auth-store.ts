@@ -1,6 +1,6 @@
 import * as account from "@/api/account";
 import * as tokenService from "@/api/auth-service";
-import { isAuthError, NetworkError } from "@/api/errors";
+import { NetworkError } from "@/api/errors";
 import { jwtDecode } from "@/api/jwt";
 import type { RequestResult, TokenSource } from "@/api/request";
 import type {
@@ -60,8 +60,6 @@ export type AuthState = AuthFields & {
    */
   updateUser: (data: UpdateUserRequest) => Promise<RequestResult<unknown>>;
 };
-
-export { isAuthError };
 
 /**
  * Whether the access token may still be used without refreshing: only while more than `-margin`

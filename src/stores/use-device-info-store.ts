@@ -19,7 +19,7 @@ type DeviceInfoState = {
  * Brings the backend in line with the device's token and permission. Gives true only when a call
  * that had to be made was made and succeeded.
  */
-export async function syncPushTokenWithServer(
+async function syncPushTokenWithServer(
   token: string,
   enabled: boolean,
   storedToken: string,

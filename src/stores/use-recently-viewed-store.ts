@@ -43,7 +43,7 @@ function toRecentlyViewedProduct(value: unknown): RecentlyViewedProduct | undefi
  * The usable part of a stored list: entries without an id or a name are dropped, a product seen
  * twice keeps its newer view, and no more than the limit are kept. Anything but a list gives none.
  */
-export function sanitizeRecentlyViewed(value: unknown): RecentlyViewedProduct[] {
+function sanitizeRecentlyViewed(value: unknown): RecentlyViewedProduct[] {
   if (!Array.isArray(value)) return [];
   const products: RecentlyViewedProduct[] = [];
   for (const entry of value) {

@@ -4,7 +4,7 @@ import { createPersistedStore, readBack } from "@/config/persist";
 export const SEARCH_HISTORY_STORAGE_KEY = "@app/search-history/v1";
 
 /** How many previous searches the search modal offers at most. */
-export const RELATED_SEARCHES_LIMIT = 5;
+const RELATED_SEARCHES_LIMIT = 5;
 
 export type SearchHistoryEntry = {
   /** The searched text, as typed. */
@@ -83,7 +83,7 @@ export function getMatchIndexes(text: string, query: string): number[] {
 
 export type HighlightWeight = "light" | "bold" | "normal";
 
-export type HighlightedPiece = { text: string; weight: HighlightWeight };
+type HighlightedPiece = { text: string; weight: HighlightWeight };
 
 /**
  * Cuts `text` at the matches of `query`: the piece before each match (when not empty) light, each

@@ -23,7 +23,7 @@ export const useWelcomeGateStore = create<WelcomeGate>((set) => ({
   setPhase: (phase) => set({ phase }),
 }));
 
-export const FINISH_REGISTRATION_SEGMENT = "finishRegistration";
+const FINISH_REGISTRATION_SEGMENT = "finishRegistration";
 
 /** Whether the auth group may stay on screen for a logged-in shopper: only while a flow leaves it. */
 export function useWelcomesNewShopper(): boolean {
@@ -41,7 +41,7 @@ export function useWelcomesNewShopper(): boolean {
  * leads to the tab the group was opened from and no second tab bar is stacked. When the group was
  * the first thing opened, the tab takes its place.
  */
-export function useLeaveAuthGroup(): (href: Href, arrived?: () => void) => void {
+function useLeaveAuthGroup(): (href: Href, arrived?: () => void) => void {
   const navigation = useNavigationContainerRef();
   return (href, arrived) => {
     const groups = navigation.isReady() ? groupsOf(navigation.getRootState()) : undefined;

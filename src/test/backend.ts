@@ -17,7 +17,7 @@ import path from "path";
 import { tokenClient } from "@/api/auth-service";
 import { httpClient } from "@/api/request";
 
-export type OutboxMail = {
+type OutboxMail = {
   id: number;
   to: string;
   purpose: string;
@@ -25,7 +25,7 @@ export type OutboxMail = {
   text: string;
   code: string;
 };
-export type OutboxPush = { id: number; pushToken: string; platform: number; data: Record<string, string> };
+type OutboxPush = { id: number; pushToken: string; platform: number; data: Record<string, string> };
 
 export type Backend = {
   /** Origin of the service, e.g. http://127.0.0.1:43121. */
@@ -40,7 +40,7 @@ export type Backend = {
   stop: () => Promise<void>;
 };
 
-export type BackendOptions = {
+type BackendOptions = {
   /** Access-token lifetime in seconds (default 3600). */
   tokenTtl?: number;
   /** Further command-line flags, e.g. ["--size", "200"]. */

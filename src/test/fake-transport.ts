@@ -23,7 +23,7 @@ export type SentRequest = {
 /** A status and a body (records are sent as JSON, texts as they are), or an Error for a transport failure. */
 export type Reply = { status: number; body?: unknown } | Error;
 
-export type FakeTransport = {
+type FakeTransport = {
   adapter: AxiosAdapter;
   sent: SentRequest[];
   /**

@@ -15,7 +15,7 @@ import { createFakeTransport, TEST_SETTINGS, type Reply, type SentRequest } from
 import { TestProviders } from "@/test/render";
 
 /** Answers by path ("token" for the token endpoint); a function may look at the request or hold it back. */
-export type BackendRoutes = Record<string, Reply | ((sent: SentRequest) => Reply | Promise<Reply>)>;
+type BackendRoutes = Record<string, Reply | ((sent: SentRequest) => Reply | Promise<Reply>)>;
 
 /** A fake network under the app's HTTP clients that answers by path and records what was sent. */
 export function createBackendFake() {

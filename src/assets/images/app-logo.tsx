@@ -9,7 +9,7 @@ import { logoA11yProps } from "./logo-a11y";
 const VIEW_BOX = "0 0 217 90";
 const STROKE = 11;
 
-export type AppLogoProps = {
+type AppLogoProps = {
   /** Width of the box the logo is fitted into; 217 by default. */
   width?: number;
   /** Height of the box the logo is fitted into; 90 by default. */

@@ -10,7 +10,7 @@ import { View } from "../primitives/view";
 import { theme, type ThemeColor } from "../theme/theme";
 import { fieldErrorA11yProps } from "./field-a11y";
 
-export type CheckboxProps = FrameThemedProps & {
+type CheckboxProps = FrameThemedProps & {
   value?: boolean;
   /** Called with the inverted value when the checkbox is tapped. */
   onValueChange?: (value: boolean) => void;
@@ -28,7 +28,7 @@ export type CheckboxProps = FrameThemedProps & {
 const BOX_HIT_SLOP = hitSlopToReach(theme.iconSizes.m);
 
 /** Outline and inside colours of the box for a state; an error counts only while enabled. */
-export function getCheckboxColors({
+function getCheckboxColors({
   checked,
   disabled,
   error,

@@ -12,8 +12,6 @@ import type { DateTimePickerProps, PickerMode } from "./date-time-picker-types";
 import { fieldErrorA11yProps } from "./field-a11y";
 import { TextInput, type TextInputProps } from "./text-input";
 
-export type { DateTimePickerProps } from "./date-time-picker-types";
-
 export type DateTimePickerInputProps = Omit<TextInputProps, "value" | "onChangeText" | "editable" | "ref"> & {
   mode: PickerMode;
   /** The initial moment as ISO 8601 text; read once, when the control is created. */
@@ -38,7 +36,7 @@ const parseMoment = (value: string | undefined): Date | null => {
 };
 
 /** A time of day for the interface locale: "2:05 PM" in English, "14:05" in Dutch. */
-export function formatTimeOfDay(date: Date, locale: string): string {
+function formatTimeOfDay(date: Date, locale: string): string {
   const minutes = date.getMinutes().toString().padStart(2, "0");
   const hours = date.getHours();
   if (locale === "nl") return `${hours.toString().padStart(2, "0")}:${minutes}`;

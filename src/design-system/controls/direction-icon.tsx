@@ -4,7 +4,7 @@ import { Icon, type IconProps } from "../icon/icon";
 import type { ThemeIconSize } from "../theme/theme";
 
 /** The size of chevron controls. */
-export const DefaultDirectionIconSize: ThemeIconSize = "l";
+const DefaultDirectionIconSize: ThemeIconSize = "l";
 
 export type DirectionIconProps = {
   /** "left" (the default) draws "chevron-left"; anything else "chevron-right". */

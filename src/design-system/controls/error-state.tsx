@@ -6,7 +6,7 @@ import { View } from "../primitives/view";
 
 import { Button } from "./button";
 
-export type ErrorStateProps = {
+type ErrorStateProps = {
   /** Tells the shopper the device is offline instead of that the load failed. */
   offline?: boolean;
   /** Replaces the standard title and message, for a failure the caller can name (not found). */

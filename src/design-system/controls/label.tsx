@@ -7,7 +7,7 @@ import { TouchableOpacity } from "../primitives/themed-views";
 import type { Theme, ThemeTextVariant } from "../theme/theme";
 
 /** The mark that ends the label of a required field. */
-export const requiredTextInputLabel = " *";
+const requiredTextInputLabel = " *";
 
 const notFocusable = { focusable: false } as object;
 

@@ -5,7 +5,7 @@ import { translateA11y, useLocale } from "@/i18n";
 
 import { TextInput, type TextInputProps } from "./text-input";
 
-export type PasswordInputProps = TextInputProps;
+type PasswordInputProps = TextInputProps;
 
 // Browsers know a password to sign in with as "current-password"; "password" is no autofill token there.
 const passwordAutoComplete = Platform.OS === "web" ? "current-password" : "password";

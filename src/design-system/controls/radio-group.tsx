@@ -22,7 +22,7 @@ import { Label, type LabelProps } from "./label";
 /** One option of a radio group. */
 export type RadioOption = RadioButtonProps;
 
-export type RadioGroupProps = {
+type RadioGroupProps = {
   /** The options, `selectedId`, `onPress` (given the tapped id), `layout`, and themed properties of the group's container. */
   radioGroupProps: RNRadioGroupProps & ContentThemedProps;
   /** When given, a `Label` with these properties is drawn above the group. */

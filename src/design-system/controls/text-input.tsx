@@ -50,7 +50,7 @@ export type TextInputProps = Omit<RNTextInputProps, "onFocus" | "onBlur"> & {
 };
 
 /** The frame's border colour of the moment: red with an error, else by focus. */
-export function getInputBorderColor({
+function getInputBorderColor({
   error,
   focused,
   borderColor = "border",
@@ -64,7 +64,7 @@ export function getInputBorderColor({
  * What a screen reader says after a field's name (its label): the caller's hint, "Optional" where
  * the label row shows that mark, and the validation message.
  */
-export function getFieldAccessibilityHint({
+function getFieldAccessibilityHint({
   label,
   required = false,
   hideConditionalLabel = false,

@@ -4,7 +4,7 @@ import { Platform, Switch } from "react-native";
 import { View } from "../primitives/view";
 import { theme, type Theme } from "../theme/theme";
 
-export type ToggleProps = SpacingProps<Theme> & {
+type ToggleProps = SpacingProps<Theme> & {
   value: boolean;
   onValueChange?: (value: boolean) => void;
   disabled?: boolean;

@@ -48,7 +48,7 @@ export type IconProps = FrameThemedProps & {
 };
 
 /** Side length, colour, fill and stroke of an icon, with the explicit values winning over tokens. */
-export function resolveIconPaint(props: IconProps) {
+function resolveIconPaint(props: IconProps) {
   const { explicitSize, size, explicitColor, color, explicitFill, fill, explicitStroke, stroke } = props;
   return {
     side: explicitSize ?? theme.iconSizes[size ?? DefaultIconSize],

@@ -6,7 +6,6 @@ import { BaseError } from "@/api/errors";
 import { render } from "@/test/render";
 
 import { useLoader, type LoaderContextValue } from "./loader-provider";
-import { useModalLoader } from "./use-modal-loader";
 
 let loader: LoaderContextValue;
 
@@ -125,14 +124,4 @@ describe("Loader", () => {
     expect(overlay).toHaveStyle({ position: "absolute", top: 0, right: 0, bottom: 0, left: 0, zIndex: 999 });
     expect(overlay.props.onStartShouldSetResponder()).toBe(true);
   });
-});
-
-test("useModalLoader gives a Loader to place inside the modal, or nothing, without counting", () => {
-  const { result } = renderHook(() => useModalLoader());
-  expect(result.current.loader).toBeNull();
-  act(() => result.current.showLoader());
-  act(() => result.current.showLoader());
-  expect(result.current.loader).not.toBeNull();
-  act(() => result.current.hideLoader());
-  expect(result.current.loader).toBeNull();
 });

@@ -23,9 +23,9 @@ export type LoaderContextValue = {
   isLoading: boolean;
 };
 
-export const LoaderContext = createContext<LoaderContextValue | null>(null);
+const LoaderContext = createContext<LoaderContextValue | null>(null);
 
-export const WITH_LOADER_FAILURE_MESSAGE = "Failed to execute async function";
+const WITH_LOADER_FAILURE_MESSAGE = "Failed to execute async function";
 
 /** Counts the jobs the shopper waits for and blocks the app with the loader while any runs. */
 export function LoaderProvider({ children }: { children: ReactNode }) {

@@ -19,7 +19,7 @@ const dialogName = (label: string | undefined) =>
   Platform.OS === "web" && label !== undefined ? ({ "aria-label": label } as object) : null;
 
 /** Returns true when the modal may close, false to keep it open. */
-export type RequestCloseCallback = () => boolean;
+type RequestCloseCallback = () => boolean;
 
 export type ModalContextValue = {
   /** Shows the descriptor, replacing any open modal. */
@@ -29,13 +29,13 @@ export type ModalContextValue = {
   onRequestCloseCallbacks: RequestCloseCallback[];
 };
 
-export const ModalContext = createContext<ModalContextValue | null>(null);
+const ModalContext = createContext<ModalContextValue | null>(null);
 
 /**
  * The system back action while a modal is open: nothing unless `closeOnBackPress`; otherwise every
  * callback runs once, in order, and the modal closes when none of them said false.
  */
-export function handleModalBackAction(
+function handleModalBackAction(
   descriptor: ModalDescriptor,
   callbacks: readonly RequestCloseCallback[],
   hideModal: () => void,

@@ -12,12 +12,12 @@ import { View } from "../primitives/view";
 import { theme } from "../theme/theme";
 
 /** How long a toast stays unless it gives its own duration. */
-export const TOAST_VISIBILITY_TIME = 3000;
+const TOAST_VISIBILITY_TIME = 3000;
 
 /** The height of the tab bar above the bottom inset (the navigator's default for a phone). */
-export const TAB_BAR_HEIGHT = 49;
+const TAB_BAR_HEIGHT = 49;
 
-export type ToastAction = {
+type ToastAction = {
   label: string;
   onPress: () => void;
   /** Overrides the action button's look; a small primary button by default. */
@@ -102,7 +102,7 @@ function InfoToast({
 }
 
 /** The app's toast looks: the info kind, optionally with an action button. */
-export const toastConfig: ToastConfig = {
+const toastConfig: ToastConfig = {
   info: (params) => <InfoToast {...params} />,
 };
 

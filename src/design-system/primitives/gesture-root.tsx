@@ -1,3 +1,2 @@
-// The library's root view without theming: what the app's root draws. The themed view in
-// `gesture-root-view` is built on it.
+// The library's root view without theming: what the app's root draws.
 export { GestureHandlerRootView as GestureRoot } from "react-native-gesture-handler";

@@ -1,15 +1,10 @@
-import {
-  createRestyleComponent,
-  type BackgroundColorProps,
-  type BorderProps,
-  type LayoutProps,
-} from "@shopify/restyle";
-import { Image as ExpoImage, ImageBackground as ExpoImageBackground } from "expo-image";
+import { createRestyleComponent, type BorderProps, type LayoutProps } from "@shopify/restyle";
+import { Image as ExpoImage } from "expo-image";
 import { useState, type ComponentProps } from "react";
 
 import type { Theme } from "../theme/theme";
 
-import { backgroundColorOnly, borderFunctions, layoutFunctions } from "./restyle-functions";
+import { borderFunctions, layoutFunctions } from "./restyle-functions";
 
 // A module of its own: the image library is large, and what the app draws at start has no image.
 
@@ -21,7 +16,7 @@ const ThemedImage = createRestyleComponent<ThemedImageProps, Theme>(
   ExpoImage,
 );
 
-export type ImageProps = ThemedImageProps & {
+type ImageProps = ThemedImageProps & {
   /** Drawn instead of `source` when that fails to load (a broken address, a server error, offline). */
   fallback?: ExpoImageProps["source"];
 };
@@ -51,12 +46,3 @@ export function Image({ fallback, source, onError, ...props }: ImageProps) {
     />
   );
 }
-
-export type ImageBackgroundProps = ComponentProps<typeof ExpoImageBackground> &
-  LayoutProps<Theme> &
-  BackgroundColorProps<Theme>;
-/** A box drawn over an image. */
-export const ImageBackground = createRestyleComponent<ImageBackgroundProps, Theme>(
-  [...layoutFunctions, ...backgroundColorOnly] as never,
-  ExpoImageBackground,
-);

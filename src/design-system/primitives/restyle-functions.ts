@@ -38,7 +38,7 @@ const offset = (property: "top" | "right" | "bottom" | "left" | "start" | "end")
 
 type Offset = ResponsiveValue<ThemeSpacing | number | `${number}%`, Theme["breakpoints"]>;
 
-export type PositionProps = {
+type PositionProps = {
   position?: ResponsiveValue<FlexStyle["position"], Theme["breakpoints"]>;
   top?: Offset;
   right?: Offset;
@@ -49,7 +49,7 @@ export type PositionProps = {
   zIndex?: ResponsiveValue<ThemeZIndex, Theme["breakpoints"]>;
 };
 
-export const position = [
+const position = [
   createRestyleFunction<Theme, PositionProps, "position">({ property: "position" }),
   offset("top"),
   offset("right"),
@@ -64,7 +64,7 @@ export const position = [
 ];
 
 /** `fontWeight` names a typography token and sets only its numeric weight, never its family. */
-export type FontWeightProps = { fontWeight?: ThemeTypography };
+type FontWeightProps = { fontWeight?: ThemeTypography };
 
 const fontWeight = createRestyleFunction<Theme, FontWeightProps, "fontWeight", "typography">({
   property: "fontWeight",
@@ -75,17 +75,15 @@ const fontWeight = createRestyleFunction<Theme, FontWeightProps, "fontWeight", "
 
 const typographyWithoutWeight = typography.filter((fn) => fn.property !== "fontWeight");
 
-export type TextTypographyProps = Omit<TypographyProps<Theme>, "fontWeight"> & FontWeightProps;
+type TextTypographyProps = Omit<TypographyProps<Theme>, "fontWeight"> & FontWeightProps;
 
-export const textTypography = [...typographyWithoutWeight, fontWeight];
+const textTypography = [...typographyWithoutWeight, fontWeight];
 
 export const backgroundColorOnly = [backgroundColor];
-export const colorFunctions = [color];
 export const opacityFunctions = [opacity, visible];
 export const layoutFunctions = [layout];
 export const spacingFunctions = [spacing];
 export const borderFunctions = [border];
-export const shadowFunctions = [shadow];
 
 export const shadowVariant = createVariant<Theme, "shadowVariants">({ themeKey: "shadowVariants" });
 export const textVariant = createVariant<Theme, "textVariants">({ themeKey: "textVariants" });

@@ -24,7 +24,7 @@ import {
   type FrameThemedProps,
 } from "./restyle-functions";
 
-export type TouchableOpacityProps = RNTouchableOpacityProps & FrameThemedProps;
+type TouchableOpacityProps = RNTouchableOpacityProps & FrameThemedProps;
 /** A touchable area that dims while pressed. */
 export const TouchableOpacity = createRestyleComponent<TouchableOpacityProps, Theme>(
   frameFunctions as never,
@@ -35,7 +35,7 @@ export type PressableProps = RNPressableProps & FrameThemedProps;
 /** A touchable area without built-in feedback. */
 export const Pressable = createRestyleComponent<PressableProps, Theme>(frameFunctions as never, RNPressable);
 
-export type SafeAreaViewProps = ComponentProps<typeof RNSafeAreaView> & FrameThemedProps;
+type SafeAreaViewProps = ComponentProps<typeof RNSafeAreaView> & FrameThemedProps;
 /** A box whose content stays inside the device's safe area. */
 export const SafeAreaView = createRestyleComponent<SafeAreaViewProps, Theme>(
   frameFunctions as never,
@@ -62,7 +62,7 @@ function useContentStyle<P extends { style?: unknown; contentContainerStyle?: un
 // even when it holds nothing else to focus.
 const webScrollFocus = Platform.OS === "web" ? ({ focusable: true } as object) : {};
 
-export type ScrollViewProps = RNScrollViewProps & ContentThemedProps & { ref?: Ref<RNScrollView> };
+type ScrollViewProps = RNScrollViewProps & ContentThemedProps & { ref?: Ref<RNScrollView> };
 /** A scrolling container; its themed properties style the scrolled content. */
 export function ScrollView({ ref, ...props }: ScrollViewProps) {
   const { platformProps, style, contentContainerStyle } = useContentStyle(props);
@@ -77,7 +77,7 @@ export function ScrollView({ ref, ...props }: ScrollViewProps) {
   );
 }
 
-export type KeyboardAwareScrollViewProps = RNKeyboardAwareScrollViewProps &
+type KeyboardAwareScrollViewProps = RNKeyboardAwareScrollViewProps &
   ContentThemedProps & { ref?: Ref<RNScrollView> };
 /** A scrolling container that keeps the focused input above the on-screen keyboard. */
 export function KeyboardAwareScrollView({ ref, ...props }: KeyboardAwareScrollViewProps) {

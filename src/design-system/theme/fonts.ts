@@ -4,7 +4,7 @@ import type { FontSource } from "expo-font";
  * The app's four font families, registered under these names at start-up. The files are Outfit
  * (an openly licensed geometric sans-serif) in the weights 300, 400, 500 and 700.
  */
-export const fontAssets = {
+const fontAssets = {
   IndivisibleLight: require("@/assets/fonts/Outfit-Light.ttf"),
   IndivisibleRegular: require("@/assets/fonts/Outfit-Regular.ttf"),
   IndivisibleMedium: require("@/assets/fonts/Outfit-Medium.ttf"),

@@ -10,7 +10,7 @@ import { createContext, useContext, type ReactNode } from "react";
 import { theme, type Theme } from "./theme";
 
 /** The theme the navigators draw their headers, tab bar and screen cards with. */
-export const navigationTheme: NavigationTheme = {
+const navigationTheme: NavigationTheme = {
   dark: false,
   colors: {
     card: theme.colors.background,

@@ -8,10 +8,10 @@ import { useAuthStore } from "@/stores/use-auth-store";
 
 import { ApplicationSettings } from "./application-settings";
 
-export const EDIT_PROFILE_ROUTE = "/account/edit";
+const EDIT_PROFILE_ROUTE = "/account/edit";
 
 /** The logged-out form: the invitation to log in or sign up, then the settings. */
-export function AccountUnauthenticatedScreen() {
+function AccountUnauthenticatedScreen() {
   const router = useRouter();
   return (
     <View gap="4xl" testID="TestID__AccountUnauthenticated">
@@ -34,7 +34,7 @@ export function AccountUnauthenticatedScreen() {
   );
 }
 
-export type AccountViewScreenProps = {
+type AccountViewScreenProps = {
   openEditMode: () => void;
   name: string;
   email: string;
@@ -42,7 +42,7 @@ export type AccountViewScreenProps = {
 };
 
 /** The logged-in form: the profile card with its edit link, then the settings. */
-export function AccountViewScreen({ openEditMode, name, email, birthDate }: AccountViewScreenProps) {
+function AccountViewScreen({ openEditMode, name, email, birthDate }: AccountViewScreenProps) {
   const { locale } = useLanguage();
   return (
     <View>

@@ -3,7 +3,7 @@
 // network under the app's HTTP clients.
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { router, Stack } from "expo-router";
-import { act, renderRouter, screen } from "expo-router/testing-library";
+import { act, renderRouter } from "expo-router/testing-library";
 import { Text } from "react-native";
 import { KeyboardProvider } from "react-native-keyboard-controller";
 
@@ -98,5 +98,3 @@ export async function openAccount(path?: string) {
   }
   return result;
 }
-
-export { screen };

@@ -14,14 +14,14 @@ import { openAppSettings } from "./open-app-settings";
 import { PushNotificationsNote } from "./push-notifications-note";
 import { usePushPermissionSync } from "./use-push-permission-sync";
 
-export const LANGUAGE_ROUTE = "/account/language";
+const LANGUAGE_ROUTE = "/account/language";
 
 /**
  * Logs out: the backend forgets this device's push registration first (an empty token when the
  * device never registered). Only when it confirms are the token and the login dropped; otherwise
  * the shopper stays logged in.
  */
-export async function innerLogout(): Promise<boolean> {
+async function innerLogout(): Promise<boolean> {
   const pushToken = useDeviceInfoStore.getState().pushNotificationsToken;
   const result = await removeDevice({ pushToken, platform: UserDeviceType.Android });
   if (!result.success) return false;

@@ -10,7 +10,7 @@ import {
   type ThemeColor,
 } from "@/design-system";
 
-export type ClickableSettingRowProps = {
+type ClickableSettingRowProps = {
   onPress: () => void;
   iconName: IconName;
   iconColor?: ThemeColor;

@@ -33,7 +33,7 @@ type ProfileForm = {
   birthDate?: string | null;
 };
 
-export type AccountEditScreenProps = {
+type AccountEditScreenProps = {
   name: string;
   email: string;
   birthDate?: string | null;
@@ -76,7 +76,7 @@ const endOfToday = () => {
  * the form once the backend has accepted it; a refusal shows on the field it concerns, any other
  * failure below the fields, and the form stays open.
  */
-export function AccountEditScreen({ name, email, birthDate, closeEditMode }: AccountEditScreenProps) {
+function AccountEditScreen({ name, email, birthDate, closeEditMode }: AccountEditScreenProps) {
   const { locale } = useLanguage();
   const { withLoader } = useLoader();
   const updateUser = useAuthStore((state) => state.updateUser);

@@ -15,7 +15,7 @@ import {
 import { useAuthStore } from "@/stores/use-auth-store";
 
 /** One option per interface language, in the order of the text tables (en, nl). */
-export function getRadioButtons(): RadioOption[] {
+function getRadioButtons(): RadioOption[] {
   return (Object.keys(resources) as Locale[]).map((locale) => ({
     id: locale,
     value: locale,

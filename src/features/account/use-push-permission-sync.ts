@@ -6,7 +6,7 @@ import { getDevicePushTokenAsync } from "@/shared/notifications/platform";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
 
 /** Reads the permission (without asking) and hands token and permission to the device store. */
-export async function syncPushPermission(): Promise<void> {
+async function syncPushPermission(): Promise<void> {
   try {
     const record = await getDevicePushTokenAsync(false);
     if (record) await useDeviceInfoStore.getState().setPushToken(record.token, record.enabled);

@@ -7,7 +7,7 @@ import { translateA11y } from "@/i18n";
 
 import { Page } from "@/shared/layout/page";
 
-export type AuthWrapperProps = {
+type AuthWrapperProps = {
   children?: ReactNode;
   title?: string;
   /** Leaves out the back arrow, for a screen that has nothing to go back to. */

@@ -1,7 +1,7 @@
 import { Icon, Text, View, type IconProps } from "@/design-system";
 import { translate, type TranslationKey } from "@/i18n";
 
-export type GeneralMessageProps = {
+type GeneralMessageProps = {
   text: string;
   /** The icon before the text; it is always drawn in `generalMessageText`. */
   iconProps: IconProps;
@@ -9,7 +9,7 @@ export type GeneralMessageProps = {
 };
 
 /** An inline message row on a red background, such as "Invalid user details". */
-export function GeneralMessage({ text, iconProps, testID = "TestID__GeneralMessage" }: GeneralMessageProps) {
+function GeneralMessage({ text, iconProps, testID = "TestID__GeneralMessage" }: GeneralMessageProps) {
   return (
     <View
       flexDirection="row"

@@ -11,7 +11,7 @@ import { useSingleSubmission } from "./use-single-submission";
 
 export type PasswordValues = { password: string; confirmPassword: string };
 
-export type PasswordScreenProps = {
+type PasswordScreenProps = {
   title: string;
   buttonText: string;
   /**

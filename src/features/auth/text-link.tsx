@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View, type TextProps, type ThemeTextVariant } from "@/design-system";
 
-export type TextLinkProps = {
+type TextLinkProps = {
   title: string;
   onPress: () => void;
   variant?: ThemeTextVariant;

@@ -5,7 +5,7 @@ import type { TranslationKey } from "@/i18n";
 
 import { failureKind, problemMessage } from "@/shared/account/auth-problems";
 
-export type CodeStepOptions = {
+type CodeStepOptions = {
   /** The deadline of the first code, from the route. */
   validUntil: string | undefined;
   /** Asks the backend whether the code is right. */

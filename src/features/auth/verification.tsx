@@ -15,9 +15,9 @@ import { TextLinkRow } from "./text-link";
 import { useCountdown } from "./use-countdown";
 import { useSingleSubmission } from "./use-single-submission";
 
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 
-export type VerificationProps = {
+type VerificationProps = {
   /** End of the code's validity, an ISO 8601 date-time text. */
   validUntil: string;
   email: string;

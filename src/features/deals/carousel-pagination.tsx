@@ -5,7 +5,7 @@ import { View } from "@/design-system";
 
 import { PageArrows, splitIntoPages, type PaginationProps } from "./swipe-pagination";
 
-export type CarouselPaginationProps<T> = PaginationProps<T> & {
+type CarouselPaginationProps<T> = PaginationProps<T> & {
   /** Height of the carousel. */
   height: number;
 };

@@ -29,8 +29,12 @@ jest.mock("@/api/catalogue", () => ({
   addFavoriteProduct: jest.fn(),
   removeFavoriteProduct: jest.fn(),
 }));
-jest.mock("@/shared/catalogue/search", () => ({ useSearchModal: () => ({ openSearchModal: jest.fn() }) }));
-jest.mock("@/shared/catalogue/filters", () => ({ useFiltersModal: () => ({ openFiltersModal: jest.fn() }) }));
+jest.mock("@/shared/catalogue/search/search-modal", () => ({
+  useSearchModal: () => ({ openSearchModal: jest.fn() }),
+}));
+jest.mock("@/shared/catalogue/filters/filters-modal", () => ({
+  useFiltersModal: () => ({ openFiltersModal: jest.fn() }),
+}));
 
 const mostPopular = jest.mocked(getMostPopularProducts);
 const fetchProducts = jest.mocked(getProducts);

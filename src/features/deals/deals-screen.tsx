@@ -6,7 +6,9 @@ import { getMostPopularProducts } from "@/api/catalogue";
 import type { MostPopularProductsResponse } from "@/api/catalogue-types";
 import { cloneProductFilters, getEmptyFilters, type ProductFilters } from "@/api/product-filters";
 import { CarouselRowSkeleton, ErrorState, ScrollView, SkeletonBlock } from "@/design-system";
-import { InputWithFilters, Products, dropProductLists, useListUser } from "@/shared/catalogue/list";
+import { InputWithFilters } from "@/shared/catalogue/list/input-with-filters";
+import { Products } from "@/shared/catalogue/list/products";
+import { dropProductLists, useListUser } from "@/shared/catalogue/list/use-product-pages";
 import {
   queryRoots,
   unwrap,
@@ -30,7 +32,7 @@ import {
 } from "./deals-sections";
 import { useCustomBackHandler } from "@/shared/hooks/use-custom-back-handler";
 
-export type DealsMode = "initial" | "detailedSearch";
+type DealsMode = "initial" | "detailedSearch";
 
 /**
  * The deals tab: a search box and four sections that lead into the current deals, or, once the

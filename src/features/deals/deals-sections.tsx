@@ -20,7 +20,7 @@ import {
 } from "@/design-system";
 import { translate, useLanguage, type TranslationKey } from "@/i18n";
 import { translateA11y } from "@/i18n/a11y";
-import { tileFieldsOf } from "@/shared/catalogue/list";
+import { tileFieldsOf } from "@/shared/catalogue/list/tile-fields";
 import { ProductItem } from "@/shared/catalogue/product/product-item";
 import { PROMOTION_LABEL_HEIGHT, PromotionLabel } from "@/shared/catalogue/product/promotion-label";
 import { useBrandsStore } from "@/stores/use-brands-store";

@@ -8,9 +8,9 @@ import { DirectionIcon, View } from "@/design-system";
 import { translateA11y } from "@/i18n/a11y";
 
 /** Horizontal travel beyond which a released pan changes the page. */
-export const SWIPE_THRESHOLD = 80;
+const SWIPE_THRESHOLD = 80;
 
-export type PageDirection = "left" | "right";
+type PageDirection = "left" | "right";
 
 export type PaginationProps<T> = {
   items: readonly T[];

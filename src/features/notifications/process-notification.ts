@@ -1,6 +1,6 @@
 import { router } from "expo-router";
 
-export enum NotificationType {
+enum NotificationType {
   SingleProductPromotion = 0,
   MultipleProductPromotions = 1,
 }

@@ -1,6 +1,6 @@
 import { Icon, Text, View, type IconName } from "@/design-system";
 
-export type BodyContentProps = {
+type BodyContentProps = {
   icon: IconName;
   title: string;
   subtitle?: string;

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 
 import { View, type ThemeColor } from "@/design-system";
 
-export type OnboardingScreenProps = {
+type OnboardingScreenProps = {
   body: ReactNode;
   footer: ReactNode;
   /** Background colour token; `background` by default. */

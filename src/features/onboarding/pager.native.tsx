@@ -5,7 +5,7 @@ import { View } from "@/design-system";
 
 import type { OnboardingPagerHandle, OnboardingPagerProps } from "./pager-types";
 
-export type { OnboardingPagerHandle, OnboardingPagerProps } from "./pager-types";
+export type { OnboardingPagerHandle } from "./pager-types";
 
 /** The platform's horizontal pager. */
 export const OnboardingPager = forwardRef<OnboardingPagerHandle, OnboardingPagerProps>(

@@ -12,7 +12,7 @@ import { useDebouncedAction } from "@/shared/hooks/use-debounced-action";
 
 import type { OnboardingPagerHandle, OnboardingPagerProps } from "./pager-types";
 
-export type { OnboardingPagerHandle, OnboardingPagerProps } from "./pager-types";
+export type { OnboardingPagerHandle } from "./pager-types";
 
 // The browser reports no end of a scroll gesture: the pager counts as settled once no scroll
 // event has come for this long.

@@ -6,7 +6,7 @@ import { translateA11y } from "@/i18n";
 const EXAMPLE_MODAL_TITLE = "This is a modal example title";
 
 /** A sample card on a transparent modal: a title with a close icon, a subtitle and a "Press" button. */
-export function ExampleModal({ onClose, onPress }: { onClose: () => void; onPress: () => void }) {
+function ExampleModal({ onClose, onPress }: { onClose: () => void; onPress: () => void }) {
   return (
     <View flex={1} justifyContent="center" alignItems="center" padding="4xl">
       <View

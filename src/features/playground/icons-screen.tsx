@@ -15,7 +15,7 @@ import {
 
 import { SampleGrid, Section } from "./section";
 
-export const SAMPLE_GLYPHS: readonly MaterialIconName[] = [
+const SAMPLE_GLYPHS: readonly MaterialIconName[] = [
   "dashboard",
   "account-balance-wallet",
   "groups",

@@ -13,7 +13,7 @@ import { PlaygroundDrawerContent } from "./playground-drawer-content";
 import { isPlaygroundEnabled } from "@/shared/playground-button";
 
 /** The drawer entries, in order: route name (under /playground), title and glyph. */
-export const PLAYGROUND_SCREENS: readonly { name: string; title: string; glyph: MaterialIconName }[] = [
+const PLAYGROUND_SCREENS: readonly { name: string; title: string; glyph: MaterialIconName }[] = [
   { name: "index", title: "Playground", glyph: "home" },
   { name: "design-system", title: "Design system", glyph: "dashboard" },
   { name: "icons", title: "Icons", glyph: "eco" },

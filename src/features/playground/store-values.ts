@@ -4,10 +4,10 @@ import type { Tokens } from "@/api/types";
 export const TOKEN_MASK = "••••••";
 
 /** One row of a value table; actions have no value. */
-export type ValueRow = { name: string; value?: string };
+type ValueRow = { name: string; value?: string };
 
 /** A value as the tables show it: JSON indented by one space. */
-export function formatValue(value: unknown): string {
+function formatValue(value: unknown): string {
   return JSON.stringify(value, null, 1) ?? String(value);
 }
 

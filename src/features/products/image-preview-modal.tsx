@@ -6,13 +6,13 @@ import { translateA11y } from "@/i18n";
 
 import { ProductPlaceholder } from "@/shared/catalogue/product/product-placeholder";
 
-export type ImagePreviewModalProps = {
+type ImagePreviewModalProps = {
   imageUrl: string;
   onClose: () => void;
 };
 
 /** A picture at full size on black, with a close button. */
-export function ImagePreviewModal({ imageUrl, onClose }: ImagePreviewModalProps) {
+function ImagePreviewModal({ imageUrl, onClose }: ImagePreviewModalProps) {
   return (
     <View flex={1} style={{ backgroundColor: "#000000" }} testID="TestID__ImagePreviewModal">
       <Image

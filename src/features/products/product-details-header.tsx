@@ -12,7 +12,7 @@ import { ProductPlaceholder } from "@/shared/catalogue/product/product-placehold
 import { shareProduct } from "./share-product";
 import { nextPictureIndex, SwipeableImage } from "./swipeable-image";
 
-export type ProductDetailsHeaderProps = {
+type ProductDetailsHeaderProps = {
   product: ProductDetails;
   currentIndex: number;
   setCurrentIndex: (index: number) => void;

@@ -6,7 +6,7 @@ import { Page } from "@/shared/layout/page";
 import { ProductInformation } from "./product-information";
 
 /** The route parameters of the details screen; flags travel as "true" and "false". */
-export type ProductDetailsParams = {
+type ProductDetailsParams = {
   productId: string;
   showScanAnotherProductOnLike?: string;
 };

@@ -20,7 +20,7 @@ import { ShopProducts } from "@/shared/catalogue/product/shop-products";
 import { postProductSaveHandler } from "@/shared/catalogue/product/post-product-save-handler";
 import { useFavoriteToggle } from "@/shared/catalogue/product/use-favorite-toggle";
 
-export type ProductInformationProps = {
+type ProductInformationProps = {
   productId: Identifier;
   showScanAnotherProductOnLike: boolean;
 };

@@ -4,7 +4,7 @@ import type { Identifier } from "@/api/catalogue-types";
  * The route of a product's details that a shared link names. Links always open in the deals tab:
  * whoever opens one did not choose the product from a list of their own.
  */
-export function productDetailsPath(productId: Identifier): string {
+function productDetailsPath(productId: Identifier): string {
   return `/deals/productDetails?productId=${encodeURIComponent(String(productId))}`;
 }
 

@@ -10,14 +10,14 @@ import { translateA11y } from "@/i18n";
 import { ProductPlaceholder } from "@/shared/catalogue/product/product-placeholder";
 
 /** How far a finger must travel before a release changes the picture. */
-export const SWIPE_THRESHOLD = 80;
+const SWIPE_THRESHOLD = 80;
 const SLIDE_BACK_MS = 200;
 const FADE_OUT_MS = 150;
 const SLIDE_OUT_MS = 250;
 const FADE_IN_MS = 200;
 const SLIDE_IN_MS = 300;
 
-export type SwipeDirection = "left" | "right";
+type SwipeDirection = "left" | "right";
 
 /** The picture index after a change: "left" shows the next one, "right" the previous, both wrapping. */
 export function nextPictureIndex(index: number, count: number, direction: SwipeDirection): number {
@@ -25,7 +25,7 @@ export function nextPictureIndex(index: number, count: number, direction: SwipeD
   return direction === "left" ? (index + 1) % count : (index - 1 + count) % count;
 }
 
-export type SwipeableImageProps = {
+type SwipeableImageProps = {
   images: readonly string[];
   currentIndex: number;
   setCurrentIndex: (index: number) => void;

@@ -10,7 +10,7 @@ export type AlertButton = {
 };
 
 /** The default buttons of `alert`: one "Ok" that only closes the dialog. */
-export function defaultAlertButtons(): AlertButton[] {
+function defaultAlertButtons(): AlertButton[] {
   return [{ text: translate("common.ok"), style: "default" }];
 }
 

@@ -2,10 +2,8 @@ import { translate } from "@/i18n";
 
 import type { AlertButton } from "./alert";
 
-export type { AlertButton } from "./alert";
-
 /** The default buttons of `alert`: one "Ok" that only closes the dialog. */
-export function defaultAlertButtons(): AlertButton[] {
+function defaultAlertButtons(): AlertButton[] {
   return [{ text: translate("common.ok"), style: "default" }];
 }
 

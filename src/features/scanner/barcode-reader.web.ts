@@ -3,7 +3,7 @@ import type { BarcodeSettings, BarcodeType } from "expo-camera";
 import { logger } from "@/config/logger";
 
 /** Where the web build serves the barcode reader's WebAssembly file (see public/zxing). */
-export const ZXING_WASM_PATH = "zxing/zxing_reader.wasm";
+const ZXING_WASM_PATH = "zxing/zxing_reader.wasm";
 
 // Browsers without a native BarcodeDetector use the ZXing polyfill, which would fetch its .wasm
 // from a public CDN. The app serves the file itself, so scanning works without outside network.

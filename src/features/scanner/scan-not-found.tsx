@@ -6,7 +6,7 @@ import { useAuthenticatedAction } from "@/shared/hooks/use-authenticated-action"
 import { Page } from "@/shared/layout/page";
 import { translate } from "@/i18n";
 
-export type ScanNotFoundProps = {
+type ScanNotFoundProps = {
   /** The barcode the backend did not know, as the camera read it. */
   barcode: string;
   /** Closes the view; the camera comes back. */

@@ -7,7 +7,7 @@ import { translate } from "@/i18n";
 
 import { checkTypedBarcode } from "./typed-barcode";
 
-export type TypedBarcodeFormProps = {
+type TypedBarcodeFormProps = {
   /** Looks the barcode up as a scan would; gives false when the look-up failed. */
   onSubmit: (barcode: string) => Promise<boolean>;
 };

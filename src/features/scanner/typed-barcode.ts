@@ -1,11 +1,10 @@
 /** Lengths of the GS1 product barcodes a shopper may type: EAN-8, UPC-A and EAN-13. */
 const LENGTHS = new Set([8, 12, 13]);
 
-export type TypedBarcode =
-  { valid: true; barcode: string } | { valid: false; reason: "length" | "checkDigit" };
+type TypedBarcode = { valid: true; barcode: string } | { valid: false; reason: "length" | "checkDigit" };
 
 /** The GS1 check digit of the digits before it: weights 3 and 1 alternate from the right. */
-export function gs1CheckDigit(digits: string): number {
+function gs1CheckDigit(digits: string): number {
   let sum = 0;
   for (let i = 0; i < digits.length; i++) {
     const fromRight = digits.length - 1 - i;

@@ -7,7 +7,7 @@ import {
   type CategoryTreeNode,
 } from "@/shared/catalogue/category-tree";
 
-export type CategoryLevel = "root" | "second" | "third";
+type CategoryLevel = "root" | "second" | "third";
 
 /** Where the browser stands: its level and the categories chosen on the way down. */
 export type CategoryBrowserState = {
@@ -25,7 +25,7 @@ export function categoryBrowserBack(state: CategoryBrowserState): CategoryBrowse
 }
 
 /** The categories "View all" applies at the browser's current level. */
-export function getViewAllCategories(state: CategoryBrowserState): string[] {
+function getViewAllCategories(state: CategoryBrowserState): string[] {
   if (state.level === "second" && state.selectedTopCategory) {
     return getFullNamesWithDescendants(state.selectedTopCategory);
   }
@@ -123,7 +123,7 @@ function CategoryRow({
   );
 }
 
-export type InitialSearchScreenContentProps = {
+type InitialSearchScreenContentProps = {
   tree: CategoryTreeNode[];
   state: CategoryBrowserState;
   onChangeState: (state: CategoryBrowserState) => void;

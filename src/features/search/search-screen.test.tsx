@@ -23,8 +23,12 @@ jest.mock("@/api/catalogue", () => ({
   getProducts: jest.fn(),
   getCategories: jest.fn(),
 }));
-jest.mock("@/shared/catalogue/search", () => ({ useSearchModal: () => ({ openSearchModal: jest.fn() }) }));
-jest.mock("@/shared/catalogue/filters", () => ({ useFiltersModal: () => ({ openFiltersModal: jest.fn() }) }));
+jest.mock("@/shared/catalogue/search/search-modal", () => ({
+  useSearchModal: () => ({ openSearchModal: jest.fn() }),
+}));
+jest.mock("@/shared/catalogue/filters/filters-modal", () => ({
+  useFiltersModal: () => ({ openFiltersModal: jest.fn() }),
+}));
 
 const fetchProducts = jest.mocked(getProducts);
 const getCategories = jest.mocked(fetchCategories);

@@ -6,7 +6,9 @@ import { cloneProductFilters, getInitialProductFilters, type ProductFilters } fr
 import { ErrorState, View } from "@/design-system";
 import { useCustomBackHandler } from "@/shared/hooks/use-custom-back-handler";
 import { useLatest } from "@/shared/hooks/use-latest";
-import { InputWithFilters, Products, dropProductLists } from "@/shared/catalogue/list";
+import { InputWithFilters } from "@/shared/catalogue/list/input-with-filters";
+import { Products } from "@/shared/catalogue/list/products";
+import { dropProductLists } from "@/shared/catalogue/list/use-product-pages";
 import { buildProductCategoryTreeWithFullName } from "@/shared/catalogue/category-tree";
 import { useCategoryTreeDownload, useFavoriteChangesWhileHidden } from "@/shared/catalogue/queries";
 import { useIsOnline } from "@/shared/hooks/use-is-online";
@@ -23,12 +25,12 @@ import {
   type CategoryBrowserState,
 } from "./category-browser";
 
-export type SearchScreenState = "initial" | "initialInnerLevel" | "detailedSearch";
+type SearchScreenState = "initial" | "initialInnerLevel" | "detailedSearch";
 
-export const SEARCH_PRODUCT_DETAILS_ROUTE = "/search/productDetails";
+const SEARCH_PRODUCT_DETAILS_ROUTE = "/search/productDetails";
 
 /** The brand name of the `brandFilter` route parameter (the JSON of the brand's id and name). */
-export function getBrandFilterFromRouteSearchParams(brandFilter: string | undefined): string | undefined {
+function getBrandFilterFromRouteSearchParams(brandFilter: string | undefined): string | undefined {
   if (!brandFilter) return undefined;
   try {
     const parsed: unknown = JSON.parse(brandFilter);
@@ -40,7 +42,7 @@ export function getBrandFilterFromRouteSearchParams(brandFilter: string | undefi
 }
 
 /** The search tab's starting filter, restricted to the route's brand when there is one. */
-export function getInitialFilters(brandFilter?: string): ProductFilters {
+function getInitialFilters(brandFilter?: string): ProductFilters {
   const filters = getInitialProductFilters(false, false);
   const brand = getBrandFilterFromRouteSearchParams(brandFilter);
   if (brand !== undefined) filters.brands = [brand];

@@ -2,7 +2,7 @@ import { isConnectionFailure, NetworkError } from "@/api/errors";
 import type { TranslationKey } from "@/i18n";
 
 /** Why a backend call or token request of an auth screen failed, as far as the shopper is told. */
-export type FailureKind = "connection" | "throttled" | "refused" | "other";
+type FailureKind = "connection" | "throttled" | "refused" | "other";
 
 /** The HTTP status of the answer behind a failure, looking through the causes it was wrapped in. */
 function answerStatus(error: unknown, depth = 0): number | undefined {

@@ -2,7 +2,7 @@ import { translate } from "@/i18n";
 
 // Something before the "@", a domain with at least one dot after it, no blanks anywhere. The backend
 // has the last word; this only catches what is plainly not an address.
-export const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 /** The rules of an e-mail field: given, then well-formed. Messages in the current language. */
 export function emailRules() {

@@ -1,7 +1,7 @@
 import { Config, logger, openOutsideUrl } from "@/config";
 
 /** The company web site's pages that the app links to. */
-export type WebsitePage = "/nl/terms-and-conditions" | "/nl/privacy-policy" | "/nl/delete-account" | "/";
+type WebsitePage = "/nl/terms-and-conditions" | "/nl/privacy-policy" | "/nl/delete-account" | "/";
 
 /** Opens a page of the company web site in the browser. Never raises. */
 export async function openWebsitePage(page: WebsitePage): Promise<void> {

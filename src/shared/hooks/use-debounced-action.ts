@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from "react";
 import { useLatest } from "./use-latest";
 
 /** A debounced action: `schedule` restarts the wait, `now` runs at once, `cancel` drops the pending run. */
-export type DebouncedAction<A extends unknown[]> = {
+type DebouncedAction<A extends unknown[]> = {
   schedule: (...args: A) => void;
   now: (...args: A) => void;
   cancel: () => void;

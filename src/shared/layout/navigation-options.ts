@@ -5,7 +5,7 @@ import { useMemo } from "react";
 import { useTheme } from "@/design-system/theme/theme-provider";
 
 /** Header look shared by every navigator: themed background, black tint, centred headingL title. */
-export function useDefaultHeaderOptions() {
+function useDefaultHeaderOptions() {
   const { theme } = useTheme();
   return useMemo(() => {
     const title = theme.textVariants.headingL;

@@ -11,7 +11,7 @@ import {
 import { OfflineNotice } from "@/design-system/overlays/offline-notice";
 import { useIsOffline } from "@/config/network";
 
-export type PageProps = {
+type PageProps = {
   title?: string;
   titleVariant?: ThemeTextVariant;
   onBack?: () => void;

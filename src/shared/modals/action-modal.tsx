@@ -4,14 +4,14 @@ import { Button, Icon, Text, View, useModal } from "@/design-system";
 import { translate, translateA11y } from "@/i18n";
 
 /** A button of the action modal. */
-export type ActionModalButton = {
+type ActionModalButton = {
   text: string;
   onPress: () => void;
   /** By default the modal's test id with `_PrimaryButton` or `_SecondaryButton`. */
   testID?: string;
 };
 
-export type ActionModalProps = {
+type ActionModalProps = {
   title: string;
   text: string;
   primaryButton?: ActionModalButton;
@@ -22,7 +22,7 @@ export type ActionModalProps = {
 };
 
 /** A card centred on a dark backdrop: title with a close icon, a text and up to two buttons. */
-export function ActionModal({
+function ActionModal({
   title,
   text,
   primaryButton,
@@ -78,13 +78,13 @@ export function ActionModal({
 }
 
 /** How an action modal opens beyond its texts and buttons. */
-export type ActionModalOptions = {
+type ActionModalOptions = {
   testID?: string;
   /** Whether the system back button closes it; by default it does not. */
   closeOnBackPress?: boolean;
 };
 
-export type OpenActionModal = (
+type OpenActionModal = (
   title: string,
   text: string,
   primaryButton?: ActionModalButton,
@@ -118,7 +118,7 @@ export function useActionModal(): { openActionModal: OpenActionModal; closeActio
 }
 
 /** A question before a step the shopper cannot take back. */
-export type ConfirmRequest = {
+type ConfirmRequest = {
   title: string;
   message: string;
   confirmText: string;

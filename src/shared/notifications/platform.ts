@@ -3,7 +3,7 @@ import * as Notifications from "expo-notifications";
 
 import { logger } from "@/config/logger";
 
-export type OpenedNotification = Notifications.Notification;
+type OpenedNotification = Notifications.Notification;
 
 /** Notifications that arrive while the app is open show as an alert, silently, badge untouched. */
 export function installForegroundPresentation(): void {
@@ -43,7 +43,7 @@ export function addOpenedNotificationListener(
   return () => subscription.remove();
 }
 
-export type DevicePushToken = { token: string; enabled: boolean };
+type DevicePushToken = { token: string; enabled: boolean };
 
 /**
  * The platform's own push token for this app and device (not a relay service's token), with whether

@@ -1,7 +1,7 @@
 // The web preview has no platform push service: nothing is presented, no token is ever issued,
 // and the registration chain ends quietly.
-export type OpenedNotification = { request: { content: { data?: Record<string, unknown> | null } } };
-export type DevicePushToken = { token: string; enabled: boolean };
+type OpenedNotification = { request: { content: { data?: Record<string, unknown> | null } } };
+type DevicePushToken = { token: string; enabled: boolean };
 
 export function installForegroundPresentation(): void {}
 

@@ -23,8 +23,12 @@ jest.mock("@/api/account", () => ({
   checkHasFavoriteProducts: jest.fn(),
 }));
 jest.mock("@/api/catalogue", () => ({ ...jest.requireActual("@/api/catalogue"), getProducts: jest.fn() }));
-jest.mock("@/shared/catalogue/search", () => ({ useSearchModal: () => ({ openSearchModal: jest.fn() }) }));
-jest.mock("@/shared/catalogue/filters", () => ({ useFiltersModal: () => ({ openFiltersModal: jest.fn() }) }));
+jest.mock("@/shared/catalogue/search/search-modal", () => ({
+  useSearchModal: () => ({ openSearchModal: jest.fn() }),
+}));
+jest.mock("@/shared/catalogue/filters/filters-modal", () => ({
+  useFiltersModal: () => ({ openFiltersModal: jest.fn() }),
+}));
 
 const check = jest.mocked(checkHasFavoriteProducts);
 const fetchProducts = jest.mocked(getProducts);

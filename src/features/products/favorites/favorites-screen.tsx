@@ -17,10 +17,10 @@ import { dropProductLists, useListUser } from "@/shared/catalogue/list/use-produ
 import { queryRoots, unwrap, useFavoriteChangesWhileHidden } from "@/shared/catalogue/queries";
 import { useIsOnline } from "@/shared/hooks/use-is-online";
 
-export const FAVORITES_PRODUCT_DETAILS_ROUTE = "/favorites/productDetails";
+const FAVORITES_PRODUCT_DETAILS_ROUTE = "/favorites/productDetails";
 
 /** The favourites listing's starting filter; a notification about deals restricts it to them. */
-export function getFavoritesInitialFilters(withDealsFilter?: string): ProductFilters {
+function getFavoritesInitialFilters(withDealsFilter?: string): ProductFilters {
   const filters = getInitialProductFilters(true, false);
   // Only the current restriction: the shopper may take it off again in the list.
   if (withDealsFilter) filters.showOnlyDeals = true;
@@ -28,7 +28,7 @@ export function getFavoritesInitialFilters(withDealsFilter?: string): ProductFil
 }
 
 /** The empty state: an invitation to search or to see the deals, with pull to refresh. */
-export function EmptyFavoriteListScreen({ onRefresh }: { onRefresh: () => void }) {
+function EmptyFavoriteListScreen({ onRefresh }: { onRefresh: () => void }) {
   const { height } = useWindowDimensions();
   return (
     <ScrollView
@@ -62,7 +62,7 @@ export function EmptyFavoriteListScreen({ onRefresh }: { onRefresh: () => void }
 }
 
 /** The invitation to switch push notifications on; closing it lasts as long as it exists. */
-export function PushNotificationsDisabledMessage() {
+function PushNotificationsDisabledMessage() {
   const [closed, setClosed] = useState(false);
   if (closed) return null;
   return (

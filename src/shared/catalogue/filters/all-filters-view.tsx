@@ -33,7 +33,7 @@ import {
 } from "./working-filters";
 import { getPercentageDiscountLabel } from "@/shared/catalogue/discount-label";
 
-export type AllFiltersViewProps = {
+type AllFiltersViewProps = {
   filters: ProductFilters;
   facets: AvailableProductFilters;
   setFilters: (filters: ProductFilters) => void;

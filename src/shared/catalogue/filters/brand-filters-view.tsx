@@ -8,7 +8,7 @@ import { getAlphabetizedBrands, sortBrands } from "./brands";
 import { useFilterTextField } from "./filter-text-field";
 import { FiltersModalView } from "./filters-modal-view";
 
-export type BrandFiltersViewProps = {
+type BrandFiltersViewProps = {
   /** The brand facets; their values are brand names. */
   brands: FacetValue[];
   selectedBrands: string[];

@@ -1,6 +1,6 @@
 import type { FacetValue } from "@/api/product-filters";
 
-export type BrandSection = { title: string; data: FacetValue[] };
+type BrandSection = { title: string; data: FacetValue[] };
 
 /** The brand facets ordered by name, ignoring letter case. */
 export function sortBrands(brands: FacetValue[]): FacetValue[] {
@@ -9,7 +9,7 @@ export function sortBrands(brands: FacetValue[]): FacetValue[] {
 }
 
 /** The section a brand belongs to: "#" for names that begin with a digit, else the upper-cased initial. */
-export function getBrandSectionKey(name: string): string {
+function getBrandSectionKey(name: string): string {
   return /^[0-9]/.test(name) ? "#" : name.charAt(0).toUpperCase();
 }
 

@@ -15,7 +15,7 @@ import {
 import { useFilterTextField } from "./filter-text-field";
 import { FiltersModalView } from "./filters-modal-view";
 
-export type CategoryFiltersViewProps = {
+type CategoryFiltersViewProps = {
   /** The modal's category tree, ordered by count at every level. */
   categories: CategoryFacetNode[];
   initialSelectedCategories: string[];

@@ -3,7 +3,7 @@ import { translate } from "@/i18n";
 
 import { useDebouncedText } from "@/shared/hooks/use-debounced-text";
 
-export type FilterTextFieldProps = {
+type FilterTextFieldProps = {
   /** Receives the field's text after a pause in typing, or at once on submit. */
   onFilter: (text: string) => void;
   /** What a screen reader calls the field. */

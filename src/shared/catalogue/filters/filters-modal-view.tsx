@@ -5,9 +5,9 @@ import { Page } from "@/shared/layout/page";
 import { translate, type TranslationKey } from "@/i18n";
 
 /** Delay after which a view's body is created anew once, when the view asks for it. */
-export const RERENDER_CONTENT_DELAY_MS = 200;
+const RERENDER_CONTENT_DELAY_MS = 200;
 
-export type FiltersModalViewProps = {
+type FiltersModalViewProps = {
   /** Translation key of the title. */
   title: TranslationKey;
   /** Text after the title, e.g. "(3)". */

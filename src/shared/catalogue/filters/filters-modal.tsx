@@ -14,11 +14,11 @@ import { useFilterCount } from "./use-filter-count";
 import { useFullScreenModal } from "@/shared/hooks/use-full-screen-modal";
 import { buildWorkingFilters, getAppliedFilters } from "./working-filters";
 
-export type FiltersModalViewName = "all" | "categories" | "brands";
+type FiltersModalViewName = "all" | "categories" | "brands";
 
-export type ApplyFiltersAction = (filters: ProductFilters) => void;
+type ApplyFiltersAction = (filters: ProductFilters) => void;
 
-export type FiltersModalProps = {
+type FiltersModalProps = {
   initialFilters: ProductFilters;
   facets: AvailableProductFilters;
   onApplyFilters: ApplyFiltersAction;
@@ -27,7 +27,7 @@ export type FiltersModalProps = {
 };
 
 /** The full-screen editor of a listing's filter, with the main view and the category and brand views. */
-export function FiltersModal({ initialFilters, facets, onApplyFilters, close }: FiltersModalProps) {
+function FiltersModal({ initialFilters, facets, onApplyFilters, close }: FiltersModalProps) {
   const { culture } = useLanguage();
   const { onRequestCloseCallbacks } = useModal();
   const tree = useMemo(

@@ -9,7 +9,7 @@ import {
 } from "@/api/product-filters";
 import { initHttpInterceptors } from "@/api/request";
 import { CATEGORY_PATH_SEPARATOR } from "@/shared/catalogue/category-tree";
-import { useSearchModal } from "@/shared/catalogue/search";
+import { useSearchModal } from "@/shared/catalogue/search/search-modal";
 import { renderWithModalHost } from "@/shared/catalogue/search/modal-test-utils";
 import { useSearchHistoryStore } from "@/stores/use-search-history-store";
 import { connectApp, startBackend, type Backend } from "@/test/backend";

@@ -9,7 +9,7 @@ export type PriceState = {
   errors: PriceErrors;
 };
 
-export type PriceFiltersProps = {
+type PriceFiltersProps = {
   state: PriceState;
   minBestPrice: number;
   maxBestPrice: number;

@@ -1,6 +1,6 @@
 import { decimalSeparatorFor, translate } from "@/i18n";
 
-export type PriceInput = {
+type PriceInput = {
   /** What the field shows. */
   text: string;
   /** The price, or absent for an empty field. */

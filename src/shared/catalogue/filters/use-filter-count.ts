@@ -10,13 +10,13 @@ import { useDebouncedAction } from "@/shared/hooks/use-debounced-action";
 import { useLatest } from "@/shared/hooks/use-latest";
 
 /** Quiet time after the last change of the working filter before its products are counted. */
-export const FILTER_COUNT_DEBOUNCE_MS = 500;
+const FILTER_COUNT_DEBOUNCE_MS = 500;
 
 /** The smallest page the products endpoint accepts: a count needs the total, not the products. */
-export const COUNT_PAGE_SIZE = 1;
+const COUNT_PAGE_SIZE = 1;
 
 /** The root of the count queries' keys. */
-export const filterCountRoot = "productCount";
+const filterCountRoot = "productCount";
 
 type Settled = { text: string; filters: ProductFilters };
 

@@ -7,7 +7,7 @@ import { translateA11y } from "@/i18n/a11y";
 import { getDeepestSubcategoryFromName } from "@/shared/catalogue/category-tree";
 import { getPercentageDiscountLabel } from "@/shared/catalogue/discount-label";
 
-export type AppliedFilterChip = {
+type AppliedFilterChip = {
   key: "discount" | "bundleDeals" | "brands" | "categories" | "price" | "shops";
   /** The small grey text before the bold one; none for several values. */
   lightText?: string;
@@ -22,7 +22,7 @@ const counted = (key: "products.brands" | "products.categories" | "products.shop
   `${translate(key)} (${count})`;
 
 /** Whether the price bounds are a real restriction rather than the result's own range. */
-export function hasPriceChip(filters: ProductFilters, facetMinPrice: number, facetMaxPrice: number): boolean {
+function hasPriceChip(filters: ProductFilters, facetMinPrice: number, facetMaxPrice: number): boolean {
   const { minPrice, maxPrice } = filters;
   if (!isSetPrice(minPrice) && !isSetPrice(maxPrice)) return false;
   return !(minPrice === facetMinPrice && maxPrice === facetMaxPrice);
@@ -99,7 +99,7 @@ export function getAppliedFilterChips(
   return chips;
 }
 
-export type AvailableFilterOptionModel = {
+type AvailableFilterOptionModel = {
   key: string;
   label: string;
   active: boolean;
@@ -138,7 +138,7 @@ export function getAvailableFilterOptions(filters: ProductFilters): AvailableFil
   return [];
 }
 
-export type AppliedFiltersProps = {
+type AppliedFiltersProps = {
   filters: ProductFilters;
   /** Applies a new filter (the list reloads from its first page). */
   onUpdateFilters: (filters: ProductFilters) => void;

@@ -5,10 +5,12 @@ import { renderInLanguage } from "@/test/product-helpers";
 import { InputWithFilters } from "./input-with-filters";
 
 const mockOpenSearchModal = jest.fn();
-jest.mock("@/shared/catalogue/search", () => ({
+jest.mock("@/shared/catalogue/search/search-modal", () => ({
   useSearchModal: () => ({ openSearchModal: mockOpenSearchModal }),
 }));
-jest.mock("@/shared/catalogue/filters", () => ({ useFiltersModal: () => ({ openFiltersModal: jest.fn() }) }));
+jest.mock("@/shared/catalogue/filters/filters-modal", () => ({
+  useFiltersModal: () => ({ openFiltersModal: jest.fn() }),
+}));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -7,17 +7,17 @@ import {
   type ProductFilters,
 } from "@/api/product-filters";
 import { Icon, Text, TextInput, TouchableOpacity, View } from "@/design-system";
-import { useFiltersModal } from "@/shared/catalogue/filters";
+import { useFiltersModal } from "@/shared/catalogue/filters/filters-modal";
 import { useFilterTextField } from "@/shared/catalogue/filters/filter-text-field";
 import { SORT_OPTIONS } from "@/shared/catalogue/filters/sort-options";
-import { useSearchModal } from "@/shared/catalogue/search";
+import { useSearchModal } from "@/shared/catalogue/search/search-modal";
 import { translate, useLocale } from "@/i18n";
 import { translateA11y } from "@/i18n/a11y";
 
 import { blurSearchFieldBeforeOpening, useSearchFieldOpening } from "./search-field-opening";
 import { useLatest } from "@/shared/hooks/use-latest";
 
-export type InputWithFiltersProps = {
+type InputWithFiltersProps = {
   productFilters: ProductFilters;
   /** What the filters modal offers. */
   facets: AvailableProductFilters;

@@ -19,7 +19,7 @@ export type TileRect = WindowRect;
 
 export type PreviewedProduct = { product: ProductSummary; rect: TileRect };
 
-export type ProductPreviewProps = {
+type ProductPreviewProps = {
   preview: PreviewedProduct | undefined;
   locale: string;
   productDetailsRoute: ProductDetailsRoute;

@@ -24,10 +24,10 @@ jest.mock("@/api/catalogue", () => ({
 }));
 const mockOpenSearchModal = jest.fn();
 const mockOpenFiltersModal = jest.fn();
-jest.mock("@/shared/catalogue/search", () => ({
+jest.mock("@/shared/catalogue/search/search-modal", () => ({
   useSearchModal: () => ({ openSearchModal: mockOpenSearchModal }),
 }));
-jest.mock("@/shared/catalogue/filters", () => ({
+jest.mock("@/shared/catalogue/filters/filters-modal", () => ({
   useFiltersModal: () => ({ openFiltersModal: mockOpenFiltersModal }),
 }));
 

@@ -25,13 +25,12 @@ import { ProductPreview, type PreviewedProduct, type TileRect } from "./product-
 import { tileFieldsOf } from "./tile-fields";
 import { useFlingHandlers } from "./use-fling-handlers";
 import { useKeyboardVisibility } from "./use-keyboard-visibility";
-import { PAGE_SIZE, useProductPages, type ProductPages } from "./use-product-pages";
+import { useProductPages, type ProductPages } from "./use-product-pages";
 
-export { PAGE_SIZE };
 /** The end is reached while the unseen rest is shorter than this share of the visible length. */
-export const END_REACHED_THRESHOLD = 0.4;
+const END_REACHED_THRESHOLD = 0.4;
 
-export type ProductsProps = {
+type ProductsProps = {
   /** Copied once, when the list is created; re-create the list to start another query. */
   initialFilters: ProductFilters;
   productDetailsRoute: ProductDetailsRoute;

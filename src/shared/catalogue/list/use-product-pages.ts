@@ -9,7 +9,7 @@ import { useAuthStore } from "@/stores/use-auth-store";
 
 import { queryRoots, unwrap } from "../queries";
 
-export const PAGE_SIZE = 40;
+const PAGE_SIZE = 40;
 
 export type ProductPages = InfiniteData<GetProductsResponse, number>;
 
@@ -17,7 +17,7 @@ export type ProductPages = InfiniteData<GetProductsResponse, number>;
  * The key of one list: its tab (each tab keeps its own lists, so one tab can start its list over
  * without touching another's), the culture, the shopper, and the filter as it is sent.
  */
-export function productListKey(scope: string, culture: CultureType, user: string, filters: ProductFilters) {
+function productListKey(scope: string, culture: CultureType, user: string, filters: ProductFilters) {
   const { filter } = buildGetProductsBody({
     filter: filters,
     pagination: { page: 0, pageSize: PAGE_SIZE },

@@ -3,7 +3,7 @@ import type { Shop, ShopProduct } from "@/api/catalogue-types";
 import { hasFreeDelivery } from "./prices";
 
 /** The cheapest way to get one item of a product, delivery included. */
-export type BestOffer = {
+type BestOffer = {
   shopName: string;
   /** Lowest price plus delivery, in euros. */
   total: number;

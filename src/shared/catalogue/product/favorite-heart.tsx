@@ -6,7 +6,7 @@ import { translateA11y } from "@/i18n";
 
 import { useFavoriteSaveUnderWay } from "./use-favorite-toggle";
 
-export type FavoriteHeartProps = {
+type FavoriteHeartProps = {
   productId: Identifier;
   isSaved: boolean;
   size: ThemeIconSize;

@@ -4,7 +4,7 @@ import { hideToasts, showInfoToast, type Theme } from "@/design-system";
 import { translate } from "@/i18n";
 
 /** How long the toast that asks to switch notifications on stays. */
-export const DISABLED_NOTIFICATIONS_TOAST_MS = 4000;
+const DISABLED_NOTIFICATIONS_TOAST_MS = 4000;
 
 /**
  * The feedback after a favourite toggle: nothing after a removal; after saving, a toast that says

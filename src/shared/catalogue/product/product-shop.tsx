@@ -10,7 +10,7 @@ import { ShopProductPromotions } from "./shop-product-promotions";
 const DEFAULT_LOGO_WIDTH = 90;
 const DEFAULT_LOGO_HEIGHT = 23.4;
 
-export type ProductShopProps = {
+type ProductShopProps = {
   shopProduct: ShopProduct;
   isPreview?: boolean;
 };

@@ -5,7 +5,7 @@ import { Text, theme, View } from "@/design-system";
 /** The pill's drawn height: one line of `headingXs` and the `xxs` spacing above and below. */
 export const PROMOTION_LABEL_HEIGHT = theme.textVariants.headingXs.lineHeight + 2 * theme.spacing.xxs;
 
-export type PromotionLabelProps = {
+type PromotionLabelProps = {
   label?: string | null;
   showDarkBackground?: boolean;
 };

@@ -6,7 +6,7 @@ import { formatDeliveryPrice, hasFreeDelivery } from "./prices";
 import { PromotionLabel } from "./promotion-label";
 import { ValidUntil } from "./valid-until";
 
-export type ShopProductPromotionsProps = {
+type ShopProductPromotionsProps = {
   shopProduct: ShopProduct;
   shop: Shop | undefined;
   locale: string;

@@ -6,7 +6,7 @@ import { useShopsStore } from "@/stores/use-shops-store";
 import { bestOffer } from "./best-offer";
 import { ProductShop } from "./product-shop";
 
-export type ShopProductsProps = {
+type ShopProductsProps = {
   data: readonly ShopProduct[];
   flex?: number;
   isPreview?: boolean;

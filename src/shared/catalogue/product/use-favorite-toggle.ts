@@ -15,9 +15,9 @@ import { useAuthenticatedAction } from "@/shared/hooks/use-authenticated-action"
 import { useLatest } from "@/shared/hooks/use-latest";
 
 /** Adds or removes one favourite; what tiles and the details call with a product id. */
-export type ToggleFavorite = (productId: Identifier) => Promise<void>;
+type ToggleFavorite = (productId: Identifier) => Promise<void>;
 
-export type FavoriteToggleOptions = {
+type FavoriteToggleOptions = {
   /** The product's flag in the caller's own records, read at the moment of the press. */
   isSaved: (productId: Identifier) => boolean;
   /** After a successful call: set the product's flag in the caller's records to `isSaved`. */
@@ -61,7 +61,7 @@ function markFavoriteChanged(queryClient: QueryClient, productId: Identifier, is
  * Sends the add or remove for a product whose flag was `wasSaved`; on success raises the reload
  * signal so hidden lists fetch again. Gives whether the backend accepted it.
  */
-export async function sendFavoriteToggle(productId: Identifier, wasSaved: boolean): Promise<boolean> {
+async function sendFavoriteToggle(productId: Identifier, wasSaved: boolean): Promise<boolean> {
   changeSaves(productId, 1);
   try {
     const result = wasSaved ? await removeFavoriteProduct(productId) : await addFavoriteProduct(productId);

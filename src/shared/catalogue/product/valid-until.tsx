@@ -1,7 +1,7 @@
 import { Text } from "@/design-system";
 import { formatShortDate, translate } from "@/i18n";
 
-export type ValidUntilProps = {
+type ValidUntilProps = {
   endDate?: string | null;
   locale: string;
   isPreview?: boolean;

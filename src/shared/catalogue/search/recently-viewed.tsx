@@ -6,7 +6,7 @@ import { translate, translateA11y } from "@/i18n";
 import { useRecentlyViewedStore, type RecentlyViewedProduct } from "@/stores/use-recently-viewed-store";
 
 /** The search tab's details route: a recently viewed product opens there, whichever tab shows the row. */
-export const RECENTLY_VIEWED_DETAILS_ROUTE = "/search/productDetails";
+const RECENTLY_VIEWED_DETAILS_ROUTE = "/search/productDetails";
 
 const CARD_WIDTH = 96;
 const PICTURE_SIDE = 72;
@@ -47,7 +47,7 @@ function RecentlyViewedCard({ product, onPress }: { product: RecentlyViewedProdu
   );
 }
 
-export type RecentlyViewedProductsProps = {
+type RecentlyViewedProductsProps = {
   /** Runs before a product's details open (the search modal closes itself here). */
   onBeforeOpen?: () => void;
   /** Side spacing of the heading and of the row's ends. */

@@ -3,7 +3,7 @@ import { useSearchHistoryStore } from "@/stores/use-search-history-store";
 /** What the search modal hands back: the search text and, optionally, a category full name or a brand. */
 export type SearchAction = (text: string, category?: string, brand?: string) => void;
 
-export type SearchByTextOptions = {
+type SearchByTextOptions = {
   /** The text the modal was opened with. */
   initialSearchText: string;
   onSearch: SearchAction;

@@ -4,7 +4,7 @@ import type { TextInput as RNTextInput } from "react-native";
 
 import type { AutocompleteProduct } from "@/api/catalogue-types";
 import { DirectionIcon, SafeAreaView, ScrollView, TextInput, View } from "@/design-system";
-import { FILTER_TYPING_DEBOUNCE_MS, useDebouncedText } from "@/shared/hooks/use-debounced-text";
+import { useDebouncedText } from "@/shared/hooks/use-debounced-text";
 import { useFullScreenModal } from "@/shared/hooks/use-full-screen-modal";
 import { translate, translateA11y, useLanguage } from "@/i18n";
 import { useRecentlyViewedStore } from "@/stores/use-recently-viewed-store";
@@ -22,12 +22,10 @@ import {
 } from "./search-sections";
 import { useAutocomplete } from "./use-autocomplete";
 
-/** Quiet time after typing before the search text changes. */
-export const SEARCH_TYPING_DEBOUNCE_MS = FILTER_TYPING_DEBOUNCE_MS;
 /** Delay before the field takes the focus, so the keyboard does not fight the opening modal. */
-export const SEARCH_FOCUS_DELAY_MS = 500;
+const SEARCH_FOCUS_DELAY_MS = 500;
 
-export type SearchModalProps = {
+type SearchModalProps = {
   initialSearchText: string;
   onSearch: SearchAction;
   /** Closes the modal (the modal closing itself). */
@@ -37,7 +35,7 @@ export type SearchModalProps = {
 const equalsIgnoringCase = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 /** The full-screen product search with previous searches and the backend's suggestions. */
-export function SearchModal({ initialSearchText, onSearch, close }: SearchModalProps) {
+function SearchModal({ initialSearchText, onSearch, close }: SearchModalProps) {
   const { culture } = useLanguage();
   // The search text follows the field after a pause in typing.
   const [searchText, setSearchText] = useState(initialSearchText);

@@ -6,7 +6,7 @@ import type { CultureType } from "@/api/types";
 import { logger } from "@/config/logger";
 
 /** Autocomplete needs at least this many characters. */
-export const AUTOCOMPLETE_MIN_LENGTH = 3;
+const AUTOCOMPLETE_MIN_LENGTH = 3;
 
 const EMPTY: ProductsAutocomplete = { products: [], brands: [], categories: [], suggestions: [] };
 

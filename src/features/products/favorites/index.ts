@@ -1,7 +1,0 @@
-export {
-  EmptyFavoriteListScreen,
-  FAVORITES_PRODUCT_DETAILS_ROUTE,
-  FavoritesScreen,
-  PushNotificationsDisabledMessage,
-  getFavoritesInitialFilters,
-} from "./favorites-screen";
