@@ -4,7 +4,8 @@ import { Pressable, Text } from "react-native";
 
 import { changeLanguage } from "@/api/account";
 import { CultureType } from "@/api/types";
-import { act, fireEvent, render, screen, waitFor } from "@/test/render";
+// The provider under test is mounted alone, without the test render's own language layer.
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { useAuthStore } from "@/stores/use-auth-store";
 
 import { initI18n, LOCALE_STORAGE_KEY, translate } from "./i18n";

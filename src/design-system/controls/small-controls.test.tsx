@@ -1,8 +1,7 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Switch } from "react-native";
 
-import { setEngineLocale } from "@/i18n/i18n";
-import { render } from "@/test/render";
+import { render, startInLanguage } from "@/test/render";
 
 import { touchArea } from "@/test/touch-target";
 
@@ -56,7 +55,7 @@ test("RadioGroup: a tap only reports the id; the caller's selectedId marks the o
 });
 
 describe("DirectionIcon", () => {
-  afterEach(() => setEngineLocale("en"));
+  afterEach(() => act(() => startInLanguage("en")));
 
   test("a left chevron labelled Back by default, a right one on request, with its defaults", () => {
     const onPress = jest.fn();
@@ -88,8 +87,8 @@ describe("DirectionIcon", () => {
     ["en", "right", "Next"],
     ["nl", "left", "Terug"],
     ["nl", "right", "Volgende"],
-  ] as const)("in %s a tappable %s chevron is called %s", (locale, direction, name) => {
-    setEngineLocale(locale);
+  ] as const)("in %s a tappable %s chevron is called %s", async (locale, direction, name) => {
+    await startInLanguage(locale);
     render(<DirectionIcon direction={direction} onPress={jest.fn()} />);
     expect(screen.getByRole("button", { name })).toBeTruthy();
   });

@@ -3,8 +3,7 @@ import { useEffect } from "react";
 import { useForm } from "react-hook-form";
 import { TextInput as RNTextInput } from "react-native";
 
-import { setEngineLocale } from "@/i18n/i18n";
-import { render } from "@/test/render";
+import { render, startInLanguage } from "@/test/render";
 
 import { glyph, hostParent } from "../test-utils";
 import { ControlledInput } from "./controlled-input";
@@ -105,8 +104,7 @@ describe("TextInput frame", () => {
 });
 
 describe("what a screen reader hears of a field", () => {
-  // A change of language redraws the fields that read it, so it is made inside act.
-  afterEach(() => act(() => setEngineLocale("en")));
+  afterEach(() => act(() => startInLanguage("en")));
 
   test("the field carries the label once; the label row is neither a button nor announced itself", () => {
     render(<TextInput label="Email" required />);
@@ -150,8 +148,8 @@ describe("what a screen reader hears of a field", () => {
     ["nl", "Wachtwoord", "Wachtwoord tonen", "Wachtwoord verbergen"],
   ])(
     "in %s the password field and its eye are labelled in the interface language",
-    (locale, name, show, hide) => {
-      act(() => setEngineLocale(locale));
+    async (locale, name, show, hide) => {
+      await startInLanguage(locale);
       render(<PasswordInput />);
       expect(field()).toHaveProp("accessibilityLabel", name);
       fireEvent.press(screen.getByRole("button", { name: show }));

@@ -11,16 +11,20 @@ import { hideToasts, showInfoToast, ToastPresenter } from "./toasts";
 // Whether the presenter currently shows its toast (it keeps the last one mounted, slid away).
 const toastVisible = () => screen.UNSAFE_getByType(AnimatedContainer).props.isVisible as boolean;
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test("the presenter draws its host in the task after the app's first frame, not in it", () => {
+  // The test render brings a host of its own.
+  render(<ToastPresenter />);
+  expect(screen.UNSAFE_queryAllByType(ToastMessage)).toHaveLength(1);
+  act(() => jest.advanceTimersByTime(0));
+  expect(screen.UNSAFE_queryAllByType(ToastMessage)).toHaveLength(2);
+});
+
 describe("toasts", () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    render(<ToastPresenter />);
-    // The presenter draws itself in the task after the app's first frame, not in it.
-    expect(screen.UNSAFE_queryAllByType(ToastMessage)).toHaveLength(0);
-    act(() => jest.advanceTimersByTime(0));
-    expect(screen.UNSAFE_queryAllByType(ToastMessage)).toHaveLength(1);
-  });
-  afterEach(() => jest.useRealTimers());
+  // The test render's providers hold the toasts' host, as the app's root does.
+  beforeEach(() => render(<></>));
 
   test("an info toast shows its title in primary Medium beside the info icon, above the tab bar, for 3000 ms", () => {
     act(() => showInfoToast({ title: "Product saved." }));

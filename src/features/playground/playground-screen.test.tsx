@@ -7,7 +7,7 @@ import { toSecureStoreKey } from "@/config/secure-storage";
 import { LOCALE_STORAGE_KEY } from "@/i18n";
 import { AUTH_STORAGE_KEY, useAuthStore } from "@/stores/use-auth-store";
 import { USER_EXPERIENCE_STORAGE_KEY, useUserExperienceStore } from "@/stores/use-user-experience-store";
-import { act, fireEvent, render, screen, waitFor } from "@/test/render";
+import { act, fireEvent, render, screen, startInLanguage, waitFor } from "@/test/render";
 
 import { LOADER_DEMO_MS, PlaygroundScreen } from "./playground-screen";
 import { TOKEN_MASK } from "./store-values";
@@ -36,6 +36,8 @@ beforeEach(async () => {
   useUserExperienceStore.setState(initialUserExperience, true);
   await AsyncStorage.clear();
   await SecureStore.deleteItemAsync(toSecureStoreKey(AUTH_STORAGE_KEY));
+  // The device speaks the engine's language, as after a start-up.
+  await startInLanguage("en");
 });
 
 describe("store tables", () => {
