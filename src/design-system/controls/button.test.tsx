@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { render } from "@/test/render";
+import { hostParent } from "@/test/views";
 
-import { hostParent } from "../test-utils";
 import type { ThemeButtonVariant } from "../theme/theme";
 import { Button, getDisabledColors } from "./button";
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { render } from "@/test/render";
+import { paintOf } from "@/test/views";
 
-import { paintOf } from "../test-utils";
 import { Checkbox } from "./checkbox";
 
 // The box drawing is a stroked rounded square: stroke is the outline, fill the inside.

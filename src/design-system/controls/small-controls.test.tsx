@@ -4,9 +4,9 @@ import { Switch } from "react-native";
 import { render, startInLanguage } from "@/test/render";
 
 import { touchArea } from "@/test/touch-target";
+import { glyph, hostParent } from "@/test/views";
 
 import { hitSlopToReach, MIN_TOUCH_TARGET } from "../primitives/hit-slop";
-import { glyph, hostParent } from "../test-utils";
 import { Checkbox } from "./checkbox";
 import { DirectionIcon } from "./direction-icon";
 import { RadioGroup } from "./radio-group";

@@ -4,8 +4,8 @@ import { useForm } from "react-hook-form";
 import { TextInput as RNTextInput } from "react-native";
 
 import { render, startInLanguage } from "@/test/render";
+import { glyph, hostParent } from "@/test/views";
 
-import { glyph, hostParent } from "../test-utils";
 import { ControlledInput } from "./controlled-input";
 import { Label } from "./label";
 import { PasswordInput } from "./password-input";

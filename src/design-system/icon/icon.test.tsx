@@ -2,8 +2,8 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { Pressable } from "react-native";
 
 import { render } from "@/test/render";
+import { paintOf, type ReactTestInstance } from "@/test/views";
 
-import { paintOf, type ReactTestInstance } from "../test-utils";
 import { customIcons, type CustomIconName } from "./custom-icons";
 import { Icon } from "./icon";
 import { withCurrentColor } from "./svg-colors";

@@ -4,8 +4,8 @@ import ToastMessage from "react-native-toast-message";
 import { AnimatedContainer } from "react-native-toast-message/lib/src/components/AnimatedContainer";
 
 import { render } from "@/test/render";
+import { glyph } from "@/test/views";
 
-import { glyph } from "../test-utils";
 import { hideToasts, showInfoToast, ToastPresenter } from "./toasts";
 
 // Whether the presenter currently shows its toast (it keeps the last one mounted, slid away).

@@ -6,17 +6,15 @@ import type { Category, MostPopularProductsResponse } from "@/api/catalogue-type
 import { getEmptyFilters, type AvailableProductFilters } from "@/api/product-filters";
 import type { RequestResult } from "@/api/request";
 import { CultureType } from "@/api/types";
-import { LanguageProvider } from "@/i18n";
-import { listPage, summary } from "@/shared/catalogue/list/test-fixtures";
-import { renderInLanguage } from "@/test/product-helpers";
 import { useBrandsStore } from "@/stores/use-brands-store";
 import { useCategoriesStore } from "@/stores/use-categories-store";
 import { useUserExperienceStore } from "@/stores/use-user-experience-store";
-import { act, fireEvent, screen } from "@/test/render";
+import { act, fireEvent, renderInLanguage, screen } from "@/test/render";
+import { flattenCategories } from "@/shared/catalogue/flatten-categories";
+import { listPage, summary } from "@/test/fixtures";
 
 import { DealsScreen } from "./deals-screen";
 import { getFeaturedCategories } from "./deals-sections";
-import { flattenCategories } from "@/shared/catalogue/flatten-categories";
 
 jest.mock("expo-router", () => ({
   router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() },
@@ -250,13 +248,7 @@ describe("DealsScreen", () => {
       await renderDeals();
       await act(async () => fireEvent.press(screen.getByTestId("TestID__PromotionLabel_deal_1+1 gratis")));
       focused.mockReturnValue(false);
-      await act(async () =>
-        screen.rerender(
-          <LanguageProvider>
-            <DealsScreen />
-          </LanguageProvider>,
-        ),
-      );
+      await act(async () => screen.rerender(<DealsScreen />));
       expect(pressBack()).toBe(false);
       expect(screen.getByTestId("TestID__Products")).toBeTruthy();
     });
@@ -268,13 +260,7 @@ describe("DealsScreen", () => {
     expect(mostPopular).toHaveBeenCalledTimes(1);
 
     focused.mockReturnValue(false);
-    await act(async () =>
-      screen.rerender(
-        <LanguageProvider>
-          <DealsScreen />
-        </LanguageProvider>,
-      ),
-    );
+    await act(async () => screen.rerender(<DealsScreen />));
     mostPopular.mockResolvedValue({
       success: true,
       value: { products: [summary(1, { isSavedByUser: true })], matchedFacets: getEmptyFilters() },

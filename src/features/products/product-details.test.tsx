@@ -13,18 +13,12 @@ import { useLanguage } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
 import { useShopsStore } from "@/stores/use-shops-store";
-import { act, fireEvent, screen, within } from "@/test/render";
+import { act, fireEvent, renderInLanguage, screen, within } from "@/test/render";
+import { ShopProducts } from "@/shared/catalogue/product/shop-products";
+import { productDetails, promotion, shop, shopProduct } from "@/test/fixtures";
+import { logIn } from "@/test/log-in";
 
 import { ProductDetailsScreen } from "./product-details-screen";
-import { ShopProducts } from "@/shared/catalogue/product/shop-products";
-import {
-  logIn,
-  productDetails,
-  promotion,
-  renderInLanguage,
-  shop,
-  shopProduct,
-} from "@/test/product-helpers";
 
 const mockParams: { productId?: string; showScanAnotherProductOnLike?: string } = {};
 jest.mock("expo-router", () => ({

@@ -5,12 +5,10 @@ import { getCategories as fetchCategories, getProducts } from "@/api/catalogue";
 import type { Category } from "@/api/catalogue-types";
 import { NetworkError } from "@/api/errors";
 import { CultureType } from "@/api/types";
-import { listPage } from "@/shared/catalogue/list/test-fixtures";
-import { renderInLanguage } from "@/test/product-helpers";
-import { LanguageProvider } from "@/i18n";
 import { initCategories, useCategoriesStore } from "@/stores/use-categories-store";
 import { useUserExperienceStore } from "@/stores/use-user-experience-store";
-import { act, fireEvent, screen } from "@/test/render";
+import { act, fireEvent, renderInLanguage, screen } from "@/test/render";
+import { listPage } from "@/test/fixtures";
 
 import { buildProductCategoryTreeWithFullName } from "./build-category-tree";
 import { SearchScreen } from "./search-screen";
@@ -77,13 +75,7 @@ beforeEach(() => {
 const renderSearch = () => renderInLanguage(<SearchScreen />);
 // A brand from the route takes effect on the next turn.
 const rerender = async () => {
-  await act(async () =>
-    screen.rerender(
-      <LanguageProvider>
-        <SearchScreen />
-      </LanguageProvider>,
-    ),
-  );
+  await act(async () => screen.rerender(<SearchScreen />));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 };
 const tapRow = (id: number) =>

@@ -3,14 +3,13 @@ import { router, useIsFocused, useLocalSearchParams } from "expo-router";
 import { checkHasFavoriteProducts } from "@/api/account";
 import { getProducts } from "@/api/catalogue";
 import { NetworkError } from "@/api/errors";
-import { LanguageProvider } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
 import { useUserExperienceStore } from "@/stores/use-user-experience-store";
-import { act, fireEvent, screen } from "@/test/render";
+import { act, fireEvent, renderInLanguage, screen } from "@/test/render";
+import { listPage } from "@/test/fixtures";
+import { logIn } from "@/test/log-in";
 
-import { listPage } from "@/shared/catalogue/list/test-fixtures";
-import { logIn, renderInLanguage } from "@/test/product-helpers";
 import { FavoritesScreen } from "./favorites-screen";
 
 jest.mock("expo-router", () => ({
@@ -47,13 +46,7 @@ beforeEach(() => {
 const renderFavorites = () => renderInLanguage(<FavoritesScreen />);
 // A restart of the content takes effect on the next turn.
 const rerender = async () => {
-  await act(async () =>
-    screen.rerender(
-      <LanguageProvider>
-        <FavoritesScreen />
-      </LanguageProvider>,
-    ),
-  );
+  await act(async () => screen.rerender(<FavoritesScreen />));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 };
 const emptyState = () => screen.queryByText("Your favorite list is empty.");

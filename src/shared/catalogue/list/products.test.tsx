@@ -8,11 +8,11 @@ import { getEmptyFilters, getInitialProductFilters, type ProductFilters } from "
 import type { RequestResult } from "@/api/request";
 import { useAuthStore } from "@/stores/use-auth-store";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
-import { act, findToast, fireEvent, screen } from "@/test/render";
+import { act, findToast, fireEvent, renderInLanguage, screen } from "@/test/render";
+import { listPage, summary } from "@/test/fixtures";
+import { logIn } from "@/test/log-in";
 
-import { logIn, renderInLanguage } from "@/test/product-helpers";
 import { Products } from "./products";
-import { listPage, summary } from "./test-fixtures";
 
 jest.mock("expo-router", () => ({
   router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() },

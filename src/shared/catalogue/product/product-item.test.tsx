@@ -3,9 +3,9 @@ import { useCallback, useState } from "react";
 
 import type { Identifier } from "@/api/catalogue-types";
 import { saveString } from "@/config/storage";
-import { paintOf, type ReactTestInstance } from "@/design-system/test-utils";
 import { initI18n, LOCALE_STORAGE_KEY } from "@/i18n";
 import { fireEvent, render, screen, within } from "@/test/render";
+import { paintOf, type ReactTestInstance } from "@/test/views";
 
 import { formatAmount } from "./prices";
 import { ProductItem, type ProductItemProps } from "./product-item";

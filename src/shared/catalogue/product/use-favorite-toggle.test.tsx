@@ -10,8 +10,8 @@ import { useAuthStore } from "@/stores/use-auth-store";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
 import { useUserExperienceStore } from "@/stores/use-user-experience-store";
 import { act, fireEvent, render, screen } from "@/test/render";
+import { logIn } from "@/test/log-in";
 
-import { logIn } from "@/test/product-helpers";
 import { useFavoriteToggle } from "./use-favorite-toggle";
 
 jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() } }));

@@ -9,10 +9,9 @@ import type { RequestResult } from "@/api/request";
 import { CultureType } from "@/api/types";
 import { useRecentlyViewedStore } from "@/stores/use-recently-viewed-store";
 import { useSearchHistoryStore, type SearchHistoryEntry } from "@/stores/use-search-history-store";
-import { act, fireEvent, screen, within } from "@/test/render";
+import { act, fireEvent, renderInLanguage, screen, within } from "@/test/render";
 
 import { getHighlightedText } from "./highlighted-text";
-import { renderWithModalHost } from "./modal-test-utils";
 import { useSearchModal } from "./search-modal";
 import type { SearchAction } from "./search-by-text";
 
@@ -47,7 +46,7 @@ function Opener({ text }: { text: string }) {
 }
 
 async function openModal(text = "") {
-  await renderWithModalHost(<Opener text={text} />);
+  await renderInLanguage(<Opener text={text} />);
   fireEvent.press(screen.getByTestId("open"));
   await act(async () => {});
 }
@@ -452,14 +451,13 @@ describe("opening a product", () => {
     async (_case, openingText, testID) => {
       autocomplete.mockResolvedValue(ok({ products: [{ id: 42, name: "Repair Shampoo", imageUrl: null }] }));
       useRecentlyViewedStore.setState({ recentlyViewedProducts: [{ id: 42, name: "Repair Shampoo" }] });
-      const { ModalTestProviders } =
-        jest.requireActual<typeof import("./modal-test-utils")>("./modal-test-utils");
+      const { TestProviders } = jest.requireActual<typeof import("@/test/render")>("@/test/render");
       renderRouter(
         {
           _layout: () => (
-            <ModalTestProviders>
+            <TestProviders>
               <Slot />
-            </ModalTestProviders>
+            </TestProviders>
           ),
           "deals/index": () => <Opener text={openingText} />,
           "search/productDetails": () => <Text>details</Text>,
