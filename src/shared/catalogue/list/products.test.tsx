@@ -14,9 +14,6 @@ import { logIn } from "@/test/log-in";
 
 import { Products } from "./products";
 
-jest.mock("expo-router", () => ({
-  router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() },
-}));
 jest.mock("@/api/catalogue", () => ({
   ...jest.requireActual("@/api/catalogue"),
   getProducts: jest.fn(),
