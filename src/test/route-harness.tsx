@@ -10,6 +10,7 @@
 import { router, Stack } from "expo-router";
 import { act, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { StrictMode } from "react";
+import { DeviceEventEmitter } from "react-native";
 
 import { tokenClient } from "@/api/auth-service";
 import { httpClient } from "@/api/request";
@@ -117,3 +118,12 @@ export async function openApp(url: string, { screens = [], from, routes }: OpenA
   await act(async () => undefined);
   return view;
 }
+
+/** The system back button, as Android reports a press: the screens' handlers first, then the router. */
+export const pressBack = () => act(async () => void DeviceEventEmitter.emit("hardwareBackPress"));
+
+/**
+ * Lets `ms` of the route map's fake clock pass (renderRouter runs the timers on Jest's fake clock):
+ * what the app leaves to a timer, such as dropping a closed list's pages, happens then.
+ */
+export const passTime = (ms = 0) => act(async () => void jest.advanceTimersByTime(ms));

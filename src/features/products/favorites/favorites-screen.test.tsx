@@ -9,7 +9,7 @@ import { useUserExperienceStore } from "@/stores/use-user-experience-store";
 import { listPage } from "@/test/fixtures";
 import { logIn } from "@/test/log-in";
 import { act, fireEvent, screen, waitFor } from "@/test/render";
-import { openApp, resetApp } from "@/test/route-harness";
+import { openApp, passTime, resetApp } from "@/test/route-harness";
 
 jest.mock("@/api/account", () => ({
   ...jest.requireActual("@/api/account"),
@@ -38,7 +38,7 @@ const openFavorites = (url = "/favorites") => openApp(url, { screens: ["(tabs)/f
 const goTo = async (href: Parameters<typeof router.navigate>[0]) => {
   await act(async () => router.navigate(href));
   // A restart of the list takes effect on the next turn.
-  await act(async () => void jest.advanceTimersByTime(0));
+  await passTime();
 };
 const emptyState = () => screen.queryByText("Your favorite list is empty.");
 
