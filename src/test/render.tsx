@@ -6,6 +6,7 @@
 import { act, render as rtlRender, screen, type RenderOptions } from "@testing-library/react-native";
 import { notifyManager, QueryClientProvider } from "@tanstack/react-query";
 import { useState, type ReactElement, type ReactNode } from "react";
+import { StyleSheet } from "react-native";
 import { SafeAreaProvider, type Metrics } from "react-native-safe-area-context";
 
 import { loadString, saveString } from "@/config/storage";
@@ -99,16 +100,23 @@ export async function renderInLanguage(
   return view;
 }
 
-// How long a toast takes to slide in: it moves on animation frames, which Jest runs on timers.
-const TOAST_SLIDE_MS = 500;
+// A toast slides on animation frames, which Jest runs on timers; readings this far apart that
+// find it in the same place mean it has come to rest.
+const TOAST_READING_MS = 50;
 
 /**
- * The toast with this text, once it has slid in. A test that looks at a toast waits for it here:
- * a slide still moving when the test goes on would move outside act.
+ * The toast with this text, once it has slid in. A test on the real clock that looks at a toast
+ * waits for it here: a slide still moving when the test goes on would move outside act.
  */
 export async function findToast(text: string | RegExp) {
   const toast = await screen.findByText(text);
-  await act(() => new Promise((resolve) => setTimeout(resolve, TOAST_SLIDE_MS)));
+  const place = () =>
+    JSON.stringify(StyleSheet.flatten(screen.getByTestId("toastAnimatedContainer").props.style));
+  let last: string | undefined;
+  for (let reading = 0; reading < 100 && place() !== last; reading++) {
+    last = place();
+    await act(() => new Promise((resolve) => setTimeout(resolve, TOAST_READING_MS)));
+  }
   return toast;
 }
 

@@ -5,7 +5,6 @@ import { touchArea } from "@/test/touch-target";
 
 import { PromotionsSection } from "./deals-sections";
 
-
 test.each([
   ["a narrow pill", 36],
   ["a wide pill", 120],
