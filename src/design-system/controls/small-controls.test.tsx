@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Switch } from "react-native";
 
-import { render, startInLanguage } from "@/test/render";
+import { act, fireEvent, render, screen, startInLanguage } from "@/test/render";
 
 import { touchArea } from "@/test/touch-target";
 import { glyph, hostParent } from "@/test/views";
 
 import { hitSlopToReach, MIN_TOUCH_TARGET } from "../primitives/hit-slop";
+import { theme } from "../theme/theme";
 import { Checkbox } from "./checkbox";
 import { DirectionIcon } from "./direction-icon";
 import { RadioGroup } from "./radio-group";
@@ -21,21 +21,21 @@ test("Toggle: a pill in primary when on and toggleInactive when off, around a sw
   const pill = () => hostParent(screen.getByLabelText("Notifications"));
   expect(switchView().props).toMatchObject({
     trackColor: { false: "transparent", true: "transparent" },
-    thumbColor: "#FFFFFF",
+    thumbColor: theme.colors.toggleThumb,
   });
-  expect(pill()).toHaveStyle({ backgroundColor: "#6D28D9", borderRadius: 14, height: 30 });
+  expect(pill()).toHaveStyle({ backgroundColor: theme.colors.primary, borderRadius: 14, height: 30 });
   fireEvent(switchView(), "valueChange", false);
   expect(onValueChange).toHaveBeenCalledWith(false);
 
   rerender(<Toggle value={false} accessibilityLabel="Notifications" />);
-  expect(pill()).toHaveStyle({ backgroundColor: "#F2F4F7" });
+  expect(pill()).toHaveStyle({ backgroundColor: theme.colors.toggleInactive });
 });
 
 test("RadioGroup: a tap only reports the id; the caller's selectedId marks the option", () => {
   const onPress = jest.fn();
   const options = [
-    { id: "en", label: "English", value: "en", color: "#6D28D9" },
-    { id: "nl", label: "Dutch", value: "nl", color: "#6D28D9" },
+    { id: "en", label: "English", value: "en", color: theme.colors.primary },
+    { id: "nl", label: "Dutch", value: "nl", color: theme.colors.primary },
   ];
   const { rerender } = render(
     <RadioGroup
@@ -67,7 +67,10 @@ describe("DirectionIcon", () => {
       alignItems: "center",
       justifyContent: "center",
     });
-    expect(screen.getByTestId("TestID__IconElement")).toHaveStyle({ fontSize: 24, color: "#101828" });
+    expect(screen.getByTestId("TestID__IconElement")).toHaveStyle({
+      fontSize: theme.iconSizes.l,
+      color: theme.colors.arrow,
+    });
     expect(screen.getByTestId("TestID__IconElement")).toHaveTextContent(glyph("chevron-left"));
 
     rerender(
@@ -78,7 +81,7 @@ describe("DirectionIcon", () => {
       />,
     );
     expect(screen.getByRole("button", { name: "Next product" })).toBeTruthy();
-    expect(screen.getByTestId("TestID__IconElement")).toHaveStyle({ color: "#D0D5DD" });
+    expect(screen.getByTestId("TestID__IconElement")).toHaveStyle({ color: theme.colors.disabledArrow });
     expect(screen.getByTestId("TestID__IconElement")).toHaveTextContent(glyph("chevron-right"));
   });
 

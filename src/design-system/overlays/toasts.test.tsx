@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
-
 import ToastMessage from "react-native-toast-message";
 import { AnimatedContainer } from "react-native-toast-message/lib/src/components/AnimatedContainer";
 
-import { render } from "@/test/render";
+import { act, fireEvent, render, screen } from "@/test/render";
 import { glyph } from "@/test/views";
 
+import { theme } from "../theme/theme";
 import { hideToasts, showInfoToast, ToastPresenter } from "./toasts";
 
 // Whether the presenter currently shows its toast (it keeps the last one mounted, slid away).
@@ -34,13 +33,13 @@ describe("toasts", () => {
       bottomOffset: 49 + 12,
     });
     expect(screen.getByText("Product saved.")).toHaveStyle({
-      color: "#6D28D9",
-      fontFamily: "IndivisibleMedium",
-      fontWeight: "500",
+      color: theme.colors.primary,
+      fontFamily: theme.typography.medium.fontFamily,
+      fontWeight: theme.typography.medium.fontWeight,
     });
     const icon = screen.getByTestId("TestID__ToastIconElement");
     expect(icon).toHaveTextContent(glyph("info"));
-    expect(icon).toHaveStyle({ fontSize: 24, color: "#6D28D9" });
+    expect(icon).toHaveStyle({ fontSize: theme.iconSizes.l, color: theme.colors.icon });
 
     act(() => jest.advanceTimersByTime(2900));
     expect(toastVisible()).toBe(true);
@@ -58,8 +57,8 @@ describe("toasts", () => {
       }),
     );
     const button = screen.getByRole("button", { name: "Go to settings" });
-    expect(button).toHaveStyle({ backgroundColor: "#6D28D9", borderRadius: 10 });
-    expect(screen.getByText("Go to settings")).toHaveStyle({ color: "#FFFFFF" });
+    expect(button).toHaveStyle({ backgroundColor: theme.colors.primary, borderRadius: 10 });
+    expect(screen.getByText("Go to settings")).toHaveStyle({ color: theme.colors.bodyTextXsMedium });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
 

@@ -19,18 +19,18 @@ describe("ThemeProvider", () => {
     expect(result.current).toEqual({
       dark: false,
       colors: {
-        card: "#FFFFFF",
-        background: "#FFFFFF",
-        border: "#D0D5DD",
-        text: "#101828",
-        primary: "#6D28D9",
-        notification: "#DC2626",
+        card: theme.colors.background,
+        background: theme.colors.background,
+        border: theme.colors.border,
+        text: theme.colors.black,
+        primary: theme.colors.primary,
+        notification: theme.colors.error,
       },
       fonts: {
-        regular: { fontFamily: "IndivisibleRegular", fontWeight: "400" },
-        medium: { fontFamily: "IndivisibleMedium", fontWeight: "500" },
-        bold: { fontFamily: "IndivisibleBold", fontWeight: "700" },
-        heavy: { fontFamily: "IndivisibleBold", fontWeight: "700" },
+        regular: theme.typography.regular,
+        medium: theme.typography.medium,
+        bold: theme.typography.bold,
+        heavy: theme.typography.bold,
       },
     });
   });
