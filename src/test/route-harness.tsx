@@ -20,6 +20,7 @@ import { useResetFlowStore } from "@/stores/reset-flow";
 import { useWelcomeGateStore } from "@/stores/welcome-gate";
 
 import { createFakeTransport, TEST_SETTINGS, type Reply, type SentRequest } from "./fake-transport";
+import { watchConsoleErrors } from "./console-errors";
 import { logOut } from "./log-in";
 import { startInLanguage, TestProviders } from "./render";
 import { appRouteMap, type MemoryRoutes } from "./route-map";
@@ -77,6 +78,17 @@ export async function resetApp({ locale = "en" }: { locale?: string } = {}) {
   useResetFlowStore.setState({ flow: undefined });
   useDeviceInfoStore.setState({ pushNotificationsToken: "", pushNotificationsAreEnabled: false });
   await startInLanguage(locale);
+}
+
+/**
+ * The set-up of a file of screen tests that talk to the backend: the fake network under the app's
+ * HTTP clients, `resetApp` before each test, and console errors watched (see watchConsoleErrors).
+ */
+export function setUpScreenTests() {
+  const watched = watchConsoleErrors();
+  beforeAll(backend.install);
+  beforeEach(() => resetApp());
+  return watched;
 }
 
 /** The root layout of a test route tree: strict, as the app's root is (effects run twice on mount). */

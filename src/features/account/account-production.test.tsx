@@ -1,6 +1,6 @@
 import { screen } from "expo-router/testing-library";
 
-import { backend, openApp, resetApp } from "@/test/route-harness";
+import { openApp, setUpScreenTests } from "@/test/route-harness";
 
 // A production build: the same settings with the environment "production".
 jest.mock("expo-constants", () => {
@@ -10,8 +10,7 @@ jest.mock("expo-constants", () => {
   return constants;
 });
 
-beforeAll(backend.install);
-beforeEach(() => resetApp());
+setUpScreenTests();
 
 test("a production build's account screen shows no playground icon", async () => {
   await openApp("/account", { screens: ["(tabs)/account"] });

@@ -9,10 +9,9 @@ import { LOCALE_STORAGE_KEY } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
 
-import { watchConsoleErrors } from "@/test/console-errors";
 import { USER } from "@/test/fixtures";
 import { logIn, logOut } from "@/test/log-in";
-import { backend, openApp, resetApp } from "@/test/route-harness";
+import { backend, openApp, resetApp, setUpScreenTests } from "@/test/route-harness";
 
 jest.mock("expo-constants", () => {
   const constants = jest.requireActual("@/test/fake-transport").constantsWithSettings();
@@ -22,7 +21,7 @@ jest.mock("expo-constants", () => {
 });
 jest.mock("expo-device", () => ({ __esModule: true, ...jest.requireActual("expo-device"), isDevice: true }));
 
-const { expectLoggedFailure } = watchConsoleErrors();
+const { expectLoggedFailure } = setUpScreenTests();
 const openSettings = jest.spyOn(Linking, "openSettings").mockResolvedValue(undefined);
 const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(undefined);
 
@@ -42,9 +41,7 @@ const { bodiesSentTo, sentPaths, serve, transport } = backend;
 const openAccount = (path?: string) =>
   openApp(path ?? "/account", { screens: ["(tabs)/account"], from: path && "/account" });
 
-beforeAll(backend.install);
-beforeEach(async () => {
-  await resetApp();
+beforeEach(() => {
   openSettings.mockClear();
   openURL.mockClear();
 });

@@ -2,18 +2,14 @@ import { router } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { grantedTokens, refusedLogin, USER } from "@/test/fixtures";
-import { watchConsoleErrors } from "@/test/console-errors";
-import { backend, openApp, resetApp, type OpenAppOptions } from "@/test/route-harness";
+import { backend, openApp, setUpScreenTests, type OpenAppOptions } from "@/test/route-harness";
 
 jest.mock("expo-constants", () => jest.requireActual("@/test/fake-transport").constantsWithSettings());
 
-const { consoleError, expectLoggedFailure } = watchConsoleErrors();
+const { consoleError, expectLoggedFailure } = setUpScreenTests();
 
 const { bodyOf, sentPaths, serve, transport } = backend;
 const openAt = (url: string, options?: OpenAppOptions) => openApp(url, { screens: ["(auth)"], ...options });
-
-beforeAll(backend.install);
-beforeEach(() => resetApp());
 
 const email = () => screen.getByTestId("TestID__LoginEmailInput");
 const password = () => screen.getByTestId("TestID__LoginPasswordInput");

@@ -5,18 +5,14 @@ import { useResetFlowStore } from "@/stores/reset-flow";
 import { useAuthStore } from "@/stores/use-auth-store";
 
 import { grantedTokens, pendingReset, USER } from "@/test/fixtures";
-import { watchConsoleErrors } from "@/test/console-errors";
-import { backend, openApp, resetApp, type OpenAppOptions } from "@/test/route-harness";
+import { backend, openApp, setUpScreenTests, type OpenAppOptions } from "@/test/route-harness";
 
 jest.mock("expo-constants", () => jest.requireActual("@/test/fake-transport").constantsWithSettings());
 
-const { expectLoggedFailure } = watchConsoleErrors();
+const { expectLoggedFailure } = setUpScreenTests();
 
-const { bodyOf, sentPaths, serve, transport } = backend;
+const { bodiesSentTo, bodyOf, sentPaths, serve, transport } = backend;
 const openAt = (url: string, options?: OpenAppOptions) => openApp(url, { screens: ["(auth)"], ...options });
-
-beforeAll(backend.install);
-beforeEach(() => resetApp());
 
 const soon = (minutes = 10) => new Date(Date.now() + minutes * 60_000).toISOString();
 // The last match: the login screen beneath the request form has an e-mail input of the same name.
@@ -127,8 +123,7 @@ describe("the whole flow", () => {
     await choosePassword("New-Password-2");
     await waitFor(() => expect(screen).toHavePathname("/favorites"));
     expect(useAuthStore.getState().status).toBe("authenticated");
-    const reset = transport.sent.find((sent) => sent.url.endsWith("/Account/ResetPassword"))!;
-    expect(bodyOf(reset)).toEqual({
+    expect(bodiesSentTo("/Account/ResetPassword")[0]).toEqual({
       forgottenPasswordRequestId: "fp-3",
       password: "New-Password-2",
       confirmPassword: "New-Password-2",

@@ -2,19 +2,15 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { pendingReset } from "@/test/fixtures";
 import { useResetFlowStore } from "@/stores/reset-flow";
-import { watchConsoleErrors } from "@/test/console-errors";
-import { backend, openApp, resetApp, type OpenAppOptions } from "@/test/route-harness";
+import { backend, openApp, setUpScreenTests, type OpenAppOptions } from "@/test/route-harness";
 import { passwordValidator } from "@/shared/account/password-validator";
 
 jest.mock("expo-constants", () => jest.requireActual("@/test/fake-transport").constantsWithSettings());
 
-const { expectLoggedFailure } = watchConsoleErrors();
+const { expectLoggedFailure } = setUpScreenTests();
 
 const { bodyOf, sentPaths, serve, transport } = backend;
 const openAt = (url: string, options?: OpenAppOptions) => openApp(url, { screens: ["(auth)"], ...options });
-
-beforeAll(backend.install);
-beforeEach(() => resetApp());
 
 const refusal = (code: string) => ({ status: 400, body: { code, message: "refused" } });
 

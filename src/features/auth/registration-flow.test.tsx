@@ -6,9 +6,8 @@ import { theme } from "@/design-system";
 import { useAuthStore } from "@/stores/use-auth-store";
 
 import { grantedTokens, USER } from "@/test/fixtures";
-import { watchConsoleErrors } from "@/test/console-errors";
 import { logIn } from "@/test/log-in";
-import { backend, openApp, resetApp, type OpenAppOptions } from "@/test/route-harness";
+import { backend, openApp, setUpScreenTests, type OpenAppOptions } from "@/test/route-harness";
 
 jest.mock("expo-constants", () => {
   const constants = jest.requireActual("@/test/fake-transport").constantsWithSettings();
@@ -19,13 +18,10 @@ jest.mock("expo-constants", () => {
   return constants;
 });
 
-const { expectLoggedFailure } = watchConsoleErrors();
+const { expectLoggedFailure } = setUpScreenTests();
 
-const { bodyOf, sentPaths, serve, transport } = backend;
+const { bodiesSentTo, bodyOf, sentPaths, serve, transport } = backend;
 const openAt = (url: string, options?: OpenAppOptions) => openApp(url, { screens: ["(auth)"], ...options });
-
-beforeAll(backend.install);
-beforeEach(() => resetApp());
 
 const soon = () => new Date(Date.now() + 10 * 60_000).toISOString();
 const byTestId = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
@@ -186,8 +182,7 @@ describe("the whole flow", () => {
     await waitFor(() => expect(screen).toHavePathname("/finishRegistration"));
     expect(useAuthStore.getState().status).toBe("authenticated");
     expect(screen.getByText("Congratulations!")).toBeTruthy();
-    const created = transport.sent.find((sent) => sent.url.endsWith("/Account/CreateUser"))!;
-    expect(bodyOf(created)).toEqual({
+    expect(bodiesSentTo("/Account/CreateUser")[0]).toEqual({
       name: "Ann",
       email: "ann@example.com",
       password: "Good-Password-1",
