@@ -1,7 +1,8 @@
 // What each catalogue function puts on the wire: method, URL with query, credentials and body, seen
 // by a transport that records requests instead of sending them.
-import { authTokenSource, useAuthStore } from "@/stores/use-auth-store";
+import { authTokenSource } from "@/stores/use-auth-store";
 import { createFakeTransport, TEST_SETTINGS } from "@/test/fake-transport";
+import { logIn, logOut } from "@/test/log-in";
 
 import {
   addFavoriteProduct,
@@ -31,14 +32,7 @@ const authorization = (index = 0) => transport.sent[index].headers.Authorization
 const API = TEST_SETTINGS.apiUrl;
 const FAR_FUTURE = Math.floor(Date.now() / 1000) + 24 * 3600;
 
-const logIn = () =>
-  useAuthStore.setState({
-    tokens: { accessToken: "access-1", refreshToken: "refresh-1", parsedToken: { exp: FAR_FUTURE } },
-    isAuthenticated: true,
-    status: "authenticated",
-  });
-const logOut = () =>
-  useAuthStore.setState({ tokens: undefined, isAuthenticated: false, status: "unauthenticated" });
+const tokens = { accessToken: "access-1", refreshToken: "refresh-1", parsedToken: { exp: FAR_FUTURE } };
 
 const pretty = (body: string) => JSON.stringify(JSON.parse(body), null, 2);
 
@@ -225,7 +219,7 @@ describe.each([
   "%s",
   (_, call, method, path, variant) => {
     test(`logged in: ${method} ${path} as a ${variant} call`, async () => {
-      logIn();
+      logIn({ tokens });
       expect((await call()).success).toBe(true);
       expect(transport.sent).toEqual([expect.objectContaining({ method, url: `${API}${path}` })]);
       expect(authorization()).toBe(variant === "plain" ? undefined : "Bearer access-1");
@@ -262,7 +256,7 @@ describe("bodies of the small posts", () => {
     ["addFavoriteProduct", addFavoriteProduct],
     ["removeFavoriteProduct", removeFavoriteProduct],
   ])("%s sends the product id in a record", async (_, call) => {
-    logIn();
+    logIn({ tokens });
     await call(42);
     expect(JSON.parse(sentBody())).toEqual({ productId: 42 });
   });

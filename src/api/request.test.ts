@@ -14,6 +14,7 @@ import type { Tokens } from "@/api/types";
 import { resources, setEngineLocale, startEngine } from "@/i18n/i18n";
 import { authTokenSource, useAuthStore } from "@/stores/use-auth-store";
 import { createFakeTransport, makeJwt, NEVER, type Reply, type SentRequest } from "@/test/fake-transport";
+import { logIn, logOut } from "@/test/log-in";
 
 jest.mock("expo-constants", () => jest.requireActual("@/test/fake-transport").constantsWithSettings());
 
@@ -47,14 +48,8 @@ function script(
     sent.url === TOKEN_URL ? token : (queue.shift() ?? { status: 200, body: {} });
 }
 
-function logIn(tokens: Tokens | undefined) {
-  useAuthStore.setState({
-    tokens,
-    user: tokens ? { name: "Ann", email: "ann@example.com", language: 1 } : undefined,
-    status: tokens ? "authenticated" : "unauthenticated",
-    isAuthenticated: !!tokens,
-  });
-}
+/** Logged in with these tokens, or logged out without any. */
+const logInWith = (tokens: Tokens | undefined) => (tokens ? logIn({ tokens }) : logOut());
 
 const consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined);
 
@@ -123,7 +118,7 @@ const matrix: [string, Row][] = [
 
 describe("a call", () => {
   test.each(matrix)("%s", async (_name, row) => {
-    logIn(row.tokens);
+    logInWith(row.tokens);
     for (const state of row.net ?? []) fetchNetInfo.mockResolvedValueOnce(state as never);
     script(row.api ?? [], row.token);
 
@@ -191,7 +186,7 @@ describe("a call", () => {
   ])("with the interface in %s, backend and token calls say Accept-Language %s", async (locale, sent) => {
     startEngine({ tables: resources, locale: "en", fallback: "en" });
     setEngineLocale(locale);
-    logIn(tokensWith("old", { exp: 0 }));
+    logIn({ tokens: tokensWith("old", { exp: 0 }) });
     script([{ status: 200, body: {} }]);
 
     await authenticatedRequest({ url: "/Account/CreateUser", method: "POST" });
@@ -239,7 +234,7 @@ describe("initHttpInterceptors", () => {
     );
 
     // One response interceptor: a 401 storm still means exactly two sends and one logout.
-    logIn(fresh());
+    logIn({ tokens: fresh() });
     script([{ status: 401 }, { status: 401 }, { status: 401 }]);
     await authenticatedRequest({ url: "/Account/Probe" });
     expect(apiCalls()).toHaveLength(2);
@@ -249,7 +244,7 @@ describe("initHttpInterceptors", () => {
 
 describe("stale token", () => {
   test("50 calls started together share one refresh, and all succeed with the new token", async () => {
-    logIn(tokensWith("old", { exp: NOW_S + 10 }));
+    logIn({ tokens: tokensWith("old", { exp: NOW_S + 10 }) });
     let answer: (reply: Reply) => void = () => undefined;
     const tokenAnswer = new Promise<Reply>((resolve) => (answer = resolve));
     transport.reply = (sent) => (sent.url === TOKEN_URL ? tokenAnswer : { status: 200, body: true });
@@ -273,7 +268,7 @@ describe("stale token", () => {
   });
 
   test("a logout while the refresh is under way is not undone by its answer", async () => {
-    logIn(tokensWith("old", { exp: NOW_S + 10 }));
+    logIn({ tokens: tokensWith("old", { exp: NOW_S + 10 }) });
     let answer: (reply: Reply) => void = () => undefined;
     transport.reply = (sent) =>
       sent.url === TOKEN_URL
@@ -309,7 +304,7 @@ describe("time limit", () => {
   });
 
   test("a token request that never answers fails its calls, and a later call refreshes again", async () => {
-    logIn(tokensWith("old", { exp: NOW_S + 10 }));
+    logIn({ tokens: tokensWith("old", { exp: NOW_S + 10 }) });
     transport.reply = (sent) => (sent.url === TOKEN_URL ? NEVER : { status: 200, body: true });
     const first = authenticatedRequest({ url: "/Account/Probe" });
     await jest.advanceTimersByTimeAsync(20_000);

@@ -4,8 +4,11 @@ import { Pressable, Text } from "react-native";
 
 import { changeLanguage } from "@/api/account";
 import { CultureType } from "@/api/types";
-import { act, fireEvent, render, screen, waitFor } from "@/test/render";
+// The provider under test is mounted alone, without the test render's own language layer.
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { useAuthStore } from "@/stores/use-auth-store";
+import { USER } from "@/test/fixtures";
+import { logIn, logOut } from "@/test/log-in";
 
 import { initI18n, LOCALE_STORAGE_KEY, translate } from "./i18n";
 import { LanguageProvider, useLanguage, type LanguageContextValue } from "./language-provider";
@@ -46,27 +49,9 @@ const Screen = memo(function Screen() {
   );
 });
 
-const user = (culture: number) => ({ name: "Ann", email: "ann@example.com", language: culture });
-
-function logIn(culture: number) {
-  useAuthStore.setState({
-    status: "authenticated",
-    isAuthenticated: true,
-    hasFinishedInitializing: true,
-    tokens: { accessToken: "a", refreshToken: "r", parsedToken: { exp: 0 } },
-    user: user(culture),
-  });
-}
-
-function logOut() {
-  useAuthStore.setState({
-    status: "unauthenticated",
-    isAuthenticated: false,
-    hasFinishedInitializing: true,
-    tokens: undefined,
-    user: undefined,
-  });
-}
+/** Logged in as a shopper whose language on the backend is `culture`. */
+// A number, not a CultureType: the backend may send one the app does not know.
+const logInSpeaking = (culture: number) => logIn({ user: { ...USER, language: culture } });
 
 /** Starts the engine as the app does, mounts the provider and lets the alignment settle. */
 async function startApp() {
@@ -100,7 +85,7 @@ describe("LanguageProvider at start", () => {
 
   test("the logged-in user's language wins, is stored and is not sent back", async () => {
     await AsyncStorage.setItem(LOCALE_STORAGE_KEY, "nl");
-    logIn(CultureType.EN);
+    logInSpeaking(CultureType.EN);
     await startApp();
 
     expect(screen.getByText("Search")).toBeOnTheScreen();
@@ -114,7 +99,7 @@ describe("LanguageProvider at start", () => {
     await startApp();
     expect(screen.getByText("Zoeken")).toBeOnTheScreen();
 
-    await act(async () => logIn(CultureType.EN));
+    await act(async () => logInSpeaking(CultureType.EN));
     expect(screen.getByText("Search")).toBeOnTheScreen();
 
     await act(async () => logOut());
@@ -135,7 +120,7 @@ describe("LanguageProvider at start", () => {
   test("a user language the app does not know is logged and changes nothing", async () => {
     const consoleError = jest.spyOn(console, "error").mockImplementation(() => {});
     await AsyncStorage.setItem(LOCALE_STORAGE_KEY, "nl");
-    logIn(7);
+    logInSpeaking(7);
     await startApp();
 
     expect(screen.getByText("Zoeken")).toBeOnTheScreen();
@@ -150,7 +135,7 @@ describe("LanguageProvider at start", () => {
 
 describe("setLocale", () => {
   test("while logged in, saves the language on the backend first and then switches", async () => {
-    logIn(CultureType.NL);
+    logInSpeaking(CultureType.NL);
     await startApp();
     let answer: (result: { success: true; value: unknown }) => void = () => {};
     changeLanguageMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -173,7 +158,7 @@ describe("setLocale", () => {
   });
 
   test("while logged in, still sends the language that is already active", async () => {
-    logIn(CultureType.NL);
+    logInSpeaking(CultureType.NL);
     await startApp();
     changeLanguageMock.mockResolvedValue({ success: true, value: undefined });
 
@@ -185,7 +170,7 @@ describe("setLocale", () => {
 
   test("a failed backend call leaves language, stored locale and user as they were", async () => {
     await AsyncStorage.setItem(LOCALE_STORAGE_KEY, "nl");
-    logIn(CultureType.NL);
+    logInSpeaking(CultureType.NL);
     await startApp();
     changeLanguageMock.mockResolvedValue({ success: false, error: new Error("offline") });
 

@@ -1,5 +1,6 @@
-import { Text } from "react-native";
-import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+
+import { openApp } from "@/test/route-harness";
 
 import { isPlaygroundEnabled, PlaygroundButton } from "./playground-button";
 
@@ -13,21 +14,22 @@ describe("the way into the playground", () => {
     expect(isPlaygroundEnabled(environment)).toBe(offered);
   });
 
-  test("a production build shows no playground icon", () => {
-    renderRouter({ index: () => <PlaygroundButton environment="production" /> }, { initialUrl: "/" });
-    expect(screen.queryByTestId("TestID__PlaygroundButton")).toBeNull();
+  test.each([
+    ["a production build shows no playground icon", "production", false],
+    ["any other build shows the code icon", "development", true],
+  ])("%s", async (_case, environment, shown) => {
+    await openApp("/account", {
+      routes: { "(tabs)/account/index": () => <PlaygroundButton environment={environment} /> },
+    });
+    expect(screen.queryByTestId("TestID__PlaygroundButton") !== null).toBe(shown);
   });
 
-  test("any other build shows the code icon, which opens /playground", () => {
-    renderRouter(
-      {
-        index: () => <PlaygroundButton environment="development" />,
-        "playground/index": () => <Text>Playground home</Text>,
-      },
-      { initialUrl: "/" },
-    );
-    fireEvent.press(screen.getByTestId("TestID__PlaygroundButton"));
-    expect(screen).toHavePathname("/playground");
-    expect(screen.getByText("Playground home")).toBeTruthy();
+  test("the code icon opens the playground's first screen", async () => {
+    await openApp("/account", {
+      routes: { "(tabs)/account/index": () => <PlaygroundButton environment="development" /> },
+    });
+    await act(async () => fireEvent.press(screen.getByTestId("TestID__PlaygroundButton")));
+    await waitFor(() => expect(screen).toHavePathname("/playground"));
+    expect(screen.getByTestId("TestID__StandInScreen")).toHaveTextContent("/playground/index");
   });
 });

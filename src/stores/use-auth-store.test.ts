@@ -17,6 +17,7 @@ import {
 } from "@/stores/use-auth-store";
 import { createFakeTransport, makeJwt, NEVER, type Reply, type SentRequest } from "@/test/fake-transport";
 import { flush } from "@/test/flush";
+import { logIn } from "@/test/log-in";
 
 jest.mock("expo-constants", () => jest.requireActual("@/test/fake-transport").constantsWithSettings());
 
@@ -468,20 +469,18 @@ describe("refresh answers", () => {
 });
 
 describe("account actions", () => {
-  const logIn = () =>
-    useAuthStore.setState({
+  const logInAsUser = () =>
+    logIn({
+      user: USER,
       tokens: {
         accessToken: makeJwt({ exp: NOW_S + 3600 }),
         refreshToken: "r",
         parsedToken: { exp: NOW_S + 3600 },
       },
-      user: USER,
-      status: "authenticated",
-      isAuthenticated: true,
     });
 
   test("updateUser without password fields sends none, and keeps exactly four user fields", async () => {
-    logIn();
+    logInAsUser();
     serve({ "/Account/UpdateCurrentUser": { status: 200, body: "" } });
     await useAuthStore.getState().updateUser({ name: "Bea", email: "bea@example.com", birthDate: "" });
     expect(JSON.parse(transport.sent[0].body as string)).toEqual({
@@ -498,7 +497,7 @@ describe("account actions", () => {
   });
 
   test("updateUser that fails changes nothing", async () => {
-    logIn();
+    logInAsUser();
     serve({ "/Account/UpdateCurrentUser": { status: 400 } });
     await useAuthStore
       .getState()

@@ -3,6 +3,8 @@
 import "react-native-gesture-handler/jestSetup";
 import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/async-storage-mock";
 
+import { isSilenced } from "./console-errors";
+
 jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage);
 
 jest.mock("@react-native-community/netinfo", () => {
@@ -96,23 +98,12 @@ jest.mock("expo-splash-screen", () => ({
   setOptions: jest.fn(),
 }));
 
-// Two warnings that libraries raise on every render of the tab bar or load of the drawer, which
-// would bury a failing test's output. Only these exact messages are dropped; the app's own code
-// raises neither.
-// - The tab bar's show/hide animation runs on the native driver, which looks the view up with
-//   findNodeHandle; React warns about that inside StrictMode, which the root layout uses.
-// - The drawer library still reads InteractionManager, which React Native has deprecated.
-const SILENCED = [
-  /^findNodeHandle is deprecated in StrictMode\./,
-  /^InteractionManager has been deprecated and will be removed in a future release\./,
-];
-const { format } = jest.requireActual<typeof import("util")>("util");
+// Library warnings that every render of the tab bar or load of the drawer raises are dropped
+// (see console-errors.ts); everything else is printed.
 for (const method of ["error", "warn"] as const) {
   const original = console[method];
   console[method] = (...args: unknown[]) => {
-    // React passes its warnings as a format string with the names as further arguments.
-    const text = typeof args[0] === "string" ? format(...args) : "";
-    if (SILENCED.some((pattern) => pattern.test(text))) return;
+    if (isSilenced(args)) return;
     original(...args);
   };
 }

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
-import { render } from "@/test/render";
+import { contrast } from "@/test/contrast";
+import { fireEvent, render, screen } from "@/test/render";
+import { hostParent } from "@/test/views";
 
-import { hostParent } from "../test-utils";
-import type { ThemeButtonVariant } from "../theme/theme";
+import { theme, type ThemeButtonVariant } from "../theme/theme";
 import { Button, getDisabledColors } from "./button";
 
 const row = () => hostParent(screen.getByTestId("TestID__ButtonText"));
@@ -29,37 +30,66 @@ describe("Button", () => {
 
     rerender(<Button title="Go" onPress={onPress} disablePress />);
     fireEvent.press(body());
-    expect(body()).toHaveStyle({ backgroundColor: "#6D28D9" });
-    expect(title()).toHaveStyle({ color: "#FFFFFF" });
+    expect(body()).toHaveStyle({ backgroundColor: theme.colors.primary });
+    expect(title()).toHaveStyle({ color: theme.colors.bodyTextXsMedium });
 
     rerender(<Button title="Go" onPress={onPress} disabled />);
     fireEvent.press(body());
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  // variant, fill, text colour, disabled fill, disabled text colour
+  const colors = theme.colors;
+  // family, fill, text colour, disabled fill, disabled text colour
   test.each([
-    ["primary", "#6D28D9", "#FFFFFF", "#98A2B3", "#FFFFFF"],
-    ["primaryMedium", "#6D28D9", "#FFFFFF", "#98A2B3", "#FFFFFF"],
-    ["primarySmall", "#6D28D9", "#FFFFFF", "#98A2B3", "#FFFFFF"],
-    ["secondary", "#FFFFFF", "#6D28D9", "#EAECF0", "#6D28D9"],
-    ["secondaryMedium", "#FFFFFF", "#6D28D9", "#EAECF0", "#6D28D9"],
-    ["secondarySmall", "#FFFFFF", "#6D28D9", "#EAECF0", "#6D28D9"],
-    ["link", "transparent", "#353744", "transparent", "#353744"],
-    ["linkMedium", "transparent", "#353744", "transparent", "#353744"],
-    ["linkSmall", "transparent", "#353744", "transparent", "#353744"],
-    ["linkSecondary", "transparent", "#6D28D9", "transparent", "#6D28D9"],
-    ["linkSecondaryMedium", "transparent", "#6D28D9", "transparent", "#6D28D9"],
-    ["linkSecondarySmall", "transparent", "#6D28D9", "transparent", "#6D28D9"],
-  ])("%s: fill %s, text %s; disabled fill %s, text %s", (variant, fill, text, disabledFill, disabledText) => {
-    const { rerender } = render(<Button title="T" variant={variant as ThemeButtonVariant} />);
-    expect(body()).toHaveStyle({ backgroundColor: fill });
-    expect(title()).toHaveStyle({ color: text });
+    [
+      "primary",
+      colors.primary,
+      colors.bodyTextXsMedium,
+      colors.primaryButtonDisabledBackground,
+      colors.primaryButtonDisabledText,
+    ],
+    [
+      "secondary",
+      colors.secondaryButtonBackground,
+      colors.secondaryButtonText,
+      colors.secondaryButtonDisabledBackground,
+      colors.secondaryButtonText,
+    ],
+    ["link", "transparent", colors.linkButtonText, colors.linkButtonBackground, colors.linkButtonText],
+    [
+      "linkSecondary",
+      "transparent",
+      colors.linkButtonSecondaryText,
+      colors.linkButtonBackground,
+      colors.linkButtonSecondaryText,
+    ],
+  ])(
+    "%s in every size: fill %s, text %s; disabled fill %s, text %s",
+    (family, fill, text, disabledFill, disabledText) => {
+      for (const variant of [family, `${family}Medium`, `${family}Small`] as ThemeButtonVariant[]) {
+        const { rerender, unmount } = render(<Button title="T" variant={variant} />);
+        expect(body()).toHaveStyle({ backgroundColor: fill });
+        expect(title()).toHaveStyle({ color: text });
 
-    rerender(<Button title="T" variant={variant as ThemeButtonVariant} disabled />);
-    expect(body()).toHaveStyle({ backgroundColor: disabledFill });
-    expect(title()).toHaveStyle({ color: disabledText });
-  });
+        rerender(<Button title="T" variant={variant} disabled />);
+        expect(body()).toHaveStyle({ backgroundColor: disabledFill });
+        expect(title()).toHaveStyle({ color: disabledText });
+        unmount();
+      }
+    },
+  );
+
+  test.each(["primary", "secondary", "link", "linkSecondary"] as ThemeButtonVariant[])(
+    "an enabled %s button's title reaches 4.5:1 on its fill, or on the page where it has none",
+    (variant) => {
+      render(<Button title="T" variant={variant} />);
+      const fill = StyleSheet.flatten(body().props.style).backgroundColor as string;
+      const text = StyleSheet.flatten(title().props.style).color as string;
+      expect(contrast(text, fill === "transparent" ? theme.colors.background : fill)).toBeGreaterThanOrEqual(
+        4.5,
+      );
+    },
+  );
 
   test("getDisabledColors gives tokens for a variant and nothing for another name", () => {
     expect(getDisabledColors("secondarySmall")).toEqual({
@@ -87,11 +117,14 @@ describe("Button", () => {
 
   test("the icon sits at size m in the text colour, left of the title or right with iconPosition", () => {
     const { rerender } = render(<Button title="T" variant="secondary" iconProps={{ name: "check" }} />);
-    expect(screen.getByTestId("TestID__ButtonIconElement")).toHaveStyle({ fontSize: 20, color: "#6D28D9" });
+    expect(screen.getByTestId("TestID__ButtonIconElement")).toHaveStyle({
+      fontSize: theme.iconSizes.m,
+      color: theme.colors.secondaryButtonText,
+    });
     expect(row()).toHaveStyle({ flexDirection: "row" });
 
     rerender(<Button title="T" iconProps={{ name: "check", color: "error" }} iconPosition="right" />);
-    expect(screen.getByTestId("TestID__ButtonIconElement")).toHaveStyle({ color: "#DC2626" });
+    expect(screen.getByTestId("TestID__ButtonIconElement")).toHaveStyle({ color: theme.colors.error });
     expect(row()).toHaveStyle({ flexDirection: "row-reverse" });
   });
 });

@@ -1,8 +1,7 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { theme } from "@/design-system/theme/theme";
+import { fireEvent, render, screen } from "@/test/render";
+import { paintOf } from "@/test/views";
 
-import { render } from "@/test/render";
-
-import { paintOf } from "../test-utils";
 import { Checkbox } from "./checkbox";
 
 // The box drawing is a stroked rounded square: stroke is the outline, fill the inside.
@@ -16,16 +15,17 @@ function boxColors() {
 describe("Checkbox", () => {
   // checked, disabled, error, outline, inside
   test.each([
-    [true, false, false, "#6D28D9", "#6D28D9"],
-    [false, false, false, "#D0D5DD", "#FFFFFF"],
-    [true, true, false, "#FFFFFF", "#6D28D9"],
-    [false, true, false, "#D0D5DD", "#FFFFFF"],
-    [true, false, true, "#FBA09B", "#FFFFFF"],
-    [false, false, true, "#FBA09B", "#FFFFFF"],
-    [true, true, true, "#FFFFFF", "#6D28D9"],
-  ])(
+    [true, false, false, "checkboxChecked", "checkboxCheckedFill"],
+    [false, false, false, "checkboxUnchecked", "checkboxUncheckedFill"],
+    [true, true, false, "checkboxCheckedDisabled", "checkboxCheckedFill"],
+    [false, true, false, "checkboxUnchecked", "checkboxUncheckedFill"],
+    [true, false, true, "checkboxErrorChecked", "checkboxErrorCheckedFill"],
+    [false, false, true, "checkboxErrorUnchecked", "checkboxErrorUncheckedFill"],
+    [true, true, true, "checkboxCheckedDisabled", "checkboxCheckedFill"],
+  ] as const)(
     "checked %s, disabled %s, error %s: outline %s, inside %s",
-    (checked, disabled, error, outline, inside) => {
+    (checked, disabled, error, outlineColor, insideColor) => {
+      const [outline, inside] = [theme.colors[outlineColor], theme.colors[insideColor]];
       render(
         <Checkbox value={checked} disabled={disabled} error={error ? "Required" : undefined} label="Terms" />,
       );
@@ -54,7 +54,10 @@ describe("Checkbox", () => {
 
   test("the error shows under the checkbox in red; the box comes after the label unless on the left", () => {
     const { rerender } = render(<Checkbox label="Terms" error="Please accept" checkboxPosition="right" />);
-    expect(screen.getByText("Please accept")).toHaveStyle({ color: "#DC2626", marginHorizontal: 24 });
+    expect(screen.getByText("Please accept")).toHaveStyle({
+      color: theme.colors.error,
+      marginHorizontal: 24,
+    });
     const order = () =>
       screen
         .getByTestId("TestID__Checkbox")

@@ -1,9 +1,7 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { DateTimePickerAndroid, type DateTimePickerEvent } from "@react-native-community/datetimepicker";
-import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { initI18n, LanguageProvider, LOCALE_STORAGE_KEY } from "@/i18n";
-import { render } from "@/test/render";
+import type { Locale } from "@/i18n";
+import { act, fireEvent, renderInLanguage, screen } from "@/test/render";
 
 import { DateTimePickerInput, type DateTimePickerInputProps } from "./date-time-picker-input";
 
@@ -18,23 +16,18 @@ const answer = (type: DateTimePickerEvent["type"], date?: Date) =>
 
 const field = () => screen.getByTestId("TestID__Birthday__TextInput");
 
-async function renderPicker(props: Partial<DateTimePickerInputProps>, locale = "nl") {
-  await AsyncStorage.setItem(LOCALE_STORAGE_KEY, locale);
-  await initI18n();
+async function renderPicker(props: Partial<DateTimePickerInputProps>, locale: Locale = "nl") {
   const onChangeText = jest.fn();
   const ui = (extra: Partial<DateTimePickerInputProps> = {}) => (
-    <LanguageProvider>
-      <DateTimePickerInput
-        mode="date"
-        testID="TestID__Birthday"
-        onChangeText={onChangeText}
-        {...props}
-        {...extra}
-      />
-    </LanguageProvider>
+    <DateTimePickerInput
+      mode="date"
+      testID="TestID__Birthday"
+      onChangeText={onChangeText}
+      {...props}
+      {...extra}
+    />
   );
-  const view = render(ui());
-  await act(async () => {});
+  const view = await renderInLanguage(ui(), locale);
   return { onChangeText, rerender: (extra: Partial<DateTimePickerInputProps>) => view.rerender(ui(extra)) };
 }
 

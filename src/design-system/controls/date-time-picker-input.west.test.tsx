@@ -2,39 +2,28 @@
  * @jest-environment ./src/test/west-of-utc-environment.js
  */
 // West of UTC a date-only text read as midnight UTC would show the day before.
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
-import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { initI18n, LanguageProvider, LOCALE_STORAGE_KEY } from "@/i18n";
-import { render } from "@/test/render";
+import { act, fireEvent, renderInLanguage, screen } from "@/test/render";
 
 import { DateTimePickerInput } from "./date-time-picker-input";
 
 test.each([
   ["nl", "12-4-1990"],
   ["en", "4/12/1990"],
-])("a stored birth date text shows that calendar day (%s)", async (locale, shown) => {
-  await AsyncStorage.setItem(LOCALE_STORAGE_KEY, locale);
-  await initI18n();
-  render(
-    <LanguageProvider>
-      <DateTimePickerInput mode="date" testID="TestID__Birthday" value="1990-04-12" />
-    </LanguageProvider>,
+] as const)("a stored birth date text shows that calendar day (%s)", async (locale, shown) => {
+  await renderInLanguage(
+    <DateTimePickerInput mode="date" testID="TestID__Birthday" value="1990-04-12" />,
+    locale,
   );
-  await act(async () => {});
   expect(screen.getByTestId("TestID__Birthday__TextInput")).toHaveDisplayValue(shown);
 });
 
 test("a day picked late in the evening is reported as that day, though UTC has moved on", async () => {
-  await initI18n();
   const onChangeText = jest.fn();
-  render(
-    <LanguageProvider>
-      <DateTimePickerInput mode="date" testID="TestID__Birthday" onChangeText={onChangeText} />
-    </LanguageProvider>,
+  await renderInLanguage(
+    <DateTimePickerInput mode="date" testID="TestID__Birthday" onChangeText={onChangeText} />,
   );
-  await act(async () => {});
   fireEvent.press(screen.getByTestId("TestID__Birthday"));
   // 23:30 on 15 June in New York is already the 16th in UTC.
   const picked = new Date(1985, 5, 15, 23, 30);

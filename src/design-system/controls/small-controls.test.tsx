@@ -1,13 +1,12 @@
-import { fireEvent, screen } from "@testing-library/react-native";
 import { Switch } from "react-native";
 
-import { setEngineLocale } from "@/i18n/i18n";
-import { render } from "@/test/render";
+import { act, fireEvent, render, screen, startInLanguage } from "@/test/render";
 
 import { touchArea } from "@/test/touch-target";
+import { glyph, hostParent } from "@/test/views";
 
 import { hitSlopToReach, MIN_TOUCH_TARGET } from "../primitives/hit-slop";
-import { glyph, hostParent } from "../test-utils";
+import { theme } from "../theme/theme";
 import { Checkbox } from "./checkbox";
 import { DirectionIcon } from "./direction-icon";
 import { RadioGroup } from "./radio-group";
@@ -22,21 +21,21 @@ test("Toggle: a pill in primary when on and toggleInactive when off, around a sw
   const pill = () => hostParent(screen.getByLabelText("Notifications"));
   expect(switchView().props).toMatchObject({
     trackColor: { false: "transparent", true: "transparent" },
-    thumbColor: "#FFFFFF",
+    thumbColor: theme.colors.toggleThumb,
   });
-  expect(pill()).toHaveStyle({ backgroundColor: "#6D28D9", borderRadius: 14, height: 30 });
+  expect(pill()).toHaveStyle({ backgroundColor: theme.colors.primary, borderRadius: 14, height: 30 });
   fireEvent(switchView(), "valueChange", false);
   expect(onValueChange).toHaveBeenCalledWith(false);
 
   rerender(<Toggle value={false} accessibilityLabel="Notifications" />);
-  expect(pill()).toHaveStyle({ backgroundColor: "#F2F4F7" });
+  expect(pill()).toHaveStyle({ backgroundColor: theme.colors.toggleInactive });
 });
 
 test("RadioGroup: a tap only reports the id; the caller's selectedId marks the option", () => {
   const onPress = jest.fn();
   const options = [
-    { id: "en", label: "English", value: "en", color: "#6D28D9" },
-    { id: "nl", label: "Dutch", value: "nl", color: "#6D28D9" },
+    { id: "en", label: "English", value: "en", color: theme.colors.primary },
+    { id: "nl", label: "Dutch", value: "nl", color: theme.colors.primary },
   ];
   const { rerender } = render(
     <RadioGroup
@@ -56,7 +55,7 @@ test("RadioGroup: a tap only reports the id; the caller's selectedId marks the o
 });
 
 describe("DirectionIcon", () => {
-  afterEach(() => setEngineLocale("en"));
+  afterEach(() => act(() => startInLanguage("en")));
 
   test("a left chevron labelled Back by default, a right one on request, with its defaults", () => {
     const onPress = jest.fn();
@@ -68,7 +67,10 @@ describe("DirectionIcon", () => {
       alignItems: "center",
       justifyContent: "center",
     });
-    expect(screen.getByTestId("TestID__IconElement")).toHaveStyle({ fontSize: 24, color: "#101828" });
+    expect(screen.getByTestId("TestID__IconElement")).toHaveStyle({
+      fontSize: theme.iconSizes.l,
+      color: theme.colors.arrow,
+    });
     expect(screen.getByTestId("TestID__IconElement")).toHaveTextContent(glyph("chevron-left"));
 
     rerender(
@@ -79,7 +81,7 @@ describe("DirectionIcon", () => {
       />,
     );
     expect(screen.getByRole("button", { name: "Next product" })).toBeTruthy();
-    expect(screen.getByTestId("TestID__IconElement")).toHaveStyle({ color: "#D0D5DD" });
+    expect(screen.getByTestId("TestID__IconElement")).toHaveStyle({ color: theme.colors.disabledArrow });
     expect(screen.getByTestId("TestID__IconElement")).toHaveTextContent(glyph("chevron-right"));
   });
 
@@ -88,8 +90,8 @@ describe("DirectionIcon", () => {
     ["en", "right", "Next"],
     ["nl", "left", "Terug"],
     ["nl", "right", "Volgende"],
-  ] as const)("in %s a tappable %s chevron is called %s", (locale, direction, name) => {
-    setEngineLocale(locale);
+  ] as const)("in %s a tappable %s chevron is called %s", async (locale, direction, name) => {
+    await startInLanguage(locale);
     render(<DirectionIcon direction={direction} onPress={jest.fn()} />);
     expect(screen.getByRole("button", { name })).toBeTruthy();
   });

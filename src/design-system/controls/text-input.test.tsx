@@ -1,12 +1,11 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
 import { useEffect } from "react";
 import { useForm } from "react-hook-form";
 import { TextInput as RNTextInput } from "react-native";
 
-import { setEngineLocale } from "@/i18n/i18n";
-import { render } from "@/test/render";
+import { act, fireEvent, render, screen, startInLanguage } from "@/test/render";
+import { glyph, hostParent } from "@/test/views";
 
-import { glyph, hostParent } from "../test-utils";
+import { theme } from "../theme/theme";
 import { ControlledInput } from "./controlled-input";
 import { Label } from "./label";
 import { PasswordInput } from "./password-input";
@@ -25,25 +24,25 @@ describe("TextInput frame", () => {
 
   // props, focused, border colour (and icon colour), border width
   test.each([
-    ["at rest", {}, false, "#D0D5DD", 1],
-    ["focused", {}, true, "#979797", 2],
-    ["with an error", { error: "Wrong" }, false, "#DC2626", 1],
-    ["with an error, focused", { error: "Wrong" }, true, "#DC2626", 2],
+    ["at rest", {}, false, theme.colors.border, 1],
+    ["focused", {}, true, theme.colors.inputFocusedBorder, 2],
+    ["with an error", { error: "Wrong" }, false, theme.colors.error, 1],
+    ["with an error, focused", { error: "Wrong" }, true, theme.colors.error, 2],
     [
       "own colours at rest",
       { borderColor: "borderLight", focusedBorderColor: "primary" },
       false,
-      "#EAECF0",
+      theme.colors.borderLight,
       1,
     ],
     [
       "own colours focused",
       { borderColor: "borderLight", focusedBorderColor: "primary" },
       true,
-      "#6D28D9",
+      theme.colors.primary,
       2,
     ],
-    ["without a border, focused", { hasBorder: false }, true, "#979797", 0],
+    ["without a border, focused", { hasBorder: false }, true, theme.colors.inputFocusedBorder, 0],
   ] as const)("%s", (_case, props, focused, color, width) => {
     render(<TextInput {...icons} {...props} />);
     if (focused) fireEvent(field(), "focus");
@@ -60,17 +59,21 @@ describe("TextInput frame", () => {
         outerIconProps={{ name: "info", explicitColor: "#123456" }}
       />,
     );
-    expect(iconColor("InnerIcon")).toHaveStyle({ color: "#388E3C" });
+    expect(iconColor("InnerIcon")).toHaveStyle({ color: theme.colors.green });
     expect(iconColor("OuterIcon")).toHaveStyle({ color: "#123456" });
   });
 
   test("the text colour follows focus; a textColor alone does not apply while focused", () => {
     render(<TextInput textColor="primary" />);
-    expect(field()).toHaveStyle({ color: "#6D28D9", fontFamily: "IndivisibleRegular", fontSize: 16 });
+    expect(field()).toHaveStyle({
+      color: theme.colors.primary,
+      fontFamily: "IndivisibleRegular",
+      fontSize: 16,
+    });
     fireEvent(field(), "focus");
-    expect(field()).toHaveStyle({ color: "#101828" });
+    expect(field()).toHaveStyle({ color: theme.colors.input });
     fireEvent(field(), "blur");
-    expect(field()).toHaveStyle({ color: "#6D28D9" });
+    expect(field()).toHaveStyle({ color: theme.colors.primary });
   });
 
   test("focus and blur reach the caller; the error shows under the field in red", () => {
@@ -82,7 +85,9 @@ describe("TextInput frame", () => {
     expect(onFocus).toHaveBeenCalledTimes(1);
     expect(onBlur).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId("TestID__TextInputValidationErrorMessage")).toHaveTextContent("Required");
-    expect(screen.getByTestId("TestID__TextInputValidationErrorMessage")).toHaveStyle({ color: "#DC2626" });
+    expect(screen.getByTestId("TestID__TextInputValidationErrorMessage")).toHaveStyle({
+      color: theme.colors.error,
+    });
   });
 
   test("the frame has the xs shadow unless hasShadow is false, and no minimum height when multiline", () => {
@@ -105,8 +110,7 @@ describe("TextInput frame", () => {
 });
 
 describe("what a screen reader hears of a field", () => {
-  // A change of language redraws the fields that read it, so it is made inside act.
-  afterEach(() => act(() => setEngineLocale("en")));
+  afterEach(() => act(() => startInLanguage("en")));
 
   test("the field carries the label once; the label row is neither a button nor announced itself", () => {
     render(<TextInput label="Email" required />);
@@ -150,8 +154,8 @@ describe("what a screen reader hears of a field", () => {
     ["nl", "Wachtwoord", "Wachtwoord tonen", "Wachtwoord verbergen"],
   ])(
     "in %s the password field and its eye are labelled in the interface language",
-    (locale, name, show, hide) => {
-      act(() => setEngineLocale(locale));
+    async (locale, name, show, hide) => {
+      await startInLanguage(locale);
       render(<PasswordInput />);
       expect(field()).toHaveProp("accessibilityLabel", name);
       fireEvent.press(screen.getByRole("button", { name: show }));
@@ -174,10 +178,14 @@ describe("Label", () => {
 
   test("the optional mark sits on the right in inputLabel, and both texts turn red with an error", () => {
     const { rerender } = render(<Label label="Phone" />);
-    expect(screen.getByText("Optional")).toHaveStyle({ color: "#353744", paddingLeft: 24, fontSize: 16 });
+    expect(screen.getByText("Optional")).toHaveStyle({
+      color: theme.colors.inputLabel,
+      paddingLeft: 24,
+      fontSize: 16,
+    });
     rerender(<Label label="Phone" error="Invalid" />);
-    expect(screen.getByText("Optional")).toHaveStyle({ color: "#DC2626" });
-    expect(screen.getByText("Phone")).toHaveStyle({ color: "#DC2626" });
+    expect(screen.getByText("Optional")).toHaveStyle({ color: theme.colors.error });
+    expect(screen.getByText("Phone")).toHaveStyle({ color: theme.colors.error });
   });
 });
 

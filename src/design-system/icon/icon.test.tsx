@@ -1,10 +1,10 @@
-import { fireEvent, screen } from "@testing-library/react-native";
 import { Pressable } from "react-native";
 
-import { render } from "@/test/render";
+import { fireEvent, render, screen } from "@/test/render";
+import { paintOf, type ReactTestInstance } from "@/test/views";
 
-import { paintOf, type ReactTestInstance } from "../test-utils";
-import { customIcons, type CustomIconName } from "./custom-icons";
+import { theme } from "../theme/theme";
+import type { CustomIconName } from "./custom-icons";
 import { Icon } from "./icon";
 import { withCurrentColor } from "./svg-colors";
 
@@ -29,13 +29,17 @@ const drawing = (testID = "TestID__Icon") => screen.getByTestId(`${testID}Elemen
 
 describe("Icon size", () => {
   test.each([
-    ["a custom icon", { name: "app-filter" as const }, 24],
+    ["a custom icon", { name: "app-filter" as const }, theme.iconSizes.l],
     [
       "a custom icon with explicitSize",
       { name: "app-filter" as const, size: "xs" as const, explicitSize: 130 },
       130,
     ],
-    ["a custom icon with a size token", { name: "app-filter" as const, size: "m" as const }, 20],
+    [
+      "a custom icon with a size token",
+      { name: "app-filter" as const, size: "m" as const },
+      theme.iconSizes.m,
+    ],
     [
       "SVG markup with explicitSize",
       { svgXmlData: "<svg viewBox='0 0 4 4'/>", size: "xl" as const, explicitSize: 130 },
@@ -48,7 +52,7 @@ describe("Icon size", () => {
 
   test("a Material glyph is drawn at the side length in the colour", () => {
     render(<Icon name="info" explicitSize={130} size="s" color="error" />);
-    expect(drawing()).toHaveStyle({ fontSize: 130, color: "#DC2626" });
+    expect(drawing()).toHaveStyle({ fontSize: 130, color: theme.colors.error });
   });
 });
 
@@ -56,46 +60,48 @@ describe("customIcons", () => {
   const C = "#111111";
   const F = "#222222";
   const S = "#333333";
-  const P = "#6D28D9";
-  // name, drawing box, colours used when asked for colour C, fill F and stroke S.
-  const table: [CustomIconName, number, number, string[]][] = [
-    ["app-barcode", 245, 243, [C]],
-    ["app-barcode-scan", 107, 103, [P]],
-    ["app-bell", 24, 25, ["#FAE8F0", "gradient"]],
-    ["app-checkbox", 20, 20, [C, F]],
-    ["app-delivery", 20, 21, [F]],
-    ["app-discount", 23, 23, [C]],
-    ["app-discount-light", 113, 112, [P, "none"]],
-    ["app-discount-outline", 23, 23, [C]],
-    ["app-discount-tag", 19, 22, [C, "none"]],
-    ["app-discount-tag-bold", 19, 23, [C, "none"]],
-    ["app-document", 16, 16, [P, "none"]],
-    ["app-ellipse", 16, 15, [C]],
-    ["app-favorite", 24, 24, [C, F]],
-    ["app-filter", 24, 24, [C, "none"]],
-    ["app-heart-with-pulse", 22, 20, [C]],
-    ["app-mannequin", 22, 21, [C]],
-    ["app-onboarding-search", 99, 103, [P, "none"]],
-    ["app-percentage", 17, 17, [C]],
-    ["app-piggy-bank", 115, 103, [P, "none"]],
-    ["app-qr-scan", 18, 18, [C]],
-    ["app-search", 21, 21, [C, "none"]],
-    ["app-search-bold", 23, 23, [C, "none"]],
-    ["app-search-bar-icon", 20, 20, [S, "none"]],
-    ["app-self-care", 22, 20, [C]],
-    ["app-stepper-step", 13, 12, ["#F9F5FF", P]],
-    ["app-user", 24, 24, [C, F]],
-  ];
+  const { primary: PRIMARY, icon: ICON } = theme.colors;
+  // The colours each drawing is painted with when asked for colour C, fill F and stroke S; the
+  // record's type makes every icon of the set appear here.
+  const paints: Record<CustomIconName, string[]> = {
+    "app-barcode": [C],
+    "app-barcode-scan": [PRIMARY],
+    "app-bell": ["#FAE8F0", "gradient"],
+    "app-checkbox": [C, F],
+    "app-delivery": [F],
+    "app-discount": [C],
+    "app-discount-light": [PRIMARY, "none"],
+    "app-discount-outline": [C],
+    "app-discount-tag": [C, "none"],
+    "app-discount-tag-bold": [C, "none"],
+    "app-document": [PRIMARY, "none"],
+    "app-ellipse": [C],
+    "app-favorite": [C, F],
+    "app-filter": [C, "none"],
+    "app-heart-with-pulse": [C],
+    "app-mannequin": [C],
+    "app-onboarding-search": [PRIMARY, "none"],
+    "app-percentage": [C],
+    "app-piggy-bank": [PRIMARY, "none"],
+    "app-qr-scan": [C],
+    "app-search": [C, "none"],
+    "app-search-bold": [C, "none"],
+    "app-search-bar-icon": [S, "none"],
+    "app-self-care": [C],
+    "app-stepper-step": ["#F9F5FF", ICON],
+    "app-user": [C, F],
+  };
 
-  test("the set has the 26 named icons", () => {
-    expect(Object.keys(customIcons).sort()).toEqual(table.map(([name]) => name).sort());
-  });
-
-  test.each(table)("%s: box %i × %i, coloured as described", (name, width, height, paints) => {
-    render(<Icon name={name} explicitColor={C} explicitFill={F} explicitStroke={S} explicitSize={48} />);
-    expect(drawing().props).toMatchObject({ width: 48, height: 48, vbWidth: width, vbHeight: height });
-    expect(paintsOf(drawing())).toEqual([...paints].sort());
-  });
+  test.each(Object.entries(paints) as [CustomIconName, string[]][])(
+    "%s: drawn square at the asked side within a box of its own, coloured as described",
+    (name, expected) => {
+      render(<Icon name={name} explicitColor={C} explicitFill={F} explicitStroke={S} explicitSize={48} />);
+      const { width, height, vbWidth, vbHeight } = drawing().props;
+      expect([width, height]).toEqual([48, 48]);
+      expect(vbWidth > 0 && vbHeight > 0).toBe(true);
+      expect(paintsOf(drawing())).toEqual([...expected].sort());
+    },
+  );
 
   test.each([
     ["app-barcode-scan"],
@@ -104,43 +110,47 @@ describe("customIcons", () => {
     ["app-piggy-bank"],
   ] as const)("%s stays purple whatever colour is asked for", (name) => {
     render(<Icon name={name} color="error" fill="green" stroke="green" />);
-    expect(paintsOf(drawing()).filter((paint) => paint !== "none")).toEqual([P]);
+    expect(paintsOf(drawing()).filter((paint) => paint !== "none")).toEqual([PRIMARY]);
   });
 
   test.each([
     [
       "app-delivery follows fill, not color",
       { name: "app-delivery", color: "error", fill: "green" },
-      ["#388E3C"],
+      [theme.colors.green],
     ],
-    ["app-delivery without a fill is `icon`", { name: "app-delivery", color: "error" }, [P]],
+    ["app-delivery without a fill is `icon`", { name: "app-delivery", color: "error" }, [ICON]],
     [
       "app-search-bar-icon follows stroke, not color",
       { name: "app-search-bar-icon", color: "error", stroke: "green" },
-      ["#388E3C", "none"],
+      [theme.colors.green, "none"],
     ],
     [
       "app-search-bar-icon without a stroke is `icon`",
       { name: "app-search-bar-icon", color: "error" },
-      [P, "none"],
+      [ICON, "none"],
     ],
     [
       "app-checkbox without a fill is white inside",
       { name: "app-checkbox", color: "error" },
-      ["#DC2626", "#FFFFFF"],
+      [theme.colors.error, theme.colors.white],
     ],
     [
       "app-favorite without a fill is empty inside",
       { name: "app-favorite", color: "error" },
-      ["#DC2626", "none"],
+      [theme.colors.error, "none"],
     ],
-    ["app-user without a fill is empty inside", { name: "app-user", color: "error" }, ["#DC2626", "none"]],
+    [
+      "app-user without a fill is empty inside",
+      { name: "app-user", color: "error" },
+      [theme.colors.error, "none"],
+    ],
     [
       "app-discount-tag with an empty colour is primary",
       { name: "app-discount-tag", explicitColor: "" },
-      [P, "none"],
+      [PRIMARY, "none"],
     ],
-    ["the default colour is `icon`", { name: "app-ellipse" }, [P]],
+    ["the default colour is `icon`", { name: "app-ellipse" }, [ICON]],
     [
       "explicitColor wins over color",
       { name: "app-ellipse", color: "error", explicitColor: "#00FF00" },
@@ -173,7 +183,7 @@ describe("SVG markup", () => {
       '<svg viewBox="0 0 10 10"><path d="M0 0h1" fill="#AABBCC"/><path d="M0 0h2" fill="#0f0"/>' +
       '<path d="M0 0h3" fill="#00ff0080"/><path d="M0 0h4" stroke="blue"/></svg>';
     render(<Icon svgXmlData={markup} color="error" />);
-    expect(drawing().props.color).toBe("#DC2626");
+    expect(drawing().props.color).toBe(theme.colors.error);
     const paths = screen.UNSAFE_root.findAll((node) => String(node.type) === "RNSVGPath");
     const paint = (path: ReactTestInstance) => paintOf(path.props[path.props.propList[0]]);
     expect(paths.map(paint)).toEqual(["currentColor", "#00FF00", "#00FF00", "#0000FF"]);

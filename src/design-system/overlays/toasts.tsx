@@ -107,19 +107,11 @@ const toastConfig: ToastConfig = {
 };
 
 /**
- * The toast presenter, mounted once near the root: bottom centre, just above the tab bar, 3000 ms
- * by default. At the top it would lie over the screens' header row and hide its back arrow. It
- * draws itself only after the app's first frame: a toast always follows something the shopper did,
- * and the presenter's own first drawing then stays out of start-up.
+ * The toasts' drawing: bottom centre, just above the tab bar, 3000 ms by default. At the top it
+ * would lie over the screens' header row and hide its back arrow.
  */
-export function ToastPresenter() {
-  const [mounted, setMounted] = useState(false);
+export function ToastHost() {
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    const timer = setTimeout(() => setMounted(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
-  if (!mounted) return null;
   return (
     <ToastMessage
       config={toastConfig}
@@ -128,6 +120,20 @@ export function ToastPresenter() {
       visibilityTime={TOAST_VISIBILITY_TIME}
     />
   );
+}
+
+/**
+ * The toast presenter, mounted once near the root. It draws the toasts' host only after the app's
+ * first frame: a toast always follows something the shopper did, and the host's own first drawing
+ * then stays out of start-up.
+ */
+export function ToastPresenter() {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setMounted(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return mounted ? <ToastHost /> : null;
 }
 
 /** Shows an info toast; with an `action` it carries a button. */

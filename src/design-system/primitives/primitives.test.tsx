@@ -1,13 +1,16 @@
-import { screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { render } from "@/test/render";
+import { render, screen } from "@/test/render";
+
+import { theme } from "../theme/theme";
 
 import { Text } from "./text";
 import { ScrollView } from "./themed-views";
 import { View } from "./view";
 
 describe("View", () => {
+  const drop = theme.shadowVariants.drop;
+
   test("a shadow variant brings its shadow and a white fill; direct properties win", () => {
     render(
       <>
@@ -17,19 +20,19 @@ describe("View", () => {
       </>,
     );
     expect(screen.getByTestId("drop")).toHaveStyle({
-      backgroundColor: "#FFFFFF",
-      shadowColor: "#000000",
-      shadowOffset: { width: 20, height: 4 },
-      shadowOpacity: 0.04,
-      shadowRadius: 10,
-      elevation: 4,
+      backgroundColor: theme.colors[drop.backgroundColor],
+      shadowColor: theme.colors[drop.shadowColor],
+      shadowOffset: drop.shadowOffset,
+      shadowOpacity: drop.shadowOpacity,
+      shadowRadius: drop.shadowRadius,
+      elevation: drop.elevation,
     });
     expect(screen.getByTestId("override")).toHaveStyle({
-      backgroundColor: "#6D28D9",
+      backgroundColor: theme.colors.primary,
       elevation: 1,
-      shadowRadius: 10,
+      shadowRadius: drop.shadowRadius,
     });
-    expect(screen.getByTestId("plain")).not.toHaveStyle({ backgroundColor: "#FFFFFF" });
+    expect(StyleSheet.flatten(screen.getByTestId("plain").props.style)?.backgroundColor).toBeUndefined();
   });
 
   test("tokens become points: spacing, radii, stacking levels, and offsets by token or number", () => {
@@ -48,9 +51,12 @@ describe("View", () => {
 });
 
 describe("Text", () => {
-  test("without a variant it is black (#101828) in the Regular family", () => {
+  test("without a variant it is black in the Regular family", () => {
     render(<Text>plain</Text>);
-    expect(screen.getByText("plain")).toHaveStyle({ color: "#101828", fontFamily: "IndivisibleRegular" });
+    expect(screen.getByText("plain")).toHaveStyle({
+      color: theme.colors.black,
+      fontFamily: theme.typography.regular.fontFamily,
+    });
   });
 
   test("bodyXsMedium is white in the Regular family unless a colour is given", () => {
@@ -63,12 +69,12 @@ describe("Text", () => {
       </>,
     );
     expect(screen.getByText("small")).toHaveStyle({
-      color: "#FFFFFF",
-      fontFamily: "IndivisibleRegular",
+      color: theme.colors.white,
+      fontFamily: theme.typography.regular.fontFamily,
       fontSize: 12,
       lineHeight: 14,
     });
-    expect(screen.getByText("coloured")).toHaveStyle({ color: "#6D28D9" });
+    expect(screen.getByText("coloured")).toHaveStyle({ color: theme.colors.primary });
   });
 
   test("fontWeight changes only the weight and keeps the variant's family", () => {
@@ -92,6 +98,6 @@ test("ScrollView: themed properties style the content, a plain style the frame",
   expect(scroll).not.toHaveStyle({ padding: 16 });
   expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toEqual({
     padding: 16,
-    backgroundColor: "#F3EEFF",
+    backgroundColor: theme.colors.backgroundDimmed,
   });
 });

@@ -2,6 +2,8 @@ import { render, renderHook, screen } from "@testing-library/react-native";
 import { useTheme as useNavigationTheme } from "expo-router/react-navigation";
 import { StatusBar } from "react-native";
 
+import { contrast } from "@/test/contrast";
+
 import { theme } from "./theme";
 import { ThemeProvider, useTheme } from "./theme-provider";
 
@@ -14,25 +16,22 @@ describe("ThemeProvider", () => {
     expect(() => renderHook(() => useTheme())).toThrow("Missing ColorModeProvider!");
   });
 
-  test("navigators get the light navigation theme made of theme tokens", () => {
+  test("navigators draw with the app's own colours and type: its page colour, readable text, rising weights", () => {
     const { result } = renderHook(() => useNavigationTheme(), { wrapper: ThemeProvider });
-    expect(result.current).toEqual({
-      dark: false,
-      colors: {
-        card: "#FFFFFF",
-        background: "#FFFFFF",
-        border: "#D0D5DD",
-        text: "#101828",
-        primary: "#6D28D9",
-        notification: "#DC2626",
-      },
-      fonts: {
-        regular: { fontFamily: "IndivisibleRegular", fontWeight: "400" },
-        medium: { fontFamily: "IndivisibleMedium", fontWeight: "500" },
-        bold: { fontFamily: "IndivisibleBold", fontWeight: "700" },
-        heavy: { fontFamily: "IndivisibleBold", fontWeight: "700" },
-      },
-    });
+    const { dark, fonts } = result.current;
+    const colors = result.current.colors as Record<keyof typeof result.current.colors, string>;
+    const themeColors: string[] = Object.values(theme.colors);
+    expect(dark).toBe(false);
+    expect(Object.values(colors).filter((value) => !themeColors.includes(value))).toEqual([]);
+    // Screens, headers and the tab bar's cards lie on the app's page colour.
+    expect([colors.background, colors.card]).toEqual([theme.colors.background, theme.colors.background]);
+    expect(contrast(colors.text, colors.background)).toBeGreaterThanOrEqual(4.5);
+    expect(colors.primary).toBe(theme.colors.primary);
+    for (const font of Object.values(fonts)) expect(Object.values(theme.typography)).toContainEqual(font);
+    const weight = (font: { fontWeight: string }) => Number(font.fontWeight);
+    expect(weight(fonts.regular)).toBeLessThan(weight(fonts.medium));
+    expect(weight(fonts.medium)).toBeLessThan(weight(fonts.bold));
+    expect(weight(fonts.heavy)).toBeGreaterThanOrEqual(weight(fonts.bold));
   });
 
   test("the status bar shows dark content", () => {

@@ -1,6 +1,6 @@
 import { screen } from "expo-router/testing-library";
 
-import { installTransport, openAccount, resetState } from "./account-test-harness";
+import { openApp, setUpScreenTests } from "@/test/route-harness";
 
 // A production build: the same settings with the environment "production".
 jest.mock("expo-constants", () => {
@@ -10,11 +10,10 @@ jest.mock("expo-constants", () => {
   return constants;
 });
 
-beforeAll(installTransport);
-beforeEach(() => resetState());
+setUpScreenTests();
 
 test("a production build's account screen shows no playground icon", async () => {
-  await openAccount();
+  await openApp("/account", { screens: ["(tabs)/account"] });
   expect(screen.getByText("You are not signed in yet")).toBeTruthy();
   expect(screen.getByTestId("TestID__AccountLoginButton")).toBeTruthy();
   expect(screen.queryByTestId("TestID__PlaygroundButton")).toBeNull();

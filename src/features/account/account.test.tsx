@@ -9,17 +9,9 @@ import { LOCALE_STORAGE_KEY } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
 
-import {
-  bodiesSentTo,
-  installTransport,
-  logIn,
-  openAccount,
-  resetState,
-  sentPaths,
-  serve,
-  transport,
-  USER,
-} from "./account-test-harness";
+import { USER } from "@/test/fixtures";
+import { logIn, logOut } from "@/test/log-in";
+import { backend, openApp, resetApp, setUpScreenTests } from "@/test/route-harness";
 
 jest.mock("expo-constants", () => {
   const constants = jest.requireActual("@/test/fake-transport").constantsWithSettings();
@@ -29,12 +21,7 @@ jest.mock("expo-constants", () => {
 });
 jest.mock("expo-device", () => ({ __esModule: true, ...jest.requireActual("expo-device"), isDevice: true }));
 
-const consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined);
-/** A failure the test provokes was logged; the check after each test then looks for any other. */
-const expectLoggedFailure = () => {
-  expect(consoleError).toHaveBeenCalled();
-  consoleError.mockClear();
-};
+const { expectLoggedFailure } = setUpScreenTests();
 const openSettings = jest.spyOn(Linking, "openSettings").mockResolvedValue(undefined);
 const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(undefined);
 
@@ -49,11 +36,12 @@ const returnToForeground = () =>
     for (const listener of [...appStateListeners]) listener("active");
   });
 
-beforeAll(installTransport);
-afterEach(() => expect(consoleError).not.toHaveBeenCalled());
-beforeEach(async () => {
-  await resetState();
-  consoleError.mockClear();
+const { bodiesSentTo, sentPaths, serve, transport } = backend;
+/** Opens the app at the account screen, then pushes `path` when given, as the shopper would reach it. */
+const openAccount = (path?: string) =>
+  openApp(path ?? "/account", { screens: ["(tabs)/account"], from: path && "/account" });
+
+beforeEach(() => {
   openSettings.mockClear();
   openURL.mockClear();
 });
@@ -126,7 +114,7 @@ describe("AccountScreen", () => {
   ])(
     "logged in %s: the card shows name, e-mail and the birth date as %j",
     async (_, birthDate, language, shown) => {
-      logIn({ ...USER, birthDate, language });
+      logIn({ user: { ...USER, birthDate, language } });
       await openAccount();
       expect(screen.getByTestId("TestID__AccountName")).toHaveTextContent("Ann Smith");
       expect(screen.getByTestId("TestID__AccountEmail")).toHaveTextContent("ann@example.com");
@@ -307,7 +295,7 @@ describe("EditProfileScreen", () => {
   });
 
   test("a user without a birth date: the date field has no placeholder, and Save works without a date", async () => {
-    logIn({ ...USER, birthDate: null });
+    logIn({ user: { ...USER, birthDate: null } });
     serve({ "/Account/UpdateCurrentUser": { status: 200, body: {} } });
     await openAccount("/account/edit");
     const dateField = screen.getByTestId("TestID__AccountEditBirthDateInput__TextInput");
@@ -325,7 +313,7 @@ describe("EditProfileScreen", () => {
   });
 
   test("opened without a logged-in shopper it leads to the account screen", async () => {
-    logIn(null);
+    logOut();
     await openAccount("/account/edit");
     await waitFor(() => expect(screen).toHavePathname("/account"));
     expect(screen.getByText("You are not signed in yet")).toBeTruthy();
@@ -462,7 +450,7 @@ describe("push notification switch", () => {
   });
 
   test("logged out, coming back to the foreground reads the permission and sends nothing", async () => {
-    logIn(null);
+    logOut();
     await openAccount();
     const readToken = jest.mocked(Notifications.getDevicePushTokenAsync);
     readToken.mockClear();
@@ -527,7 +515,7 @@ describe("LanguageScreen", () => {
   });
 
   test("a stored language the app does not offer selects nothing, and Save hands that same value on", async () => {
-    await resetState({ locale: "fr" });
+    await resetApp({ locale: "fr" });
     await openAccount("/account/language");
     expect([checked("en"), checked("nl")]).toEqual([false, false]);
     await pressSaveLanguage();

@@ -1,28 +1,15 @@
 import { router } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
-import {
-  bodyOf,
-  grantedTokens,
-  installTransport,
-  openAt,
-  refusedLogin,
-  resetState,
-  sentPaths,
-  serve,
-  transport,
-  USER,
-} from "./auth-test-harness";
+import { grantedTokens, refusedLogin, USER } from "@/test/fixtures";
+import { backend, openApp, setUpScreenTests, type OpenAppOptions } from "@/test/route-harness";
 
 jest.mock("expo-constants", () => jest.requireActual("@/test/fake-transport").constantsWithSettings());
 
-const consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined);
+const { consoleError, expectLoggedFailure } = setUpScreenTests();
 
-beforeAll(installTransport);
-beforeEach(() => {
-  resetState();
-  consoleError.mockClear();
-});
+const { bodyOf, sentPaths, serve, transport } = backend;
+const openAt = (url: string, options?: OpenAppOptions) => openApp(url, { screens: ["(auth)"], ...options });
 
 const email = () => screen.getByTestId("TestID__LoginEmailInput");
 const password = () => screen.getByTestId("TestID__LoginPasswordInput");
@@ -123,9 +110,9 @@ describe("submission", () => {
     expect(screen.queryByText("Invalid user details")).toBeNull();
     expect(screen.getByTestId("TestID__LoginProblem")).toHaveTextContent(message, { exact: false });
     expect(screen).toHavePathname("/login");
-    expect(consoleError).toHaveBeenCalled();
     // The log never carries the password.
     expect(JSON.stringify(consoleError.mock.calls)).not.toContain("secret");
+    expectLoggedFailure();
   });
 
   test.each([

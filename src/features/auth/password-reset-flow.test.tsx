@@ -1,30 +1,18 @@
 import { router } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
+import { useResetFlowStore } from "@/stores/reset-flow";
 import { useAuthStore } from "@/stores/use-auth-store";
 
-import {
-  bodyOf,
-  grantedTokens,
-  installTransport,
-  openAt,
-  resetState,
-  sentPaths,
-  serve,
-  startResetFlow,
-  transport,
-  USER,
-} from "./auth-test-harness";
+import { grantedTokens, pendingReset, USER } from "@/test/fixtures";
+import { backend, openApp, setUpScreenTests, type OpenAppOptions } from "@/test/route-harness";
 
 jest.mock("expo-constants", () => jest.requireActual("@/test/fake-transport").constantsWithSettings());
 
-const consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined);
+const { expectLoggedFailure } = setUpScreenTests();
 
-beforeAll(installTransport);
-beforeEach(() => {
-  resetState();
-  consoleError.mockClear();
-});
+const { bodiesSentTo, bodyOf, sentPaths, serve, transport } = backend;
+const openAt = (url: string, options?: OpenAppOptions) => openApp(url, { screens: ["(auth)"], ...options });
 
 const soon = (minutes = 10) => new Date(Date.now() + minutes * 60_000).toISOString();
 // The last match: the login screen beneath the request form has an e-mail input of the same name.
@@ -54,6 +42,7 @@ describe("request form", () => {
       expect(byTestId("TestID__LoginEmailInputValidationErrorMessage").props.children).toBe(NOT_FOUND),
     );
     expect(screen).toHavePathname("/requestPasswordReset");
+    expectLoggedFailure();
   });
 
   test.each([
@@ -69,6 +58,7 @@ describe("request form", () => {
     );
     expect(screen.queryByText(NOT_FOUND)).toBeNull();
     expect(screen).toHavePathname("/requestPasswordReset");
+    expectLoggedFailure();
   });
 
   test("'done' on the keyboard submits; an invalid address sends nothing", async () => {
@@ -133,8 +123,7 @@ describe("the whole flow", () => {
     await choosePassword("New-Password-2");
     await waitFor(() => expect(screen).toHavePathname("/favorites"));
     expect(useAuthStore.getState().status).toBe("authenticated");
-    const reset = transport.sent.find((sent) => sent.url.endsWith("/Account/ResetPassword"))!;
-    expect(bodyOf(reset)).toEqual({
+    expect(bodiesSentTo("/Account/ResetPassword")[0]).toEqual({
       forgottenPasswordRequestId: "fp-3",
       password: "New-Password-2",
       confirmPassword: "New-Password-2",
@@ -187,19 +176,21 @@ describe("the whole flow", () => {
     expect(screen.getByText("We could not send a new code. Please try again.")).toBeTruthy();
     expect(byTestId("TestID__VerificationCountdown").props.children).toMatch(/^0[12]:\d\d$/);
     expect(screen).toHavePathname("/verifyResetPasswordRequest");
+    expectLoggedFailure();
   });
 
   test.each([
-    ["refused", { status: 400, body: { code: "Error.RequestNotVerified" } }],
-    ["answered with false", { status: 200, body: false }],
-  ])("a password change %s logs nobody in and stays on the screen", async (_, reply) => {
+    ["refused", { status: 400, body: { code: "Error.RequestNotVerified" } }, true],
+    ["answered with false", { status: 200, body: false }, false],
+  ])("a password change %s logs nobody in and stays on the screen", async (_, reply, logsFailure) => {
     serve({ "/Account/ValidatePassword": { status: 200, body: true }, "/Account/ResetPassword": reply });
-    startResetFlow();
+    useResetFlowStore.getState().start(pendingReset());
     await openAt("/resetPassword");
     await choosePassword("New-Password-2");
     await waitFor(() => expect(sentPaths()).toContain("/Account/ResetPassword"));
     await waitFor(() => expect(screen.queryByTestId("TestID__Loader")).toBeNull());
     expect(screen).toHavePathname("/resetPassword");
     expect(sentPaths()).not.toContain("token");
+    if (logsFailure) expectLoggedFailure();
   });
 });

@@ -1,26 +1,16 @@
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
-import {
-  installTransport,
-  openAt,
-  resetState,
-  sentPaths,
-  serve,
-  startResetFlow,
-  bodyOf,
-  transport,
-} from "./auth-test-harness";
+import { pendingReset } from "@/test/fixtures";
+import { useResetFlowStore } from "@/stores/reset-flow";
+import { backend, openApp, setUpScreenTests, type OpenAppOptions } from "@/test/route-harness";
 import { passwordValidator } from "@/shared/account/password-validator";
 
 jest.mock("expo-constants", () => jest.requireActual("@/test/fake-transport").constantsWithSettings());
 
-const consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined);
+const { expectLoggedFailure } = setUpScreenTests();
 
-beforeAll(installTransport);
-beforeEach(() => {
-  resetState();
-  consoleError.mockClear();
-});
+const { bodyOf, sentPaths, serve, transport } = backend;
+const openAt = (url: string, options?: OpenAppOptions) => openApp(url, { screens: ["(auth)"], ...options });
 
 const refusal = (code: string) => ({ status: 400, body: { code, message: "refused" } });
 
@@ -36,6 +26,7 @@ describe("passwordValidator", () => {
   ])("a refusal with %s gives %j", async (code, message) => {
     serve({ "/Account/ValidatePassword": refusal(code) });
     await expect(passwordValidator("abc")).resolves.toBe(message);
+    expectLoggedFailure();
   });
 
   test("offline says the connection failed; an accepted password gives true; an empty one asks nothing", async () => {
@@ -43,6 +34,7 @@ describe("passwordValidator", () => {
     await expect(passwordValidator("abc")).resolves.toBe(
       "Could not reach our server. Check your internet connection and try again.",
     );
+    expectLoggedFailure();
     serve({ "/Account/ValidatePassword": { status: 200, body: true } });
     await expect(passwordValidator("Good-Password-1")).resolves.toBe(true);
     transport.sent.length = 0;
@@ -68,7 +60,7 @@ describe("PasswordScreen", () => {
   );
 
   test("a three-letter password and another three-letter confirmation: too short, and must match", async () => {
-    startResetFlow();
+    useResetFlowStore.getState().start(pendingReset());
     await openAt("/resetPassword");
     fireEvent.changeText(password(), "abc");
     await blur(password());
@@ -85,10 +77,11 @@ describe("PasswordScreen", () => {
     await submit();
     await waitFor(() => expect(screen.queryByTestId("TestID__Loader")).toBeNull());
     expect(sentPaths()).not.toContain("/Account/ResetPassword");
+    expectLoggedFailure();
   });
 
   test("every check of the password asks the backend again", async () => {
-    startResetFlow();
+    useResetFlowStore.getState().start(pendingReset());
     await openAt("/resetPassword");
     fireEvent.changeText(password(), "abc");
     await blur(password());
@@ -97,10 +90,11 @@ describe("PasswordScreen", () => {
     await waitFor(() =>
       expect(sentPaths().filter((path) => path === "/Account/ValidatePassword")).toHaveLength(3),
     );
+    expectLoggedFailure();
   });
 
   test("an untouched confirmation is required on submission; a typed and emptied one when it loses the focus", async () => {
-    startResetFlow();
+    useResetFlowStore.getState().start(pendingReset());
     await openAt("/resetPassword");
     await submit();
     expect(errorOf("TestID__CreateUserPasswordInput")).toBe("Password is required");
@@ -109,7 +103,7 @@ describe("PasswordScreen", () => {
   });
 
   test("a confirmation typed and then emptied is required", async () => {
-    startResetFlow();
+    useResetFlowStore.getState().start(pendingReset());
     await openAt("/resetPassword");
     fireEvent.changeText(confirmation(), "abc");
     await blur(confirmation());

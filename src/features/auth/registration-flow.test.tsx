@@ -5,17 +5,9 @@ import { Linking } from "react-native";
 import { theme } from "@/design-system";
 import { useAuthStore } from "@/stores/use-auth-store";
 
-import {
-  bodyOf,
-  grantedTokens,
-  installTransport,
-  openAt,
-  resetState,
-  sentPaths,
-  serve,
-  transport,
-  USER,
-} from "./auth-test-harness";
+import { grantedTokens, USER } from "@/test/fixtures";
+import { logIn } from "@/test/log-in";
+import { backend, openApp, setUpScreenTests, type OpenAppOptions } from "@/test/route-harness";
 
 jest.mock("expo-constants", () => {
   const constants = jest.requireActual("@/test/fake-transport").constantsWithSettings();
@@ -26,13 +18,10 @@ jest.mock("expo-constants", () => {
   return constants;
 });
 
-const consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined);
+const { expectLoggedFailure } = setUpScreenTests();
 
-beforeAll(installTransport);
-beforeEach(() => {
-  resetState();
-  consoleError.mockClear();
-});
+const { bodiesSentTo, bodyOf, sentPaths, serve, transport } = backend;
+const openAt = (url: string, options?: OpenAppOptions) => openApp(url, { screens: ["(auth)"], ...options });
 
 const soon = () => new Date(Date.now() + 10 * 60_000).toISOString();
 const byTestId = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
@@ -80,6 +69,7 @@ describe("registration form", () => {
       ),
     );
     expect(screen).toHavePathname("/register");
+    expectLoggedFailure();
   });
 
   test("a name of blanks only fails the required rule and sends nothing", async () => {
@@ -117,6 +107,7 @@ describe("registration form", () => {
       expect(byTestId("TestID__RegisterProblem")).toHaveTextContent(message, { exact: false }),
     );
     expect(screen).toHavePathname("/register");
+    expectLoggedFailure();
   });
 
   test.each([
@@ -191,8 +182,7 @@ describe("the whole flow", () => {
     await waitFor(() => expect(screen).toHavePathname("/finishRegistration"));
     expect(useAuthStore.getState().status).toBe("authenticated");
     expect(screen.getByText("Congratulations!")).toBeTruthy();
-    const created = transport.sent.find((sent) => sent.url.endsWith("/Account/CreateUser"))!;
-    expect(bodyOf(created)).toEqual({
+    expect(bodiesSentTo("/Account/CreateUser")[0]).toEqual({
       name: "Ann",
       email: "ann@example.com",
       password: "Good-Password-1",
@@ -237,6 +227,7 @@ describe("the whole flow", () => {
     await waitFor(() => expect(screen.queryByTestId("TestID__Loader")).toBeNull());
     expect(screen).toHavePathname("/createUser");
     expect(sentPaths()).not.toContain("token");
+    expectLoggedFailure();
   });
 
   test("back from the congratulations leaves the auth screens, and the welcome is not shown again", async () => {
@@ -260,7 +251,7 @@ describe("the whole flow", () => {
   });
 
   test("a logged-in shopper who opens the congratulations directly lands on the deals", async () => {
-    useAuthStore.setState({ status: "authenticated", isAuthenticated: true });
+    logIn();
     await openAt("/finishRegistration");
     await waitFor(() => expect(screen).toHavePathname("/deals"));
   });

@@ -1,27 +1,20 @@
-import { router, useIsFocused } from "expo-router";
-import { BackHandler } from "react-native";
+import { router } from "expo-router";
 
 import { getMostPopularProducts, getProducts } from "@/api/catalogue";
 import type { Category, MostPopularProductsResponse } from "@/api/catalogue-types";
 import { getEmptyFilters, type AvailableProductFilters } from "@/api/product-filters";
 import type { RequestResult } from "@/api/request";
 import { CultureType } from "@/api/types";
-import { LanguageProvider } from "@/i18n";
-import { listPage, summary } from "@/shared/catalogue/list/test-fixtures";
-import { renderInLanguage } from "@/test/product-helpers";
 import { useBrandsStore } from "@/stores/use-brands-store";
 import { useCategoriesStore } from "@/stores/use-categories-store";
 import { useUserExperienceStore } from "@/stores/use-user-experience-store";
-import { act, fireEvent, screen } from "@/test/render";
-
-import { DealsScreen } from "./deals-screen";
-import { getFeaturedCategories } from "./deals-sections";
+import { act, fireEvent, screen, waitFor } from "@/test/render";
+import { openApp, passTime, pressBack, resetApp } from "@/test/route-harness";
 import { flattenCategories } from "@/shared/catalogue/category-tree";
+import { listPage, summary } from "@/test/fixtures";
 
-jest.mock("expo-router", () => ({
-  router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() },
-  useIsFocused: jest.fn(() => true),
-}));
+import { getFeaturedCategories } from "./deals-sections";
+
 jest.mock("@/api/catalogue", () => ({
   ...jest.requireActual("@/api/catalogue"),
   getProducts: jest.fn(),
@@ -38,7 +31,6 @@ jest.mock("@/shared/catalogue/filters/filters-modal", () => ({
 
 const mostPopular = jest.mocked(getMostPopularProducts);
 const fetchProducts = jest.mocked(getProducts);
-const focused = jest.mocked(useIsFocused);
 
 const answer = (
   facets: Partial<AvailableProductFilters> = {},
@@ -61,32 +53,22 @@ const category = (id: number, name: string, fields: Partial<Category> = {}): Cat
   ...fields,
 });
 
-// The system back button: the handlers registered last are asked first.
-let backHandlers: (() => boolean | null | undefined)[] = [];
-const pressBack = () => {
-  for (const handler of [...backHandlers].reverse()) if (handler()) return true;
-  return false;
-};
-
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  focused.mockReturnValue(true);
+  await resetApp();
   mostPopular.mockResolvedValue(answer());
   fetchProducts.mockResolvedValue(listPage([10, 11], 2));
   useUserExperienceStore.setState({ hasCompletedOnboarding: true, reload: false });
   useCategoriesStore.setState({ categories: [] });
   useBrandsStore.setState({ featuredBrands: [] });
-  backHandlers = [];
-  jest.spyOn(BackHandler, "addEventListener").mockImplementation(((
-    _event: string,
-    handler: () => boolean,
-  ) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((entry) => entry !== handler)) };
-  }) as never);
 });
 
-const renderDeals = () => renderInLanguage(<DealsScreen />);
+/**
+ * The deals tab with its own first screen, reached from the search tab after the app has started
+ * (as the index route forwards to it): the screen then hears the back button before the router.
+ */
+const renderDeals = () => openApp("/deals", { screens: ["(tabs)/deals/index"], from: "/search" });
+const goTo = (href: Parameters<typeof router.navigate>[0]) => act(async () => router.navigate(href));
 
 describe("getFeaturedCategories", () => {
   test("a featured category without an icon is left out", () => {
@@ -191,7 +173,7 @@ describe("DealsScreen", () => {
       showOnlyDeals: true,
     });
 
-    await act(async () => pressBack());
+    await pressBack();
     await act(async () => fireEvent.press(screen.getByTestId("TestID__FeaturedBrand_Nivea")));
     expect(fetchProducts.mock.calls[1][0].filter).toMatchObject({
       brands: ["Nivea"],
@@ -203,40 +185,44 @@ describe("DealsScreen", () => {
   describe("back", () => {
     test("in the list it returns to the sections with the deals filter, without fetching again", async () => {
       mostPopular.mockResolvedValue(answer({ freeItemsDeals: [{ value: "1+1 gratis", count: 1 }] }));
+      // The search tab beneath, where back would go if the screen left it to the navigation.
       await renderDeals();
       await act(async () => fireEvent.press(screen.getByTestId("TestID__PromotionLabel_deal_1+1 gratis")));
       expect(screen.getByTestId("TestID__Products")).toBeTruthy();
-      let handled = false;
-      await act(async () => {
-        handled = pressBack();
-      });
-      expect(handled).toBe(true);
+      await pressBack();
+      expect(screen).toHavePathname("/deals");
       expect(screen.queryByTestId("TestID__Products")).toBeNull();
       expect(screen.getByText("Promotions")).toBeTruthy();
       expect(mostPopular).toHaveBeenCalledTimes(1);
-      // The next list starts again from the plain deals filter.
+      // The next list starts again from the plain deals filter, from its first page.
+      await passTime();
       await act(async () => fireEvent.press(screen.getByTestId("TestID__PromotionLabel_deal_1+1 gratis")));
       expect(fetchProducts.mock.calls[1][0].filter.freeItemsDeal).toBe("1+1 gratis");
     });
 
     test("on the sections it is left to the navigation", async () => {
       await renderDeals();
-      expect(pressBack()).toBe(false);
+      await pressBack();
+      await waitFor(() => expect(screen).toHavePathname("/search"));
     });
 
     test("while another screen of the tab is on top it is not taken, even in the list", async () => {
       mostPopular.mockResolvedValue(answer({ freeItemsDeals: [{ value: "1+1 gratis", count: 1 }] }));
       await renderDeals();
       await act(async () => fireEvent.press(screen.getByTestId("TestID__PromotionLabel_deal_1+1 gratis")));
-      focused.mockReturnValue(false);
-      await act(async () =>
-        screen.rerender(
-          <LanguageProvider>
-            <DealsScreen />
-          </LanguageProvider>,
-        ),
-      );
-      expect(pressBack()).toBe(false);
+      await act(async () => router.push("/deals/productDetails?productId=10"));
+      await pressBack();
+      await waitFor(() => expect(screen).toHavePathname("/deals"));
+      expect(screen.getByTestId("TestID__Products")).toBeTruthy();
+    });
+
+    test("while another tab is shown it is not taken: back returns to the deals tab, its list still open", async () => {
+      mostPopular.mockResolvedValue(answer({ freeItemsDeals: [{ value: "1+1 gratis", count: 1 }] }));
+      await renderDeals();
+      await act(async () => fireEvent.press(screen.getByTestId("TestID__PromotionLabel_deal_1+1 gratis")));
+      await goTo("/search");
+      await pressBack();
+      await waitFor(() => expect(screen).toHavePathname("/deals"));
       expect(screen.getByTestId("TestID__Products")).toBeTruthy();
     });
   });
@@ -246,29 +232,23 @@ describe("DealsScreen", () => {
     await act(async () => useUserExperienceStore.getState().setReload());
     expect(mostPopular).toHaveBeenCalledTimes(1);
 
-    focused.mockReturnValue(false);
-    await act(async () =>
-      screen.rerender(
-        <LanguageProvider>
-          <DealsScreen />
-        </LanguageProvider>,
-      ),
-    );
+    await goTo("/search");
     mostPopular.mockResolvedValue({
       success: true,
       value: { products: [summary(1, { isSavedByUser: true })], matchedFacets: getEmptyFilters() },
     });
     await act(async () => useUserExperienceStore.getState().setReload());
     expect(mostPopular).toHaveBeenCalledTimes(2);
-    expect(screen.getByLabelText("Remove from favourites")).toBeTruthy();
     // A second change within the same second counts too.
     await act(async () => useUserExperienceStore.getState().setReload());
     expect(mostPopular).toHaveBeenCalledTimes(3);
+    await goTo("/deals");
+    expect(screen.getByLabelText("Remove from favourites")).toBeTruthy();
   });
 
   test("opens the onboarding while it has not been completed", async () => {
     useUserExperienceStore.setState({ hasCompletedOnboarding: false });
     await renderDeals();
-    expect(router.navigate).toHaveBeenCalledWith("/onboarding/startOnboarding");
+    await waitFor(() => expect(screen).toHavePathname("/onboarding/startOnboarding"));
   });
 });

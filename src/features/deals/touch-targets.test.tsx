@@ -5,8 +5,6 @@ import { touchArea } from "@/test/touch-target";
 
 import { PromotionsSection } from "./deals-sections";
 
-jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
-
 test.each([
   ["a narrow pill", 36],
   ["a wide pill", 120],

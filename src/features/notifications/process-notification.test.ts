@@ -1,38 +1,61 @@
 import { router } from "expo-router";
+import { act, screen, waitFor } from "expo-router/testing-library";
+
+import { openApp } from "@/test/route-harness";
 
 import { processNotification } from "./process-notification";
 
-jest.mock("expo-router", () => ({ router: { push: jest.fn(), navigate: jest.fn() } }));
-
 const notification = (data: Record<string, unknown> | null) => ({ request: { content: { data } } });
 
-beforeEach(() => jest.clearAllMocks());
+const tap = (value: Parameters<typeof processNotification>[0]) => act(async () => processNotification(value));
+const back = () => act(async () => router.back());
+/** The stand-ins of a route in the whole tree, the screens of other tabs and beneath included. */
+const drawn = (address: string) =>
+  screen
+    .queryAllByTestId("TestID__StandInScreen", { includeHiddenElements: true })
+    .filter((standIn) => standIn.props.children === address);
 
 test.each([
   ["type 0", { type: 0, productId: 42 }],
   ["type '0' as text", { type: "0", productId: "42" }],
-])("%s opens the product in the favourites tab", (_name, data) => {
-  processNotification(notification(data));
-  expect(router.push).toHaveBeenCalledWith(
-    {
-      pathname: "/favorites/productDetails",
-      params: { productId: "42", showScanAnotherProductOnLike: "false" },
-    },
-    { withAnchor: true },
+])("%s opens the product in the favourites tab, above the favourites list", async (_name, data) => {
+  await openApp("/deals");
+  await tap(notification(data));
+  await waitFor(() => expect(screen).toHavePathname("/favorites/productDetails"));
+  expect(screen).toHaveSearchParams(
+    expect.objectContaining({ productId: "42", showScanAnotherProductOnLike: "false" }),
   );
-  expect(router.navigate).not.toHaveBeenCalled();
+  await back();
+  await waitFor(() => expect(screen).toHavePathname("/favorites"));
+});
+
+test("a second product notification opens above the first: back returns to the first product", async () => {
+  await openApp("/favorites/productDetails?productId=7&showScanAnotherProductOnLike=false", {
+    from: "/favorites",
+  });
+  await tap(notification({ type: 0, productId: 42 }));
+  await waitFor(() => expect(screen).toHaveSearchParams(expect.objectContaining({ productId: "42" })));
+  await back();
+  await waitFor(() => expect(screen).toHaveSearchParams(expect.objectContaining({ productId: "7" })));
+  expect(screen).toHavePathname("/favorites/productDetails");
 });
 
 test.each([
   ["type 1", { type: 1 }],
   ["type '1' as text", { type: "1" }],
-])("%s opens the favourites restricted to promotions, reusing the screen", (_name, data) => {
-  processNotification(notification(data));
-  expect(router.navigate).toHaveBeenCalledWith({
-    pathname: "/favorites",
-    params: { withDealsFilter: "true" },
-  });
-  expect(router.push).not.toHaveBeenCalled();
+])("%s opens the favourites restricted to promotions from another tab", async (_name, data) => {
+  await openApp("/deals");
+  await tap(notification(data));
+  await waitFor(() => expect(screen).toHavePathname("/favorites"));
+  expect(screen).toHaveSearchParams(expect.objectContaining({ withDealsFilter: "true" }));
+});
+
+test("on the favourites list, a promotions notification restricts that list instead of stacking another", async () => {
+  await openApp("/favorites");
+  await tap(notification({ type: 1 }));
+  expect(screen).toHaveSearchParams(expect.objectContaining({ withDealsFilter: "true" }));
+  expect(drawn("/favorites/index")).toHaveLength(1);
+  expect(router.canGoBack()).toBe(false);
 });
 
 test.each([
@@ -42,8 +65,10 @@ test.each([
   ["no type", notification({ productId: 42 })],
   ["no data", notification(null)],
   ["nothing", null],
-])("%s does nothing", (_name, value) => {
-  processNotification(value);
-  expect(router.push).not.toHaveBeenCalled();
-  expect(router.navigate).not.toHaveBeenCalled();
+])("%s does nothing", async (_name, value) => {
+  await openApp("/deals");
+  await tap(value);
+  expect(screen).toHavePathname("/deals");
+  expect(router.canGoBack()).toBe(false);
+  expect(drawn("/favorites/productDetails")).toHaveLength(0);
 });

@@ -1,22 +1,14 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { router, Stack } from "expo-router";
-import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import { DeviceEventEmitter, Text } from "react-native";
+import { router } from "expo-router";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
-import { initI18n, LanguageProvider, localisedScreen, LOCALE_STORAGE_KEY } from "@/i18n";
-import * as onboardingLayoutRoute from "@/routes/onboarding/_layout";
-import { useAuthStore } from "@/stores/use-auth-store";
+import { initI18n, LOCALE_STORAGE_KEY } from "@/i18n";
 import {
   initUserExperience,
   USER_EXPERIENCE_STORAGE_KEY,
   useUserExperienceStore,
 } from "@/stores/use-user-experience-store";
-import { TestProviders } from "@/test/render";
-import { createBackendFake } from "@/test/route-harness";
-
-import { FinishOnboardingScreen } from "./finish-onboarding-screen";
-import { OnboardingPageViewScreen } from "./onboarding-page-view-screen";
-import { StartOnboardingScreen } from "./start-onboarding-screen";
+import { backend, openApp, pressBack, resetApp } from "@/test/route-harness";
 
 // The platform pager as a view: a swipe is its page-selected event; `setPage` is recorded and
 // settles on the page as the platform pager does.
@@ -39,32 +31,13 @@ jest.mock("react-native-pager-view", () => {
 
 const { setPage } = jest.requireMock<{ setPage: jest.Mock }>("react-native-pager-view");
 
-const routes = {
-  _layout: () => (
-    <TestProviders>
-      <LanguageProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </LanguageProvider>
-    </TestProviders>
-  ),
-  "deals/index": () => <Text>deals</Text>,
-  register: () => <Text>register</Text>,
-  "onboarding/_layout": onboardingLayoutRoute,
-  // Wrapped as the app's routes wrap their screens, so that a change of language redraws them.
-  "onboarding/startOnboarding": localisedScreen(StartOnboardingScreen),
-  "onboarding/onboardingPageView": localisedScreen(OnboardingPageViewScreen),
-  "onboarding/finishOnboarding": localisedScreen(FinishOnboardingScreen),
-};
+let app: Awaited<ReturnType<typeof openApp>>;
 
-let app: ReturnType<typeof renderRouter>;
-const backend = createBackendFake();
-
+/** The onboarding at `url`, its screens the app's own, opened over the deals tab as the deals screen does. */
 async function open(url: string) {
-  app = renderRouter(routes, { initialUrl: "/deals" });
-  await act(async () => router.push(url));
+  app = await openApp(url, { screens: ["onboarding"], from: "/deals" });
 }
 
-const pressBack = () => act(async () => void DeviceEventEmitter.emit("hardwareBackPress"));
 const swipeTo = (position: number) =>
   act(async () =>
     fireEvent(screen.getByTestId("TestID__OnboardingPager"), "pageSelected", { nativeEvent: { position } }),
@@ -85,8 +58,8 @@ function onboardingStack(): string[] {
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  await AsyncStorage.setItem(LOCALE_STORAGE_KEY, "en");
-  await initI18n();
+  // A first start: logged out, in English.
+  await resetApp({ locale: "en" });
   useUserExperienceStore.setState({ hasCompletedOnboarding: false });
 });
 
@@ -109,13 +82,7 @@ describe("while not completed", () => {
   test("with no language stored the welcome screen is Dutch; its switch changes the texts at once and keeps the choice", async () => {
     await AsyncStorage.clear();
     await initI18n();
-    useAuthStore.setState({
-      status: "unauthenticated",
-      isAuthenticated: false,
-      hasFinishedInitializing: true,
-    });
     backend.install();
-    backend.reset();
     await open("/onboarding/startOnboarding");
     expect(screen.getByText("Welkom bij")).toBeTruthy();
     const option = (name: string) => screen.getByRole("radio", { name });

@@ -1,6 +1,4 @@
-import { LanguageProvider } from "@/i18n";
-import { setEngineLocale } from "@/i18n/i18n";
-import { act, fireEvent, render, screen } from "@/test/render";
+import { act, fireEvent, renderInLanguage, screen, startInLanguage } from "@/test/render";
 
 import { InputsScreen } from "./inputs-screen";
 
@@ -16,16 +14,7 @@ const checkedStates = () =>
   CHECKBOXES.map((name) => screen.getByRole("checkbox", { name }).props.accessibilityState.checked);
 const toggleValues = () => ["Toggle", "Disabled toggle"].map((name) => screen.getByLabelText(name).props.on);
 
-beforeEach(async () => {
-  // The shared test render has no language layer yet; the date fields need one.
-  render(
-    <LanguageProvider>
-      <InputsScreen />
-    </LanguageProvider>,
-  );
-  // The provider settles on the stored language, which draws the screen once more.
-  await act(async () => {});
-});
+beforeEach(() => renderInLanguage(<InputsScreen />));
 
 describe("checkboxes", () => {
   test.each(CHECKBOXES.filter((name) => name !== "Disabled"))(
@@ -66,18 +55,14 @@ describe("toggles", () => {
 
 describe("labels", () => {
   // A change of language redraws the fields that read it, so it is made inside act.
-  afterEach(() => act(() => setEngineLocale("en")));
+  afterEach(() => act(() => startInLanguage("en")));
 
   test.each([
     ["en", ["Add", "Add", "Add", "Expand", "Clear", "Show password"]],
     ["nl", ["Toevoegen", "Toevoegen", "Toevoegen", "Uitklappen", "Wissen", "Wachtwoord tonen"]],
   ])("in %s every tappable icon has a label in that language", async (locale, labels) => {
-    act(() => setEngineLocale(locale));
-    screen.rerender(
-      <LanguageProvider>
-        <InputsScreen key={locale} />
-      </LanguageProvider>,
-    );
+    await act(() => startInLanguage(locale));
+    screen.rerender(<InputsScreen key={locale} />);
     await act(async () => {});
     const iconButtons = screen
       .getAllByRole("button")

@@ -1,13 +1,14 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as SecureStore from "expo-secure-store";
 
-import type { Tokens, User } from "@/api/types";
+import { CultureType, type Tokens, type User } from "@/api/types";
 import { saveString } from "@/config";
 import { toSecureStoreKey } from "@/config/secure-storage";
 import { LOCALE_STORAGE_KEY } from "@/i18n";
 import { AUTH_STORAGE_KEY, useAuthStore } from "@/stores/use-auth-store";
 import { USER_EXPERIENCE_STORAGE_KEY, useUserExperienceStore } from "@/stores/use-user-experience-store";
-import { act, fireEvent, render, screen, waitFor } from "@/test/render";
+import { logIn } from "@/test/log-in";
+import { act, fireEvent, render, screen, startInLanguage, waitFor } from "@/test/render";
 
 import { LOADER_DEMO_MS, PlaygroundScreen } from "./playground-screen";
 import { TOKEN_MASK } from "./store-values";
@@ -21,11 +22,12 @@ const tokens: Tokens = {
 const user: User = {
   email: "sam@example.com",
   name: "Sam",
-  language: 1,
+  // The language the device speaks, so that logging in changes none.
+  language: CultureType.EN,
   birthDate: "1990-01-01T00:00:00.000Z",
 };
 
-const logIn = () => useAuthStore.setState({ tokens, user, status: "authenticated", isAuthenticated: true });
+const logInAsSam = () => logIn({ tokens, user });
 
 const initialAuth = useAuthStore.getState();
 const initialUserExperience = useUserExperienceStore.getState();
@@ -36,11 +38,13 @@ beforeEach(async () => {
   useUserExperienceStore.setState(initialUserExperience, true);
   await AsyncStorage.clear();
   await SecureStore.deleteItemAsync(toSecureStoreKey(AUTH_STORAGE_KEY));
+  // The device speaks the engine's language, as after a start-up.
+  await startInLanguage("en");
 });
 
 describe("store tables", () => {
   test("show the login state with both tokens masked, nowhere in clear text", () => {
-    logIn();
+    logInAsSam();
     render(<PlaygroundScreen />);
     const output = JSON.stringify(screen.toJSON());
 
@@ -60,7 +64,7 @@ describe("store tables", () => {
     expect(screen.getByText('"determining"')).toBeTruthy();
     expect(screen.queryByText(/sam@example.com/)).toBeNull();
 
-    await act(async () => logIn());
+    await act(async () => logInAsSam());
 
     expect(screen.getByText('"authenticated"')).toBeTruthy();
     expect(screen.getByText(/sam@example.com/)).toBeTruthy();
@@ -99,7 +103,7 @@ describe("Clear storage", () => {
 
   test("followed by a restart gives a fresh install: Dutch, onboarding not completed, logged out", async () => {
     // A shopper who logged in, finished the onboarding and chose English.
-    logIn();
+    logInAsSam();
     useUserExperienceStore.getState().setHasCompletedOnboarding();
     await saveString(LOCALE_STORAGE_KEY, "en");
     await waitFor(async () => {

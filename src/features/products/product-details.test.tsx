@@ -8,31 +8,20 @@ import { addFavoriteProduct, getProduct, removeFavoriteProduct } from "@/api/cat
 import type { ProductDetails, ShopProduct } from "@/api/catalogue-types";
 import { NetworkError } from "@/api/errors";
 import { CultureType } from "@/api/types";
-import { Button } from "@/design-system";
+import { Button, theme } from "@/design-system";
 import { useLanguage } from "@/i18n";
+import * as dealsDetailsRoute from "@/routes/(tabs)/deals/productDetails";
+import { ShopProducts } from "@/shared/catalogue/product/shop-products";
 import { useAuthStore } from "@/stores/use-auth-store";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
 import { useShopsStore } from "@/stores/use-shops-store";
-import { act, fireEvent, screen, within } from "@/test/render";
+import { productDetails, promotion, shop, shopProduct } from "@/test/fixtures";
+import { logIn } from "@/test/log-in";
+import { act, fireEvent, renderInLanguage, screen, startInLanguage, waitFor, within } from "@/test/render";
+import { openApp, passTime, type OpenAppOptions } from "@/test/route-harness";
 
-import { ProductDetailsScreen } from "./product-details-screen";
-import { ShopProducts } from "@/shared/catalogue/product/shop-products";
-import {
-  logIn,
-  productDetails,
-  promotion,
-  renderInLanguage,
-  shop,
-  shopProduct,
-} from "@/test/product-helpers";
-
-const mockParams: { productId?: string; showScanAnotherProductOnLike?: string } = {};
-jest.mock("expo-router", () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-  useLocalSearchParams: () => mockParams,
-  usePathname: () => "/deals/productDetails",
-}));
 jest.mock("@/api/catalogue", () => ({
+  ...jest.requireActual("@/api/catalogue"),
   getProduct: jest.fn(),
   addFavoriteProduct: jest.fn(),
   removeFavoriteProduct: jest.fn(),
@@ -48,7 +37,6 @@ const PICTURES = [
 let showToast: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  Object.assign(mockParams, { productId: "7", showScanAnotherProductOnLike: undefined });
   useAuthStore.setState(useAuthStore.getInitialState(), true);
   useDeviceInfoStore.setState({ pushNotificationsAreEnabled: true });
   useShopsStore.setState({ shops: [shop()] });
@@ -57,19 +45,46 @@ beforeEach(() => {
   showToast = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
 });
 
-async function openDetails(product: ProductDetails, locale: "en" | "nl" = "en") {
-  jest.mocked(getProduct).mockResolvedValue({ success: true, value: product });
-  await renderInLanguage(<ProductDetailsScreen />, locale);
+type OpenOptions = { locale?: "en" | "nl"; url?: string } & OpenAppOptions;
+
+/**
+ * Product 7's details in the deals tab, opened from the deals list (so back has somewhere to go),
+ * in `locale`; `url` opens another address, `from` another screen beneath.
+ */
+async function openDetailsScreen({
+  locale = "en",
+  url = "/deals/productDetails?productId=7",
+  ...options
+}: OpenOptions = {}) {
+  await startInLanguage(locale);
+  await openApp(url, {
+    screens: [
+      "(tabs)/deals/productDetails",
+      "(tabs)/search/productDetails",
+      "(tabs)/favorites/productDetails",
+    ],
+    from: "/deals",
+    ...options,
+  });
 }
 
-const tapPicture = () =>
-  act(async () =>
+/** The details of `product`, as the backend answers them. */
+async function openDetails(product: ProductDetails, options?: OpenOptions) {
+  jest.mocked(getProduct).mockResolvedValue({ success: true, value: product });
+  await openDetailsScreen(options);
+}
+
+const tapPicture = async () => {
+  await act(async () =>
     fireGestureHandler<TapGesture>(getByGestureTestId("TestID__SwipeableImage_Tap"), [
       { state: State.BEGAN },
       { state: State.ACTIVE },
       { state: State.END },
     ]),
   );
+  // The preview opens on the next frame.
+  await passTime(50);
+};
 
 const shownPicture = () =>
   screen
@@ -81,7 +96,7 @@ describe("loading", () => {
     ["en", CultureType.EN],
     ["nl", CultureType.NL],
   ] as const)("in %s the product is asked for in its culture", async (locale, culture) => {
-    await openDetails(productDetails(), locale);
+    await openDetails(productDetails(), { locale });
     expect(getProduct).toHaveBeenCalledWith("7", culture);
     expect(screen.getByText("Hydra Day Cream 50 ml")).toBeTruthy();
   });
@@ -91,16 +106,21 @@ describe("loading", () => {
       const { setLocale } = useLanguage();
       return <Button title="nl" onPress={() => void setLocale("nl", false)} testID="switch" />;
     }
+    // The deals tab's details route with a language switch below it.
+    const DetailsRoute = dealsDetailsRoute.default;
+    function DetailsWithSwitch() {
+      return (
+        <>
+          <DetailsRoute />
+          <SwitchToDutch />
+        </>
+      );
+    }
     jest.mocked(getProduct).mockImplementation(async (_id, culture) => ({
       success: true,
       value: productDetails({ name: culture === CultureType.NL ? "Hydra Dagcrème" : "Hydra Day Cream" }),
     }));
-    await renderInLanguage(
-      <>
-        <ProductDetailsScreen />
-        <SwitchToDutch />
-      </>,
-    );
+    await openDetailsScreen({ routes: { "(tabs)/deals/productDetails": DetailsWithSwitch } });
     expect(screen.getByText("Hydra Day Cream")).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId("switch")));
     expect(jest.mocked(getProduct).mock.calls).toEqual([
@@ -113,19 +133,21 @@ describe("loading", () => {
   test("the product loads inside the screen, not behind the blocking loader: back works meanwhile", async () => {
     let answer: (value: Awaited<ReturnType<typeof getProduct>>) => void = () => undefined;
     jest.mocked(getProduct).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    await renderInLanguage(<ProductDetailsScreen />);
+    await openDetailsScreen();
     expect(screen.queryByTestId("TestID__Loader")).toBeNull();
     expect(screen.getByTestId("TestID__DetailsSkeleton")).toBeTruthy();
-    fireEvent.press(screen.getByLabelText("Back"));
-    expect(router.back).toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByLabelText("Back")));
+    await waitFor(() => expect(screen).toHavePathname("/deals"));
+    // Back, not a new deals list in its place.
+    expect(router.canGoBack()).toBe(false);
+    // An answer that comes after the shopper left changes nothing.
     await act(async () => answer({ success: true, value: productDetails() }));
-    expect(screen.queryByTestId("TestID__DetailsSkeleton")).toBeNull();
-    expect(screen.getByTestId("TestID__ProductInformation")).toBeTruthy();
+    expect(screen).toHavePathname("/deals");
   });
 
   test("a failed load says so with a retry that loads the product", async () => {
     jest.mocked(getProduct).mockResolvedValue({ success: false, error: new NetworkError("Request failed") });
-    await renderInLanguage(<ProductDetailsScreen />);
+    await openDetailsScreen();
     expect(screen.queryByTestId("TestID__ProductInformation")).toBeNull();
     expect(screen.getByText("This could not be loaded")).toBeTruthy();
     expect(screen.queryByText("Product not found")).toBeNull();
@@ -142,7 +164,7 @@ describe("loading", () => {
     const notFound = new NetworkError("Request failed", answer404);
     expect(notFound.status).toBe(404);
     jest.mocked(getProduct).mockResolvedValue({ success: false, error: notFound });
-    await renderInLanguage(<ProductDetailsScreen />);
+    await openDetailsScreen();
     expect(screen.getByText("Product not found")).toBeTruthy();
     expect(screen.queryByText("This could not be loaded")).toBeNull();
     expect(screen.queryByTestId("TestID__ProductNotFound_Retry")).toBeNull();
@@ -198,7 +220,7 @@ describe("pictures", () => {
         { state: State.END, translationX },
       ]);
       // The new index reaches the header one animation frame after the slide.
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      jest.advanceTimersByTime(50);
     });
     expect(shownPicture()).toBe(expected);
   });
@@ -210,29 +232,23 @@ describe("pictures", () => {
     await act(async () => fireEvent(screen.getByTestId("TestID__Modal"), "requestClose"));
     expect(screen.queryByTestId("TestID__ImagePreviewModal")).toBeNull();
     expect(screen.getByTestId("TestID__ProductInformation")).toBeTruthy();
-    expect(router.back).not.toHaveBeenCalled();
+    expect(screen).toHavePathname("/deals/productDetails");
   });
 });
 
 describe("brand", () => {
-  test("pressing the brand replaces the details by a search for it, new on every visit", async () => {
+  test("pressing the brand opens a search for it, new on every visit", async () => {
     await openDetails(productDetails());
-    jest.useFakeTimers({ now: new Date("2026-03-01T10:00:00.000Z") });
-    fireEvent.press(screen.getByTestId("TestID__ProductDetails_Brand"));
-    jest.setSystemTime(new Date("2026-03-01T10:05:00.000Z"));
-    fireEvent.press(screen.getByTestId("TestID__ProductDetails_Brand"));
-    jest.useRealTimers();
-    const calls = jest
-      .mocked(router.replace)
-      .mock.calls.map(([href]) => href as never as { pathname: string; params: Record<string, string> });
-    expect(calls).toHaveLength(2);
-    expect(calls[0].pathname).toBe("/search");
-    expect(JSON.parse(calls[0].params.brandFilter)).toEqual({ id: 3, name: "Nivea" });
-    expect(Object.keys(JSON.parse(calls[0].params.brandFilter))).toEqual(["id", "name"]);
-    expect(calls.map((call) => call.params.navigateDate)).toEqual([
-      "2026-03-01T10:00:00.000Z",
-      "2026-03-01T10:05:00.000Z",
-    ]);
+    for (const now of ["2026-03-01T10:00:00.000Z", "2026-03-01T10:05:00.000Z"]) {
+      jest.setSystemTime(new Date(now));
+      await act(async () => fireEvent.press(screen.getByTestId("TestID__ProductDetails_Brand")));
+      await waitFor(() => expect(screen).toHavePathname("/search"));
+      // The brand's id and name only, and the moment of the visit.
+      expect(screen).toHaveSearchParams(
+        expect.objectContaining({ brandFilter: JSON.stringify({ id: 3, name: "Nivea" }), navigateDate: now }),
+      );
+      await act(async () => router.navigate("/deals/productDetails?productId=7"));
+    }
   });
 
   test("an empty brand is not pressable", async () => {
@@ -259,15 +275,19 @@ describe("shop cards", () => {
     expect(price).toHaveTextContent(text, { exact: true });
     expect(price).toHaveStyle(
       struck
-        ? { textDecorationLine: "line-through", color: "#606D83", fontFamily: "IndivisibleRegular" }
+        ? {
+            textDecorationLine: "line-through",
+            color: theme.colors.bodyTextMRegularDimmed,
+            fontFamily: "IndivisibleRegular",
+          }
         : { fontFamily: "IndivisibleMedium" },
     );
   });
 
   test.each([
-    [true, "en", "in stock", "#307B34"],
-    [false, "en", "out of stock", "#DC2626"],
-    [false, "nl", "niet op voorraad", "#DC2626"],
+    [true, "en", "in stock", theme.colors.greenText],
+    [false, "en", "out of stock", theme.colors.redDark],
+    [false, "nl", "niet op voorraad", theme.colors.redDark],
   ] as const)("stock %s in %s reads %j", async (isInStock, locale, text, color) => {
     await renderShops([shopProduct({ isInStock })], { locale });
     expect(card().getByTestId("TestID__ProductShop_Stock")).toHaveTextContent(text, { exact: true });
@@ -298,10 +318,13 @@ describe("shop cards", () => {
     expect(price.props.children).toBe("\u00a0€4.95");
     if (free) {
       expect(card().getByText("Free delivery")).toBeTruthy();
-      expect(price).toHaveStyle({ textDecorationLine: "line-through", color: "#606D83" });
+      expect(price).toHaveStyle({
+        textDecorationLine: "line-through",
+        color: theme.colors.bodyTextSRegularDimmed,
+      });
     } else {
       expect(card().queryByText("Free delivery")).toBeNull();
-      expect(price).toHaveStyle({ textDecorationLine: "none", color: "#101828" });
+      expect(price).toHaveStyle({ textDecorationLine: "none", color: theme.colors.black });
     }
   });
 
@@ -386,6 +409,11 @@ describe("shop cards", () => {
 
 describe("favourite", () => {
   beforeEach(() => logIn());
+  // The scanner opens what it found in the search tab, saying so.
+  const fromScanner: OpenOptions = {
+    url: "/search/productDetails?productId=7&showScanAnotherProductOnLike=true",
+    from: "/barcode/scan",
+  };
   const pressHeart = () =>
     act(async () => fireEvent.press(screen.getByTestId("TestID__ProductDetails_Favorite")));
 
@@ -413,8 +441,7 @@ describe("favourite", () => {
   });
 
   test("opened from the scanner, saving offers to scan again instead of the toast", async () => {
-    mockParams.showScanAnotherProductOnLike = "true";
-    await openDetails(productDetails());
+    await openDetails(productDetails(), fromScanner);
     await pressHeart();
     expect(showToast).not.toHaveBeenCalled();
     expect(screen.getByText("Scan again")).toBeTruthy();
@@ -422,22 +449,20 @@ describe("favourite", () => {
 
     await act(async () => fireEvent.press(screen.getByText("No, go back")));
     expect(screen.queryByTestId("TestID__ActionModal")).toBeNull();
-    expect(router.back).not.toHaveBeenCalled();
+    expect(screen).toHavePathname("/search/productDetails");
     expect(screen.getByTestId("TestID__ProductInformation")).toBeTruthy();
   });
 
   test("'Yes, scan again' closes the modal and goes back to the scanner", async () => {
-    mockParams.showScanAnotherProductOnLike = "true";
-    await openDetails(productDetails());
+    await openDetails(productDetails(), fromScanner);
     await pressHeart();
     await act(async () => fireEvent.press(screen.getByText("Yes, scan again")));
     expect(screen.queryByTestId("TestID__ActionModal")).toBeNull();
-    expect(router.back).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen).toHavePathname("/barcode/scan"));
   });
 
   test("opened from the scanner, removing shows nothing", async () => {
-    mockParams.showScanAnotherProductOnLike = "true";
-    await openDetails(productDetails({ isSavedByUser: true }));
+    await openDetails(productDetails({ isSavedByUser: true }), fromScanner);
     await pressHeart();
     expect(removeFavoriteProduct).toHaveBeenCalledWith(7);
     expect(showToast).not.toHaveBeenCalled();

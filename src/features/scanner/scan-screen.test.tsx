@@ -1,15 +1,15 @@
 import { Camera } from "expo-camera";
-import { router, Tabs } from "expo-router";
-import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import { Alert, DeviceEventEmitter, Linking, Text } from "react-native";
+import { router } from "expo-router";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+import { Alert, Linking } from "react-native";
 
 import { getProductByBarcode, suggestProduct } from "@/api/catalogue";
 import { BaseError } from "@/api/errors";
 import { logger } from "@/config/logger";
-import { useAuthStore } from "@/stores/use-auth-store";
-import { TestProviders } from "@/test/render";
+import { logIn, logOut } from "@/test/log-in";
+import { openApp, pressBack } from "@/test/route-harness";
 
-import { SCAN_PAUSE_MS, ScanScreen } from "./scan-screen";
+import { SCAN_PAUSE_MS } from "./scan-screen";
 
 // The camera stands in as a view that exposes the handler the screen gives it.
 jest.mock("expo-camera", () => {
@@ -29,21 +29,12 @@ const answer = (granted: boolean, canAskAgain = true) =>
   ({ granted, canAskAgain, status: granted ? "granted" : "denied", expires: "never" }) as never;
 const failure = () => ({ success: false as const, error: new BaseError("offline") });
 
-// A tab bar of the scanner and two other tabs, the scanner's details route in the search tab.
-const routes = {
-  _layout: () => (
-    <TestProviders>
-      <Tabs screenOptions={{ headerShown: false }} />
-    </TestProviders>
-  ),
-  "deals/index": () => <Text>deals</Text>,
-  "barcode/scan": ScanScreen,
-  "search/productDetails": () => <Text>details</Text>,
-};
+/** The app at `url`, the barcode tab's scanner its own screen. */
+const open = (url: string) => openApp(url, { screens: ["(tabs)/barcode/scan"] });
 
 async function openScanner(permission = answer(true)) {
   requestPermission.mockResolvedValue(permission);
-  renderRouter(routes, { initialUrl: "/barcode/scan" });
+  await open("/barcode/scan");
   await waitFor(() => expect(requestPermission).toHaveBeenCalled());
 }
 
@@ -51,18 +42,17 @@ const camera = () => screen.getByTestId("TestID__FakeCamera");
 type BarcodeHandler = ((event: { data: string; type: string }) => void) | undefined;
 const handlerOf = (): BarcodeHandler => camera().props.onBarcodeScanned;
 const scan = (data: string, handler = handlerOf()) => act(async () => handler?.({ data, type: "ean13" }));
-const pressBack = () => act(() => DeviceEventEmitter.emit("hardwareBackPress"));
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  useAuthStore.setState({ status: "unauthenticated", isAuthenticated: false });
+  logOut();
 });
 
 describe("camera permission", () => {
   test("until the first answer: 'Try again' over the inactive camera area, no camera", async () => {
     requestPermission.mockReturnValue(new Promise(() => undefined));
-    renderRouter(routes, { initialUrl: "/barcode/scan" });
+    await open("/barcode/scan");
     expect(await screen.findByText("Try again")).toBeTruthy();
     expect(screen.getByTestId("TestID__InactiveCamera")).toBeTruthy();
     expect(screen.queryByTestId("TestID__FakeCamera")).toBeNull();
@@ -188,7 +178,7 @@ describe("reading barcodes", () => {
   test("the system back button is consumed while a barcode is being handled", async () => {
     let finish: (value: Awaited<ReturnType<typeof getProductByBarcode>>) => void = () => undefined;
     lookUp.mockReturnValue(new Promise((resolve) => (finish = resolve)));
-    renderRouter(routes, { initialUrl: "/deals" });
+    await open("/deals");
     requestPermission.mockResolvedValue(answer(true));
     await act(async () => router.navigate("/barcode/scan"));
     await screen.findByTestId("TestID__FakeCamera");
@@ -244,7 +234,7 @@ describe("a barcode the backend does not know", () => {
   });
 
   test("logged in: the barcode is suggested; a failure keeps the button, a success thanks the shopper", async () => {
-    useAuthStore.setState({ status: "authenticated", isAuthenticated: true });
+    logIn();
     await showNotFound();
     suggest.mockResolvedValueOnce(failure());
     await act(async () => fireEvent.press(screen.getByText("Send a suggestion")));

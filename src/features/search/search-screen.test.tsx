@@ -1,23 +1,14 @@
-import { useIsFocused, useLocalSearchParams } from "expo-router";
-import { BackHandler } from "react-native";
+import { router } from "expo-router";
 
 import { getCategories as fetchCategories, getProducts } from "@/api/catalogue";
 import type { Category } from "@/api/catalogue-types";
 import { NetworkError } from "@/api/errors";
-import { listPage } from "@/shared/catalogue/list/test-fixtures";
-import { renderInLanguage } from "@/test/product-helpers";
-import { LanguageProvider } from "@/i18n";
 import { initCategories, useCategoriesStore } from "@/stores/use-categories-store";
 import { useUserExperienceStore } from "@/stores/use-user-experience-store";
-import { act, fireEvent, screen } from "@/test/render";
+import { act, fireEvent, screen, waitFor } from "@/test/render";
+import { openApp, passTime, pressBack, resetApp } from "@/test/route-harness";
+import { listPage } from "@/test/fixtures";
 
-import { SearchScreen } from "./search-screen";
-
-jest.mock("expo-router", () => ({
-  router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() },
-  useIsFocused: jest.fn(() => true),
-  useLocalSearchParams: jest.fn(() => ({})),
-}));
 jest.mock("@/api/catalogue", () => ({
   ...jest.requireActual("@/api/catalogue"),
   getProducts: jest.fn(),
@@ -32,8 +23,6 @@ jest.mock("@/shared/catalogue/filters/filters-modal", () => ({
 
 const fetchProducts = jest.mocked(getProducts);
 const getCategories = jest.mocked(fetchCategories);
-const focused = jest.mocked(useIsFocused);
-const params = jest.mocked(useLocalSearchParams);
 const lastFilter = () => fetchProducts.mock.calls[fetchProducts.mock.calls.length - 1][0].filter;
 
 const node = (id: number, name: string, subCategories: Category[] = []): Category => ({
@@ -53,40 +42,28 @@ const TREE = [
   node(7, "Care"),
 ];
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
-const pressBack = () => {
-  for (const handler of [...backHandlers].reverse()) if (handler()) return true;
-  return false;
-};
-
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  focused.mockReturnValue(true);
-  params.mockReturnValue({});
+  await resetApp();
   fetchProducts.mockResolvedValue(listPage([1, 2], 2));
   useCategoriesStore.setState({ categories: TREE });
   useUserExperienceStore.setState({ reload: false });
-  backHandlers = [];
-  jest.spyOn(BackHandler, "addEventListener").mockImplementation(((
-    _event: string,
-    handler: () => boolean,
-  ) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((entry) => entry !== handler)) };
-  }) as never);
 });
 
-const renderSearch = () => renderInLanguage(<SearchScreen />);
-// A brand from the route takes effect on the next turn.
-const rerender = async () => {
-  await act(async () =>
-    screen.rerender(
-      <LanguageProvider>
-        <SearchScreen />
-      </LanguageProvider>,
-    ),
-  );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/**
+ * The search tab with its own first screen at `url`, reached from the deals tab after the app has
+ * started: the screen then hears the back button before the router.
+ */
+const renderSearch = (url = "/search") => openApp(url, { screens: ["(tabs)/search/index"], from: "/deals" });
+/** The search tab's address with a brand to list, as a brand link sends it. */
+const withBrand = (id: number, name: string, navigateDate: string) => ({
+  pathname: "/search" as const,
+  params: { brandFilter: JSON.stringify({ id, name }), navigateDate },
+});
+const goTo = async (href: Parameters<typeof router.navigate>[0]) => {
+  await act(async () => router.navigate(href));
+  // A brand from the route takes effect on the next turn.
+  await passTime();
 };
 const tapRow = (id: number) =>
   act(async () => fireEvent.press(screen.getByTestId(`TestID__CategoryRow_${id}`)));
@@ -154,45 +131,48 @@ describe("back", () => {
     await renderSearch();
     await tapRow(1);
     await tapRow(5);
-    await act(async () => expect(pressBack()).toBe(true));
+    await pressBack();
     expect(screen.getByText("Makeup")).toBeTruthy();
-    await act(async () => expect(pressBack()).toBe(true));
+    await pressBack();
     expect(screen.getByText("Care")).toBeTruthy();
-    expect(pressBack()).toBe(false);
+    expect(screen).toHavePathname("/search");
+    await pressBack();
+    await waitFor(() => expect(screen).toHavePathname("/deals"));
   });
 
   test("from the list returns to the top of the browser with an empty filter, a route brand dropped too", async () => {
-    params.mockReturnValue({ brandFilter: JSON.stringify({ id: 3, name: "Nivea" }), navigateDate: "1" });
-    await renderSearch();
+    await renderSearch(`/search?${new URLSearchParams(withBrand(3, "Nivea", "1").params)}`);
     expect(lastFilter().brands).toEqual(["Nivea"]);
-    await act(async () => expect(pressBack()).toBe(true));
+    await pressBack();
+    expect(screen).toHavePathname("/search");
     expect(screen.getByTestId("TestID__CategoryBrowser")).toBeTruthy();
     await viewAll();
     expect(lastFilter()).toMatchObject({ brands: [], categories: [] });
   });
 
-  test("is not taken while the screen is not focused", async () => {
+  test.each([
+    ["a screen of the tab is on top", () => router.push("/search/productDetails?productId=1")],
+    ["another tab is shown", () => router.navigate("/account")],
+  ])("is not taken while %s: back returns to the browser where it was", async (_case, leave) => {
     await renderSearch();
     await tapRow(1);
-    focused.mockReturnValue(false);
-    await rerender();
-    expect(pressBack()).toBe(false);
+    await act(async () => leave());
+    await pressBack();
+    await waitFor(() => expect(screen).toHavePathname("/search"));
+    expect(screen.getByText("Makeup")).toBeTruthy();
   });
 });
 
 describe("a brand from the route", () => {
   test("lists that brand at once; another brand link replaces the filter; the same link again re-creates the list", async () => {
-    params.mockReturnValue({ brandFilter: JSON.stringify({ id: 3, name: "Nivea" }), navigateDate: "1" });
-    await renderSearch();
+    await renderSearch(`/search?${new URLSearchParams(withBrand(3, "Nivea", "1").params)}`);
     expect(fetchProducts).toHaveBeenCalledTimes(1);
     expect(lastFilter()).toMatchObject({ brands: ["Nivea"], showOnlyDeals: false });
 
-    params.mockReturnValue({ brandFilter: JSON.stringify({ id: 4, name: "Dove" }), navigateDate: "2" });
-    await rerender();
+    await goTo(withBrand(4, "Dove", "2"));
     expect(lastFilter().brands).toEqual(["Dove"]);
 
-    params.mockReturnValue({ brandFilter: JSON.stringify({ id: 4, name: "Dove" }), navigateDate: "3" });
-    await rerender();
+    await goTo(withBrand(4, "Dove", "3"));
     expect(fetchProducts).toHaveBeenCalledTimes(3);
     expect(fetchProducts.mock.calls[2][0].pagination.page).toBe(0);
   });
@@ -204,8 +184,7 @@ test("every favourite change while out of view re-creates the shown list from pa
   expect(fetchProducts).toHaveBeenCalledTimes(1);
   await act(async () => useUserExperienceStore.getState().setReload());
   expect(fetchProducts).toHaveBeenCalledTimes(1);
-  focused.mockReturnValue(false);
-  await rerender();
+  await goTo("/deals");
   await act(async () => useUserExperienceStore.getState().setReload());
   expect(fetchProducts).toHaveBeenCalledTimes(2);
   await act(async () => useUserExperienceStore.getState().setReload());

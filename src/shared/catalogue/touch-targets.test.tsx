@@ -6,8 +6,6 @@ import { touchArea } from "@/test/touch-target";
 import { AppliedFilters } from "./list/applied-filters";
 import { ProductItem } from "./product/product-item";
 
-jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
-
 describe("the small controls of a listing take touches across 48 × 48 without growing", () => {
   test("the tile's heart: drawn at 20, its drawing stays where it was", () => {
     const toggleFavorite = jest.fn();

@@ -6,8 +6,7 @@ import {
   type AvailableProductFilters,
   type ProductFilters,
 } from "@/api/product-filters";
-import { renderWithModalHost } from "@/shared/catalogue/search/modal-test-utils";
-import { act, fireEvent, screen, within } from "@/test/render";
+import { act, fireEvent, renderInLanguage, screen, within } from "@/test/render";
 
 import { useFiltersModal } from "./filters-modal";
 
@@ -64,7 +63,7 @@ const searchFilters = (changes: Partial<ProductFilters> = {}): ProductFilters =>
 });
 
 async function openModal(filters = searchFilters(), facets = FACETS, locale: "en" | "nl" = "en") {
-  await renderWithModalHost(<Opener filters={filters} facets={facets} />, locale);
+  await renderInLanguage(<Opener filters={filters} facets={facets} />, locale);
   fireEvent.press(screen.getByTestId("open"));
   await act(async () => {});
 }

@@ -10,10 +10,9 @@ import {
 import { initHttpInterceptors } from "@/api/request";
 import { CATEGORY_PATH_SEPARATOR } from "@/shared/catalogue/category-tree";
 import { useSearchModal } from "@/shared/catalogue/search/search-modal";
-import { renderWithModalHost } from "@/shared/catalogue/search/modal-test-utils";
 import { useSearchHistoryStore } from "@/stores/use-search-history-store";
 import { connectApp, startBackend, type Backend } from "@/test/backend";
-import { act, fireEvent, screen, waitFor, within } from "@/test/render";
+import { act, fireEvent, renderInLanguage, screen, waitFor, within } from "@/test/render";
 
 import { useFiltersModal } from "./filters-modal";
 
@@ -71,7 +70,7 @@ function Openers() {
 }
 
 async function open(which: "openFilters" | "openSearch", locale: "en" | "nl" = "en") {
-  await renderWithModalHost(<Openers />, locale);
+  await renderInLanguage(<Openers />, locale);
   fireEvent.press(screen.getByTestId(which));
   await act(async () => {});
 }

@@ -1,7 +1,6 @@
 import { getEmptyFilters, getInitialProductFilters } from "@/api/product-filters";
-import { fireEvent, screen } from "@/test/render";
+import { fireEvent, renderInLanguage, screen } from "@/test/render";
 
-import { renderInLanguage } from "@/test/product-helpers";
 import { InputWithFilters } from "./input-with-filters";
 
 const mockOpenSearchModal = jest.fn();

@@ -7,15 +7,13 @@ import { NetworkError } from "@/api/errors";
 import { getEmptyFilters, getInitialProductFilters, type ProductFilters } from "@/api/product-filters";
 import type { RequestResult } from "@/api/request";
 import { useAuthStore } from "@/stores/use-auth-store";
-import { act, fireEvent, screen } from "@/test/render";
+import { useDeviceInfoStore } from "@/stores/use-device-info-store";
+import { act, findToast, fireEvent, renderInLanguage, screen } from "@/test/render";
+import { listPage, summary } from "@/test/fixtures";
+import { logIn } from "@/test/log-in";
 
-import { logIn, renderInLanguage } from "@/test/product-helpers";
 import { Products } from "./products";
-import { listPage, summary } from "./test-fixtures";
 
-jest.mock("expo-router", () => ({
-  router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() },
-}));
 jest.mock("@/api/catalogue", () => ({
   ...jest.requireActual("@/api/catalogue"),
   getProducts: jest.fn(),
@@ -371,8 +369,9 @@ describe("favourites on the grid", () => {
     expect(screen.getAllByLabelText("Save as favourite")).toHaveLength(3);
   });
 
-  test("a logged-in shopper's heart saves the product and flips only its tile", async () => {
+  test("a logged-in shopper's heart saves the product, flips only its tile and says so", async () => {
     logIn();
+    useDeviceInfoStore.setState({ pushNotificationsAreEnabled: true });
     jest.mocked(addFavoriteProduct).mockResolvedValue({ success: true, value: {} });
     fetchProducts.mockResolvedValue(
       listPage([1, 2, 3], 3, getEmptyFilters(), { 2: { isSavedByUser: true } }),
@@ -382,5 +381,6 @@ describe("favourites on the grid", () => {
     expect(addFavoriteProduct).toHaveBeenCalledWith(1);
     expect(screen.getAllByLabelText("Remove from favourites")).toHaveLength(2);
     expect(summary(1).isSavedByUser).toBe(false);
+    expect(await findToast("Product saved. You will get notified when it's on discount.")).toBeTruthy();
   });
 });

@@ -3,21 +3,22 @@ import { useCallback, useState } from "react";
 
 import type { Identifier } from "@/api/catalogue-types";
 import { saveString } from "@/config/storage";
-import { paintOf, type ReactTestInstance } from "@/design-system/test-utils";
 import { initI18n, LOCALE_STORAGE_KEY } from "@/i18n";
-import { fireEvent, render, screen, within } from "@/test/render";
+import { theme } from "@/design-system";
+import { act, fireEvent, render, screen, waitFor, within } from "@/test/render";
+import { openApp } from "@/test/route-harness";
+import { paintOf, type ReactTestInstance } from "@/test/views";
 
 import { formatAmount } from "./prices";
 import { ProductItem, type ProductItemProps } from "./product-item";
 
-jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() } }));
 // Counts the tiles that drew their price line, which every render of a tile body does.
 jest.mock("./prices", () => {
   const actual = jest.requireActual("./prices");
   return { ...actual, formatAmount: jest.fn(actual.formatAmount) };
 });
 
-/** The inside of the heart drawing: "#6D28D9" when filled, "none" for the outline. */
+/** The inside of the heart drawing: a colour when filled, "none" for the outline. */
 function heartFill(root: ReactTestInstance = screen.root) {
   const heart = within(root as never).getByTestId("TestID__ProductItem_FavoriteElement");
   const path = heart.findAll((node) => String(node.type) === "RNSVGPath")[0];
@@ -87,7 +88,7 @@ test("the label and the heart show over the picture; the heart is filled only wh
   expect(heartFill()).toBe("none");
   expect(screen.getByLabelText("Save as favourite")).toBeTruthy();
   rerender(<ProductItem {...tile({ isSavedByUser: true })} />);
-  expect(heartFill()).toBe("#6D28D9");
+  expect(heartFill()).toBe(theme.colors.icon);
   expect(screen.getByLabelText("Remove from favourites")).toBeTruthy();
 });
 
@@ -101,21 +102,37 @@ test("the tile is a link named by what it shows: brand, name and the price line"
   expect(within(link).getByTestId("TestID__ProductItem_Price")).toHaveTextContent("from €2.99");
 });
 
-test("a press opens the details in the tile's tab, not from the scanner", () => {
-  render(<ProductItem {...tile({ productDetailsRoute: "/favorites/productDetails" })} />);
-  fireEvent.press(screen.getByTestId("TestID__ProductItem_Pressable"));
-  expect(router.push).toHaveBeenCalledWith({
-    pathname: "/favorites/productDetails",
-    params: { productId: "7", showScanAnotherProductOnLike: "false" },
-  });
-});
+describe("on the route map", () => {
+  /** The favourites tab with the tile in place of the list. */
+  const openTile = (props: Partial<ProductItemProps> = {}) =>
+    openApp("/favorites", { routes: { "(tabs)/favorites/index": () => <ProductItem {...tile(props)} /> } });
+  const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
-test("a press on the heart toggles the favourite and does not open the details", () => {
-  const toggleFavorite = jest.fn();
-  render(<ProductItem {...tile({ toggleFavorite })} />);
-  fireEvent.press(screen.getByTestId("TestID__ProductItem_Favorite"));
-  expect(toggleFavorite).toHaveBeenCalledWith(7);
-  expect(router.push).not.toHaveBeenCalled();
+  test("a press opens the details in the tile's tab, not from the scanner", async () => {
+    await openTile({ productDetailsRoute: "/favorites/productDetails" });
+    await press("TestID__ProductItem_Pressable");
+    await waitFor(() => expect(screen).toHavePathname("/favorites/productDetails"));
+    expect(screen).toHaveSearchParams(
+      expect.objectContaining({ productId: "7", showScanAnotherProductOnLike: "false" }),
+    );
+    // Above the list, so back returns to it.
+    expect(router.canGoBack()).toBe(true);
+  });
+
+  test("a press on the heart toggles the favourite and does not open the details", async () => {
+    const toggleFavorite = jest.fn();
+    await openTile({ toggleFavorite });
+    await press("TestID__ProductItem_Favorite");
+    expect(toggleFavorite).toHaveBeenCalledWith(7);
+    expect(screen).toHavePathname("/favorites");
+  });
+
+  test("a preview tile that reports long presses still ignores presses", async () => {
+    await openTile({ isPreview: true, onLongPress: jest.fn() });
+    await press("TestID__ProductItem_Pressable");
+    expect(screen).toHavePathname("/favorites");
+    expect(router.canGoBack()).toBe(false);
+  });
 });
 
 test("while a finger rests on the tile its content is raised", () => {
@@ -135,7 +152,7 @@ test("a long press measures the tile in the window and reports the rectangle", (
   expect(onLongPress).toHaveBeenCalledWith({ x: 12, y: 340, width: 180, height: 212 });
 });
 
-test("a preview tile shows picture, brand and name only, ignores presses, but reports a long press", () => {
+test("a preview tile shows picture, brand and name only, is not raised, but reports a long press", () => {
   const onLongPress = jest.fn();
   const toggleFavorite = jest.fn();
   render(<ProductItem {...tile({ isPreview: true, onLongPress, toggleFavorite })} />);
@@ -148,9 +165,7 @@ test("a preview tile shows picture, brand and name only, ignores presses, but re
 
   const pressable = screen.getByTestId("TestID__ProductItem_Pressable");
   fireEvent(pressable, "pressIn");
-  fireEvent.press(pressable);
   expect(screen.queryByTestId("TestID__ProductItem_Pressed")).toBeNull();
-  expect(router.push).not.toHaveBeenCalled();
 
   fireEvent(pressable, "longPress");
   expect(onLongPress).toHaveBeenCalledWith({ x: 0, y: 0, width: 100, height: 100 });
@@ -203,7 +218,7 @@ describe("render cost", () => {
     fireEvent.press(within(tile17).getByTestId("TestID__ProductItem_Favorite"));
 
     expect(drawnTiles()).toEqual([17]);
-    expect(heartFill(tile17)).toBe("#6D28D9");
+    expect(heartFill(tile17)).toBe(theme.colors.icon);
     expect(heartFill(screen.getByTestId("TestID__ProductItem_16"))).toBe("none");
   });
 });

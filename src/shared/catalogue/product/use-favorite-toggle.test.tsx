@@ -1,20 +1,19 @@
 import { router } from "expo-router";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { useState } from "react";
-import Toast from "react-native-toast-message";
 
 import { addFavoriteProduct, removeFavoriteProduct } from "@/api/catalogue";
 import type { Identifier } from "@/api/catalogue-types";
 import { NetworkError } from "@/api/errors";
-import { Button, Text } from "@/design-system";
+import { Button, Text, theme } from "@/design-system";
 import { useAuthStore } from "@/stores/use-auth-store";
 import { useDeviceInfoStore } from "@/stores/use-device-info-store";
 import { useUserExperienceStore } from "@/stores/use-user-experience-store";
-import { act, fireEvent, render, screen } from "@/test/render";
+import { logIn } from "@/test/log-in";
+import { openApp } from "@/test/route-harness";
 
-import { logIn } from "@/test/product-helpers";
 import { useFavoriteToggle } from "./use-favorite-toggle";
 
-jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() } }));
 jest.mock("@/api/catalogue", () => ({ addFavoriteProduct: jest.fn(), removeFavoriteProduct: jest.fn() }));
 
 const ok = { success: true as const, value: {} };
@@ -35,12 +34,18 @@ function Favourite({ initiallySaved = false }: { initiallySaved?: boolean }) {
   );
 }
 
+/** The deals tab with the product in place of the deals screen. */
+const openFavourite = (initiallySaved = false) =>
+  openApp("/deals", {
+    routes: { "(tabs)/deals/index": () => <Favourite initiallySaved={initiallySaved} /> },
+  });
+
 const pressHeart = async () => {
   await act(async () => fireEvent.press(screen.getByTestId("heart")));
 };
+/** Lets the toasts' timers run to `ms` after now. */
+const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
-let showToast: jest.SpyInstance;
-let hideToast: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(addFavoriteProduct).mockResolvedValue(ok);
@@ -48,8 +53,6 @@ beforeEach(() => {
   useAuthStore.setState(useAuthStore.getInitialState(), true);
   useDeviceInfoStore.setState({ pushNotificationsAreEnabled: true });
   useUserExperienceStore.setState({ reload: false });
-  showToast = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
-  hideToast = jest.spyOn(Toast, "hide").mockImplementation(() => undefined);
 });
 
 describe("logged out", () => {
@@ -57,7 +60,7 @@ describe("logged out", () => {
     "with the login status %s the heart opens the login modal and sends nothing",
     async (status) => {
       useAuthStore.setState({ status, isAuthenticated: false });
-      render(<Favourite />);
+      await openFavourite();
       await pressHeart();
       expect(screen.getByText("You are not signed in yet.")).toBeTruthy();
       expect(screen.getByText("Sign in now to save your favorite products!")).toBeTruthy();
@@ -67,84 +70,99 @@ describe("logged out", () => {
     },
   );
 
-  test("'Log in' closes the modal and opens /login; the dropped action does not run after a login", async () => {
-    render(<Favourite />);
+  test("'Log in' closes the modal and opens the login; a login made elsewhere does not run the save", async () => {
+    useAuthStore.setState({ status: "unauthenticated", isAuthenticated: false });
+    await openFavourite();
     await pressHeart();
     await act(async () => fireEvent.press(screen.getByText("Log in")));
     expect(screen.queryByTestId("TestID__ActionModal")).toBeNull();
-    expect(router.push).toHaveBeenCalledWith("/login");
+    await waitFor(() => expect(screen).toHavePathname("/login"));
     await act(async () => logIn());
+    await waitFor(() => expect(screen).toHavePathname("/deals"));
     expect(addFavoriteProduct).not.toHaveBeenCalled();
   });
 
   test("the close icon only closes the modal; the system back button leaves it open", async () => {
-    render(<Favourite />);
+    useAuthStore.setState({ status: "unauthenticated", isAuthenticated: false });
+    await openFavourite();
     await pressHeart();
     await act(async () => fireEvent(screen.getByTestId("TestID__Modal"), "requestClose"));
     expect(screen.getByTestId("TestID__ActionModal")).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId("TestID__ActionModal_Close")));
     expect(screen.queryByTestId("TestID__ActionModal")).toBeNull();
-    expect(router.push).not.toHaveBeenCalled();
+    expect(screen).toHavePathname("/deals");
+    expect(router.canGoBack()).toBe(false);
   });
 });
 
 describe("logged in", () => {
   beforeEach(() => logIn());
 
-  test("saving sends the add, raises the reload pulse, flips the flag and shows the 3000 ms toast", async () => {
-    render(<Favourite />);
+  const SAVED = "Product saved. You will get notified when it's on discount.";
+  const SAVED_WITHOUT_NOTIFICATIONS =
+    "Push notifications are disabled. Please enable them to receive notifications about your saved products.";
+
+  test("saving sends the add, raises the reload pulse, flips the flag and shows the toast for 3000 ms", async () => {
+    await openFavourite();
     await pressHeart();
     expect(addFavoriteProduct).toHaveBeenCalledWith(42);
     expect(removeFavoriteProduct).not.toHaveBeenCalled();
     expect(useUserExperienceStore.getState().reload).toBe(true);
     expect(screen.getByTestId("flag")).toHaveTextContent(/^saved$/);
-    expect(showToast).toHaveBeenCalledTimes(1);
-    expect(showToast.mock.calls[0][0]).toMatchObject({
-      type: "info",
-      text1: "Product saved. You will get notified when it's on discount.",
-      visibilityTime: 3000,
-      props: { action: undefined },
-    });
+    expect(screen.getByText(SAVED)).toBeTruthy();
+    expect(screen.queryByText("Go to settings")).toBeNull();
+    await wait(2900);
+    expect(screen.getByText(SAVED)).toBeTruthy();
+    await wait(200);
+    expect(screen.queryByText(SAVED)).toBeNull();
   });
 
-  test("with notifications off, the 4000 ms toast leads to the account screen", async () => {
+  test("with notifications off, the toast stays 4000 ms and its primary button leads to the account screen", async () => {
     useDeviceInfoStore.setState({ pushNotificationsAreEnabled: false });
-    render(<Favourite />);
+    await openFavourite();
     await pressHeart();
-    const shown = showToast.mock.calls[0][0];
-    expect(shown).toMatchObject({
-      text1:
-        "Push notifications are disabled. Please enable them to receive notifications about your saved products.",
-      visibilityTime: 4000,
-      props: { action: { label: "Go to settings" } },
+    expect(screen.getByText(SAVED_WITHOUT_NOTIFICATIONS)).toBeTruthy();
+    const button = screen.getByRole("button", { name: "Go to settings" });
+    expect(button).toHaveStyle({
+      backgroundColor: theme.colors.primary,
+      borderRadius: theme.borderRadii["10"],
     });
-    expect(shown.props.action.buttonProps.style).toEqual({ backgroundColor: "#6D28D9", borderRadius: 10 });
-    expect(shown.props.action.buttonProps.titleProps.style).toEqual({ color: "#FFFFFF" });
-    shown.props.action.onPress();
-    expect(hideToast).toHaveBeenCalled();
-    expect(router.push).toHaveBeenCalledWith("/account");
+    expect(screen.getByText("Go to settings")).toHaveStyle({ color: theme.colors.white });
+    await wait(3900);
+    expect(screen.getByText(SAVED_WITHOUT_NOTIFICATIONS)).toBeTruthy();
+
+    await act(async () => fireEvent.press(button));
+    expect(screen.queryByText(SAVED_WITHOUT_NOTIFICATIONS)).toBeNull();
+    await waitFor(() => expect(screen).toHavePathname("/account"));
+  });
+
+  test("with notifications off the toast goes after 4000 ms", async () => {
+    useDeviceInfoStore.setState({ pushNotificationsAreEnabled: false });
+    await openFavourite();
+    await pressHeart();
+    await wait(4100);
+    expect(screen.queryByText(SAVED_WITHOUT_NOTIFICATIONS)).toBeNull();
+    expect(screen).toHavePathname("/deals");
   });
 
   test("removing sends the remove, flips the flag and shows no toast", async () => {
-    render(<Favourite initiallySaved />);
+    await openFavourite(true);
     await pressHeart();
     expect(removeFavoriteProduct).toHaveBeenCalledWith(42);
     expect(addFavoriteProduct).not.toHaveBeenCalled();
     expect(screen.getByTestId("flag")).toHaveTextContent("not saved");
     expect(useUserExperienceStore.getState().reload).toBe(true);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   test("a failed add changes nothing and says so in a toast", async () => {
     jest.mocked(addFavoriteProduct).mockResolvedValue(failed);
-    render(<Favourite />);
+    await openFavourite();
     await pressHeart();
     expect(screen.getByTestId("flag")).toHaveTextContent("not saved");
     expect(useUserExperienceStore.getState().reload).toBe(false);
-    expect(showToast).toHaveBeenCalledTimes(1);
-    expect(showToast.mock.calls[0][0]).toMatchObject({
-      text1: "Your favourites could not be changed. Please try again.",
-    });
+    expect(screen.getAllByRole("alert")).toHaveLength(1);
+    expect(screen.getByText("Your favourites could not be changed. Please try again.")).toBeTruthy();
   });
 
   test("two quick presses on an unsaved product send two adds and leave it saved", async () => {
@@ -152,7 +170,7 @@ describe("logged in", () => {
     jest
       .mocked(addFavoriteProduct)
       .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(ok))));
-    render(<Favourite />);
+    await openFavourite();
     await pressHeart();
     const first = answer;
     await pressHeart();

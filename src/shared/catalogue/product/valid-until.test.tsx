@@ -2,9 +2,8 @@
  * @jest-environment ./src/test/west-of-utc-environment.js
  */
 // West of UTC a promotion's last day read as midnight UTC would show as the day before.
-import { screen } from "@/test/render";
+import { renderInLanguage, screen } from "@/test/render";
 
-import { renderInLanguage } from "@/test/product-helpers";
 import { ValidUntil } from "./valid-until";
 
 test.each([

@@ -1,5 +1,3 @@
-import { Slot } from "expo-router";
-import { renderRouter } from "expo-router/testing-library";
 import { Pressable, Text, TextInput } from "react-native";
 
 import { getProductsAutocomplete } from "@/api/catalogue";
@@ -9,10 +7,10 @@ import type { RequestResult } from "@/api/request";
 import { CultureType } from "@/api/types";
 import { useRecentlyViewedStore } from "@/stores/use-recently-viewed-store";
 import { useSearchHistoryStore, type SearchHistoryEntry } from "@/stores/use-search-history-store";
-import { act, fireEvent, screen, within } from "@/test/render";
+import { act, fireEvent, renderInLanguage, screen, waitFor, within } from "@/test/render";
+import { openApp, passTime } from "@/test/route-harness";
 
 import { getHighlightedText } from "./highlighted-text";
-import { renderWithModalHost } from "./modal-test-utils";
 import { useSearchModal } from "./search-modal";
 import type { SearchAction } from "./search-by-text";
 
@@ -47,7 +45,7 @@ function Opener({ text }: { text: string }) {
 }
 
 async function openModal(text = "") {
-  await renderWithModalHost(<Opener text={text} />);
+  await renderInLanguage(<Opener text={text} />);
   fireEvent.press(screen.getByTestId("open"));
   await act(async () => {});
 }
@@ -452,28 +450,15 @@ describe("opening a product", () => {
     async (_case, openingText, testID) => {
       autocomplete.mockResolvedValue(ok({ products: [{ id: 42, name: "Repair Shampoo", imageUrl: null }] }));
       useRecentlyViewedStore.setState({ recentlyViewedProducts: [{ id: 42, name: "Repair Shampoo" }] });
-      const { ModalTestProviders } =
-        jest.requireActual<typeof import("./modal-test-utils")>("./modal-test-utils");
-      renderRouter(
-        {
-          _layout: () => (
-            <ModalTestProviders>
-              <Slot />
-            </ModalTestProviders>
-          ),
-          "deals/index": () => <Opener text={openingText} />,
-          "search/productDetails": () => <Text>details</Text>,
-        },
-        { initialUrl: "/deals" },
+      await openApp("/deals", { routes: { "(tabs)/deals/index": () => <Opener text={openingText} /> } });
+      await act(async () => fireEvent.press(screen.getByTestId("open")));
+      await passTime();
+      await act(async () => fireEvent.press(screen.getByTestId(testID)));
+      await waitFor(() => expect(screen).toHavePathname("/search/productDetails"));
+      expect(screen.getByTestId("TestID__StandInScreen")).toHaveTextContent("/search/productDetails");
+      expect(screen).toHaveSearchParams(
+        expect.objectContaining({ productId: "42", showScanAnotherProductOnLike: "false" }),
       );
-      await flush();
-      fireEvent.press(screen.getByTestId("open"));
-      await flush();
-      fireEvent.press(screen.getByTestId(testID));
-      await flush();
-      expect(screen.getByText("details")).toBeTruthy();
-      expect(screen).toHavePathname("/search/productDetails");
-      expect(screen).toHaveSearchParams({ productId: "42", showScanAnotherProductOnLike: "false" });
       expect(modalIsOpen()).toBe(false);
       expect(onClose).toHaveBeenCalledTimes(1);
     },

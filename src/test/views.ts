@@ -1,8 +1,9 @@
-// Helpers for the design system's own tests.
+// Reading what a component drew: the host view around an element, the glyph of a Material icon and
+// the colours of an SVG drawing as the native views receive them.
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { ReactTestInstance } from "react-test-renderer";
 
-import type { MaterialIconName } from "./icon/icon";
+import type { MaterialIconName } from "@/design-system/icon/icon";
 
 export type { ReactTestInstance };
 
