@@ -452,6 +452,7 @@ try {
         perSpell: flingSpells.spells,
       },
       framesWatched: probe.frames,
+      elementTimingEntries: probe.paintEntries,
       mountedTileCells: { first: firstMounted, atEnd: mountedAtEnd, atTop: mountedAtTop },
       jsHeapBytes: { before: heapBefore, afterScroll: heapAfterScroll, backAtTop: heapAtTop },
     };
@@ -754,6 +755,7 @@ try {
       },
       perPage,
       framesWatched: steadyProbe.frames,
+      elementTimingEntries: steadyProbe.paintEntries,
     };
   }
 } finally {

@@ -27,6 +27,8 @@ export function listProbe({ screenTestId }) {
     paints: {},
     spells: [],
     frames: 0,
+    // Element Timing entries of tiles: all of them, and those with a non-empty intersection.
+    paintEntries: { all: 0, onScreen: 0 },
   };
   window.__listProbe = state;
 
@@ -34,9 +36,12 @@ export function listProbe({ screenTestId }) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         const match = /^tile (\d+)$/.exec(entry.identifier);
-        if (!match || match[1] in state.paints) continue;
+        if (!match) continue;
+        state.paintEntries.all++;
         const rect = entry.intersectionRect;
         if (rect.width <= 0 || rect.height <= 0) continue;
+        state.paintEntries.onScreen++;
+        if (match[1] in state.paints) continue;
         state.paints[match[1]] = entry.renderTime || entry.loadTime;
       }
     }).observe({ type: "element", buffered: true });
