@@ -263,27 +263,37 @@ function pageOnScreen(probe, ids) {
 }
 
 /**
- * The spells at the end of the list, each given to the page whose tiles ended it; `requests` are
- * the page requests of the same run.
+ * The spells in which no tile reached below the grid's visible bottom, split in two: at the end of
+ * the list (the last product of a page was on screen and the spell ended with tiles of the page
+ * after it: the shopper waited for that page) and blank (tiles of pages already there not drawn
+ * yet below the ones on screen). `requests` are the page requests of the same run.
  */
 function endOfListSpells(probe, ids, requests) {
-  const pageOf = (id) => [...ids.entries()].find(([, set]) => set.has(id))?.[0];
-  const spells = probe.spells
-    .filter((spell) => spell.start !== null && spell.end !== null)
-    .map((spell) => {
-      const pages = known(spell.newIds.map(pageOf));
-      const number = pages.length ? Math.min(...pages) : null;
-      const request = requests.find((entry) => entry.page === number);
-      return {
-        page: number,
-        waitMs: Math.round(spell.end - spell.start),
-        // Positive: the page was asked for that long before the end came on screen.
-        requestedBeforeEndMs: request ? Math.round(spell.start - request.sent) : null,
-        roundTripMs: request?.answered === undefined ? null : Math.round(request.answered - request.sent),
-      };
+  const lastOf = new Map([...ids.entries()].map(([number, set]) => [[...set].at(-1), number]));
+  const done = probe.spells.filter((spell) => spell.start !== null && spell.end !== null);
+  const atEnd = [];
+  let blankMs = 0;
+  let blank = 0;
+  for (const spell of done) {
+    const ended = known(spell.idsAtStart.map((id) => lastOf.get(id)));
+    const number = ended.length ? Math.max(...ended) + 1 : null;
+    const waitMs = Math.round(spell.end - spell.start);
+    if (number === null || !spell.newIds.some((id) => ids.get(number)?.has(id))) {
+      blank++;
+      blankMs += waitMs;
+      continue;
+    }
+    const request = requests.find((entry) => entry.page === number);
+    atEnd.push({
+      page: number,
+      waitMs,
+      // Positive: the page was asked for that long before the end came on screen.
+      requestedBeforeEndMs: request ? Math.round(spell.start - request.sent) : null,
+      roundTripMs: request?.answered === undefined ? null : Math.round(request.answered - request.sent),
     });
+  }
   const open = probe.spells.filter((spell) => spell.start !== null && spell.end === null).length;
-  return { spells, open };
+  return { spells: atEnd, blank: { spells: blank, totalMs: blankMs }, open };
 }
 
 const figures = {
@@ -451,6 +461,7 @@ try {
         maxMs: flingSpells.spells.length ? Math.max(...flingSpells.spells.map((spell) => spell.waitMs)) : 0,
         perSpell: flingSpells.spells,
       },
+      blankBelowTheTiles: flingSpells.blank,
       framesWatched: probe.frames,
       elementTimingEntries: probe.paintEntries,
       mountedTileCells: { first: firstMounted, atEnd: mountedAtEnd, atTop: mountedAtTop },
@@ -718,7 +729,7 @@ try {
     const steadyProbe = await steady.page.evaluate(() => window.__listProbe);
     await steady.context.close();
 
-    const { spells, open } = endOfListSpells(steadyProbe, steadyIds, steadyRequests);
+    const { spells, blank, open } = endOfListSpells(steadyProbe, steadyIds, steadyRequests);
     const roundTrips = steadyRequests
       .filter((entry) => entry.page > 0 && entry.page <= lastPageNumber && entry.answered !== undefined)
       .map((entry) => Math.round(entry.answered - entry.sent));
@@ -751,8 +762,9 @@ try {
         goalMs: medianRoundTrip,
         pagesOverGoal: waits.filter((value) => medianRoundTrip !== null && value > medianRoundTrip).length,
         spellsStillOpenAtTheLastProduct: open,
-        spellsOfNoPage: spells.filter((spell) => spell.page === null).length,
       },
+      blankBelowTheTiles: blank,
+      perSpell: spells,
       perPage,
       framesWatched: steadyProbe.frames,
       elementTimingEntries: steadyProbe.paintEntries,
