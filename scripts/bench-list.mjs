@@ -247,7 +247,7 @@ const pageIds = recordPageIds(page);
 const sorted = (values) => [...values].sort((a, b) => a - b);
 const median = (values) => (values.length ? sorted(values)[Math.floor(values.length / 2)] : null);
 const known = (values) => values.filter((value) => value !== null && value !== undefined);
-const round = (value) => (value === null || value === undefined ? null : Math.round(value));
+const round = (value) => (Number.isFinite(value) ? Math.round(value) : null);
 
 /** The first stamp of a page's tiles on screen: the presented frame, and the paint time where one was reported. */
 function pageOnScreen(probe, ids) {
@@ -264,11 +264,12 @@ function pageOnScreen(probe, ids) {
 
 /**
  * The spells in which no tile reached below the grid's visible bottom, split in two: at the end of
- * the list (the last product of a page was on screen and the spell ended with tiles of the page
- * after it: the shopper waited for that page) and blank (tiles of pages already there not drawn
- * yet below the ones on screen). `requests` are the page requests of the same run.
+ * the list (the last product of a page was on screen, the next page was not in the list yet - its
+ * answer not committed - and the spell ended with its tiles: the shopper waited for that page) and
+ * blank (tiles of products already in the list not drawn yet below the ones on screen).
+ * `requests` and `commitTimes` are the page requests and React commits of the same run.
  */
-function endOfListSpells(probe, ids, requests) {
+function endOfListSpells(probe, ids, requests, commitTimes) {
   const lastOf = new Map([...ids.entries()].map(([number, set]) => [[...set].at(-1), number]));
   const done = probe.spells.filter((spell) => spell.start !== null && spell.end !== null);
   const atEnd = [];
@@ -278,12 +279,14 @@ function endOfListSpells(probe, ids, requests) {
     const ended = known(spell.idsAtStart.map((id) => lastOf.get(id)));
     const number = ended.length ? Math.max(...ended) + 1 : null;
     const waitMs = Math.round(spell.end - spell.start);
-    if (number === null || !spell.newIds.some((id) => ids.get(number)?.has(id))) {
+    const request = requests.find((entry) => entry.page === number && entry.answered !== undefined);
+    const inList = request && commitTimes.find((at) => at >= request.answered);
+    const waited = inList === undefined || inList > spell.start;
+    if (number === null || !waited || !spell.newIds.some((id) => ids.get(number)?.has(id))) {
       blank++;
       blankMs += waitMs;
       continue;
     }
-    const request = requests.find((entry) => entry.page === number);
     atEnd.push({
       page: number,
       waitMs,
@@ -413,7 +416,7 @@ try {
       recycledRenders: afterScroll.recycled - start.recycled,
       rerendersOfDrawnTiles: afterScroll.rerenders - start.rerenders,
     };
-    const flingSpells = endOfListSpells(probe, pageIds, requests);
+    const flingSpells = endOfListSpells(probe, pageIds, requests, commitTimes);
     const reachedWaits = known(waits.map((wait) => wait.endReachedToOnScreenMs));
     figures.scroll = {
       reactCommits: afterScroll.commits - start.commits,
@@ -727,9 +730,10 @@ try {
     await steady.page.evaluate(() => (window.__listProbe.watching = false));
     const steadyRequests = await steady.page.evaluate(() => window.__pageRequests);
     const steadyProbe = await steady.page.evaluate(() => window.__listProbe);
+    const steadyCommits = await steady.page.evaluate(() => window.__commitTimes);
     await steady.context.close();
 
-    const { spells, blank, open } = endOfListSpells(steadyProbe, steadyIds, steadyRequests);
+    const { spells, blank, open } = endOfListSpells(steadyProbe, steadyIds, steadyRequests, steadyCommits);
     const roundTrips = steadyRequests
       .filter((entry) => entry.page > 0 && entry.page <= lastPageNumber && entry.answered !== undefined)
       .map((entry) => Math.round(entry.answered - entry.sent));
@@ -741,8 +745,13 @@ try {
         page: number,
         waitMs: own.reduce((sum, spell) => sum + spell.waitMs, 0),
         roundTripMs: request?.answered === undefined ? null : Math.round(request.answered - request.sent),
-        requestedBeforeEndMs: own.length ? own[0].requestedBeforeEndMs : null,
-        onScreen: pageOnScreen(steadyProbe, steadyIds.get(number)).frame !== null,
+        // Positive: asked for that long before the last product of the page before came on screen.
+        requestedBeforeEndMs: round(
+          steadyProbe.shown[[...(steadyIds.get(number - 1) ?? [])].at(-1)] - request?.sent,
+        ),
+        onScreenAfterAnswerMs: round(
+          pageOnScreen(steadyProbe, steadyIds.get(number)).frame - request?.answered,
+        ),
       };
     });
     const waits = perPage.map((entry) => entry.waitMs);
