@@ -13,11 +13,13 @@
 // presented; the browser's Element Timing paint time is shown beside it where the browser reports
 // one.
 //
-// "Next page on screen after the end was reached" runs from the first scroll event that brought
-// the grid within 0.4 of its visible length of its end (noted in the page, outside the app) to the
-// first frame that showed a tile of the next page; it is set against the round trip of that page's
-// request. "At the end of the list" is the time during which the end of the loaded tiles was on
-// screen and no tile of the next page was: the shopper sees the loader and waits.
+// "Next page on screen after the end was reached" runs from the first scroll event after the page
+// before arrived that brought the grid within 0.4 of its visible length of its end (noted in the
+// page, outside the app) to the first frame that showed a tile of the next page; it is set against
+// the round trip of that page's request. "At the end of the list" is the time during which the end
+// of the loaded tiles was on screen while the next page was not in the list yet, up to the frame
+// that showed its tiles: the shopper sees the loader and waits. The goal of the steady scroll is
+// no such wait longer than one round trip.
 //
 // Ports: BENCH_LIST_WEB_PORT (8118, the delayed web build), BENCH_LIST_BACKEND_PORT (4118, the
 // delayed backend the build calls), BENCH_LIST_BACKEND_UPSTREAM_PORT (4128, the backend itself).
