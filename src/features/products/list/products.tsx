@@ -30,7 +30,7 @@ export { PAGE_SIZE };
 /**
  * The grid counts as near its end, and asks for its next page, while the unseen rest is shorter
  * than this many visible lengths: a shopper who reads on a screen at a time then meets the next
- * page drawn, instead of the loader, even on a slow network.
+ * page drawn instead of the loader, unless the page takes longer than reading a screen or two.
  */
 export const END_REACHED_THRESHOLD = 2;
 
