@@ -133,6 +133,32 @@ test("the mouse wheel reaches the end of a list of more than 200 products, each 
   await page.context().close();
 });
 
+test("the wheel asks for the next page while more of the grid is still to come, not once its end is on screen", async () => {
+  const page = await openApp("/search");
+  await openOralCare(page);
+  const box = await page.getByTestId(SEARCH).getByTestId("TestID__ProductsGrid").boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // A step at a time, each given a moment to send its request: the grid only moves on when none
+  // came, so the rest below the window when the request shows is at most what it was when the
+  // request was sent.
+  const first = await scroller(page);
+  let bar = first;
+  for (let step = 0; step < 60 && !page.pageRequests.includes(1); step++) {
+    await page.mouse.wheel(0, 300);
+    await page
+      .waitForRequest((request) => request.url().includes("/Product/GetProducts"), { timeout: 400 })
+      .catch(() => undefined);
+    bar = await scroller(page);
+  }
+  assert.ok(page.pageRequests.includes(1), "page 1 was asked for");
+  assert.ok(bar.scrollTop > first.scrollTop, "the grid was moved by the wheel");
+  const rest = bar.scrollHeight - (bar.scrollTop + bar.height);
+  assert.ok(rest > bar.height / 2, `more than half a screen was still to come (${rest} px of ${bar.height})`);
+  assert.deepEqual(page.pageRequests, [0, 1], "one page ahead, no more");
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});
+
 test("dragging the scrollbar reaches the end, and a loader shows at the grid's end while a page loads", async () => {
   const page = await openList("/search");
   // Each next page waits a moment, long enough to see the loader.

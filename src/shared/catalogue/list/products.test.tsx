@@ -190,7 +190,7 @@ describe("next page", () => {
     await fling();
     await act(async () => keyboard.keyboardDidShow());
     await reachEnd();
-    // The grid rests at its end: less than 0.4 of its height is left below the window.
+    // The grid rests at its end: less than its height is left below the window.
     await act(async () =>
       grid().props.onScroll({
         nativeEvent: {
@@ -203,6 +203,47 @@ describe("next page", () => {
     expect(pagesAsked()).toEqual([0]);
     await act(async () => keyboard.keyboardDidHide());
     expect(pagesAsked()).toEqual([0, 1]);
+  });
+
+  // A grid 600 high over content 6,000 high, scrolled to `offset`.
+  const scrollTo = (offset: number, content = 6000) =>
+    act(async () =>
+      grid().props.onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          layoutMeasurement: { width: 390, height: 600 },
+          contentSize: { width: 390, height: content },
+        },
+      }),
+    );
+
+  test.each([
+    ["two and a half screens before the end", [0], 3900],
+    ["one and a half screens before the end, its last row not yet on screen", [0, 1], 4500],
+    ["at the end", [0, 1], 5400],
+  ])("scrolled %s, the pages asked are %j", async (_where, pages, offset) => {
+    await renderList();
+    await fling();
+    await scrollTo(offset);
+    expect(pagesAsked()).toEqual(pages);
+  });
+
+  test("asked ahead of the end, it stays the only page on its way, and the one after waits for the new end", async () => {
+    let answerPage: (value: RequestResult<GetProductsResponse>) => void = () => undefined;
+    await renderList();
+    await fling();
+    fetchProducts.mockReturnValueOnce(new Promise((resolve) => (answerPage = resolve)));
+    await scrollTo(4500);
+    await scrollTo(5000);
+    await scrollTo(5400);
+    expect(pagesAsked()).toEqual([0, 1]);
+    await act(async () => answerPage(pageOf(1)));
+    // The page made the content longer: the shopper is far from its new end again.
+    await act(async () => grid().props.onContentSizeChange(390, 12000));
+    await scrollTo(5600, 12000);
+    expect(pagesAsked()).toEqual([0, 1]);
+    await scrollTo(10500, 12000);
+    expect(pagesAsked()).toEqual([0, 1, 2]);
   });
 
   test("a failed page is asked again on the next end, and nothing is skipped", async () => {

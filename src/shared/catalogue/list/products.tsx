@@ -27,8 +27,12 @@ import { useFlingHandlers } from "./use-fling-handlers";
 import { useKeyboardVisibility } from "./use-keyboard-visibility";
 import { useProductPages, type ProductPages } from "./use-product-pages";
 
-/** The end is reached while the unseen rest is shorter than this share of the visible length. */
-const END_REACHED_THRESHOLD = 0.4;
+/**
+ * The grid counts as near its end, and asks for its next page, while the unseen rest is shorter
+ * than this many visible lengths: a shopper who reads on a screen at a time then meets the next
+ * page drawn instead of the loader, unless the page takes longer than reading a screen or two.
+ */
+const END_REACHED_THRESHOLD = 2;
 
 type ProductsProps = {
   /** Copied once, when the list is created; re-create the list to start another query. */
@@ -51,11 +55,11 @@ type GridMetrics = { offset: number; visible: number; content: number };
  * The filterable, paged product grid: the search box and filters button, the result count, the
  * applied-filter chips and a two-column grid that loads pages of 40 as the shopper scrolls it.
  *
- * The next page is asked for whenever the grid is near its end and every gate is open: the
- * keyboard is hidden, the shopper has moved the grid since the last filter change, no page is on
- * its way and not every product is loaded. The decision is taken again on each scroll, on each
- * change of the content's height (a page arrived), when the keyboard closes and when a fling
- * starts, so a shopper who rests at the end always gets the next page.
+ * The next page is asked for whenever the grid is near its end (two screens or less to go) and
+ * every gate is open: the keyboard is hidden, the shopper has moved the grid since the last filter
+ * change, no page is on its way and not every product is loaded. The decision is taken again on
+ * each scroll, on each change of the content's height (a page arrived), when the keyboard closes
+ * and when a fling starts, so a shopper who rests at the end always gets the next page.
  */
 export function Products({ initialFilters, productDetailsRoute, onUpdateFilters }: ProductsProps) {
   const { locale, culture } = useLanguage();
