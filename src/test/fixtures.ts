@@ -2,6 +2,7 @@
 //
 //   productDetails({ brand: "" });   listPage([1, 2], 2);   { ...USER, birthDate: null }
 import type {
+  Category,
   GetProductsResponse,
   Identifier,
   ProductDetails,
@@ -107,3 +108,22 @@ export const listPage = (
   success: true,
   value: { result: ids.map((id) => summary(id, fields[String(id)])), totalCount, matchedFacets },
 });
+
+/** A catalogue category; its Dutch name is the English one with " NL". */
+export const category = (id: number, name: string, subCategories?: Category[] | null): Category => ({
+  id,
+  name,
+  dutchName: `${name} NL`,
+  iconSvg: null,
+  isFeatured: false,
+  subCategories,
+});
+
+/** Beauty (Makeup (Mascara, Lipstick), Nails (Gel Polish)), Care. */
+export const CATEGORY_TREE: Category[] = [
+  category(1, "Beauty", [
+    category(2, "Makeup", [category(3, "Mascara"), category(4, "Lipstick")]),
+    category(5, "Nails", [category(6, "Gel Polish")]),
+  ]),
+  category(7, "Care"),
+];

@@ -1,13 +1,12 @@
 import { router } from "expo-router";
 
 import { getCategories as fetchCategories, getProducts } from "@/api/catalogue";
-import type { Category } from "@/api/catalogue-types";
 import { NetworkError } from "@/api/errors";
 import { initCategories, useCategoriesStore } from "@/stores/use-categories-store";
 import { useUserExperienceStore } from "@/stores/use-user-experience-store";
 import { act, fireEvent, screen, waitFor } from "@/test/render";
 import { openApp, passTime, pressBack, resetApp } from "@/test/route-harness";
-import { listPage } from "@/test/fixtures";
+import { CATEGORY_TREE, listPage } from "@/test/fixtures";
 
 jest.mock("@/api/catalogue", () => ({
   ...jest.requireActual("@/api/catalogue"),
@@ -25,28 +24,11 @@ const fetchProducts = jest.mocked(getProducts);
 const getCategories = jest.mocked(fetchCategories);
 const lastFilter = () => fetchProducts.mock.calls[fetchProducts.mock.calls.length - 1][0].filter;
 
-const node = (id: number, name: string, subCategories: Category[] = []): Category => ({
-  id,
-  name,
-  dutchName: `${name} NL`,
-  iconSvg: null,
-  isFeatured: false,
-  subCategories,
-});
-
-const TREE = [
-  node(1, "Beauty", [
-    node(2, "Makeup", [node(3, "Mascara"), node(4, "Lipstick")]),
-    node(5, "Nails", [node(6, "Gel Polish")]),
-  ]),
-  node(7, "Care"),
-];
-
 beforeEach(async () => {
   jest.clearAllMocks();
   await resetApp();
   fetchProducts.mockResolvedValue(listPage([1, 2], 2));
-  useCategoriesStore.setState({ categories: TREE });
+  useCategoriesStore.setState({ categories: CATEGORY_TREE });
   useUserExperienceStore.setState({ reload: false });
 });
 
@@ -204,7 +186,7 @@ test("a category tree that could not be downloaded says so, and retry fills the 
   expect(screen.getByTestId("TestID__CategoryBrowserFailed")).toBeTruthy();
   expect(screen.getByTestId("TestID__InputWithFilters")).toBeTruthy();
 
-  getCategories.mockResolvedValueOnce({ success: true, value: TREE });
+  getCategories.mockResolvedValueOnce({ success: true, value: CATEGORY_TREE });
   await act(async () => fireEvent.press(screen.getByTestId("TestID__CategoryBrowserFailed_Retry")));
   expect(screen.queryByTestId("TestID__CategoryBrowserFailed")).toBeNull();
   expect(screen.getByText("Beauty")).toBeTruthy();

@@ -1,5 +1,5 @@
-import type { Category } from "@/api/catalogue-types";
 import { CultureType } from "@/api/types";
+import { category, CATEGORY_TREE } from "@/test/fixtures";
 
 import {
   buildCategoryTreeWithFullName,
@@ -20,23 +20,7 @@ import {
 
 const facet = (value: string, count = 1) => ({ value, count });
 
-const category = (id: number, name: string, subCategories?: Category[] | null): Category => ({
-  id,
-  name,
-  dutchName: `${name} NL`,
-  isFeatured: false,
-  subCategories,
-});
-
-// Beauty (Makeup (Mascara, Lipstick), Nails (Gel Polish)), Care
-const CATALOGUE = [
-  category(1, "Beauty", [
-    category(2, "Makeup", [category(3, "Mascara"), category(4, "Lipstick")]),
-    category(5, "Nails", [category(6, "Gel Polish")]),
-  ]),
-  category(7, "Care"),
-];
-const [beauty] = buildProductCategoryTreeWithFullName(CATALOGUE, CultureType.EN);
+const [beauty] = buildProductCategoryTreeWithFullName(CATEGORY_TREE, CultureType.EN);
 
 // Care (Hair (Shampoo), Skin), Beauty (Eyes), aromas; built from facets, ordered by count.
 const FACET_TREE = buildCategoryTreeWithFullName([
@@ -91,7 +75,7 @@ describe("walks: depth first, each parent before its children, the start left ou
     ],
     [
       "flattenCategories keeps every start node",
-      () => flattenCategories(CATALOGUE, CultureType.EN).map((entry) => entry.fullName),
+      () => flattenCategories(CATEGORY_TREE, CultureType.EN).map((entry) => entry.fullName),
       [
         "Beauty",
         "Beauty > Makeup",
@@ -142,7 +126,7 @@ describe("names", () => {
   });
 
   test("the catalogue tree names every node's path in the culture and keeps the record's fields", () => {
-    const [dutch] = buildProductCategoryTreeWithFullName(CATALOGUE, CultureType.NL);
+    const [dutch] = buildProductCategoryTreeWithFullName(CATEGORY_TREE, CultureType.NL);
     expect(dutch.fullName).toBe("Beauty NL");
     expect(dutch.subCategories[0].subCategories[1]).toMatchObject({
       id: 4,
@@ -152,7 +136,7 @@ describe("names", () => {
       fullName: "Beauty NL > Makeup NL > Lipstick NL",
     });
     expect(beauty.subCategories[1].fullName).toBe("Beauty > Nails");
-    expect(flattenCategories(CATALOGUE, CultureType.NL)[2]).toMatchObject({
+    expect(flattenCategories(CATEGORY_TREE, CultureType.NL)[2]).toMatchObject({
       id: 3,
       name: "Mascara",
       fullName: "Beauty NL > Makeup NL > Mascara NL",
