@@ -134,7 +134,7 @@ test("the mouse wheel reaches the end of a list of more than 200 products, each 
 });
 
 test("the wheel asks for the next page while more of the grid is still to come, not once its end is on screen", async () => {
-  const page = await openApp("/search");
+  const page = await openList("/search");
   await openOralCare(page);
   const box = await page.getByTestId(SEARCH).getByTestId("TestID__ProductsGrid").boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -155,7 +155,7 @@ test("the wheel asks for the next page while more of the grid is still to come, 
   const rest = bar.scrollHeight - (bar.scrollTop + bar.height);
   assert.ok(rest > bar.height / 2, `more than half a screen was still to come (${rest} px of ${bar.height})`);
   assert.deepEqual(page.pageRequests, [0, 1], "one page ahead, no more");
-  assert.deepEqual(page.errors, []);
+  assertNoPageErrors(page);
   await page.context().close();
 });
 
