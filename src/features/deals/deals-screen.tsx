@@ -2,17 +2,11 @@ import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { router, useIsFocused } from "expo-router";
 import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 
-import { getMostPopularProducts } from "@/api/catalogue";
 import type { MostPopularProductsResponse } from "@/api/catalogue-types";
 import { cloneProductFilters, getEmptyFilters, type ProductFilters } from "@/api/product-filters";
 import { CarouselRowSkeleton, ErrorState, ScrollView, SkeletonBlock } from "@/design-system";
 import { InputWithFilters, Products, dropProductLists, useListUser } from "@/features/products/list";
-import {
-  queryRoots,
-  unwrap,
-  useCategoryTreeDownload,
-  useFavoriteChangesWhileHidden,
-} from "@/features/products/queries";
+import { useCategoryTreeDownload, useFavoriteChangesWhileHidden } from "@/features/products/queries";
 import { useIsOnline } from "@/features/products/use-is-online";
 import { useFavoriteToggle } from "@/features/products/use-favorite-toggle";
 import { Page } from "@/features/shell/page";
@@ -27,6 +21,7 @@ import {
   PromotionsSection,
   getDealsFilter,
 } from "./deals-sections";
+import { mostPopularQuery } from "./most-popular";
 import { useCustomBackHandler } from "./use-custom-back-handler";
 
 export type DealsMode = "initial" | "detailedSearch";
@@ -47,11 +42,9 @@ export function DealsScreen() {
   const [contentKey, setContentKey] = useState(0);
   const hasCompletedOnboarding = useUserExperienceStore((state) => state.hasCompletedOnboarding);
 
-  const popularKey = useMemo(() => [queryRoots.mostPopular, culture, user] as const, [culture, user]);
-  const popular = useQuery({
-    queryKey: popularKey,
-    queryFn: async () => unwrap(await getMostPopularProducts(culture)),
-  });
+  const popularQuery = useMemo(() => mostPopularQuery(culture, user), [culture, user]);
+  const popularKey = popularQuery.queryKey;
+  const popular = useQuery(popularQuery);
   const categories = useCategoryTreeDownload();
   const products = popular.data?.products;
   const matchedFacets = useMemo(() => popular.data?.matchedFacets ?? getEmptyFilters(), [popular.data]);
