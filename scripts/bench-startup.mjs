@@ -851,7 +851,8 @@ try {
       );
       const jsGzip = median(runs.map((run) => run.jsBeforeContent.gzip));
       const jsEvaluated = coverageRuns[kind].jsEvaluatedBeforeContent;
-      const jsEvaluatedRatio = jsEvaluated && empty.jsEvaluated ? jsEvaluated.gzip / empty.jsEvaluated.gzip : NaN;
+      const jsEvaluatedRatio =
+        jsEvaluated && empty.jsEvaluated ? jsEvaluated.gzip / empty.jsEvaluated.gzip : NaN;
       const picturesAll = spread(runs.map((run) => run.pictures.allAfterAnswer));
       const picturesFirst = spread(runs.map((run) => run.pictures.firstAfterAnswer));
       console.log(

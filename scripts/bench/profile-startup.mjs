@@ -118,7 +118,9 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: CH
 // The probe knows a tile by a name the backend gives among the most popular products.
 const productNames = new Set();
 for (const culture of ["", "?culture=0", "?culture=1"]) {
-  const answer = await fetch(`http://127.0.0.1:${UPSTREAM_PORT}/api/Product/GetMostPopularProducts${culture}`);
+  const answer = await fetch(
+    `http://127.0.0.1:${UPSTREAM_PORT}/api/Product/GetMostPopularProducts${culture}`,
+  );
   for (const product of (await answer.json()).products) productNames.add(product.name.trim());
 }
 
