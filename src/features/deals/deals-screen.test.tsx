@@ -1,4 +1,4 @@
-import { router, useIsFocused } from "expo-router";
+import { router, useIsFocused, usePathname } from "expo-router";
 import { BackHandler } from "react-native";
 
 import { getMostPopularProducts, getProducts } from "@/api/catalogue";
@@ -21,6 +21,7 @@ import { flattenCategories } from "./flatten-categories";
 jest.mock("expo-router", () => ({
   router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() },
   useIsFocused: jest.fn(() => true),
+  usePathname: jest.fn(() => "/deals"),
 }));
 jest.mock("@/api/catalogue", () => ({
   ...jest.requireActual("@/api/catalogue"),
@@ -35,6 +36,7 @@ jest.mock("@/features/filters", () => ({ useFiltersModal: () => ({ openFiltersMo
 const mostPopular = jest.mocked(getMostPopularProducts);
 const fetchProducts = jest.mocked(getProducts);
 const focused = jest.mocked(useIsFocused);
+const pathname = jest.mocked(usePathname);
 
 const answer = (
   facets: Partial<AvailableProductFilters> = {},
@@ -67,6 +69,7 @@ const pressBack = () => {
 beforeEach(() => {
   jest.clearAllMocks();
   focused.mockReturnValue(true);
+  pathname.mockReturnValue("/deals");
   mostPopular.mockResolvedValue(answer());
   fetchProducts.mockResolvedValue(listPage([10, 11], 2));
   useUserExperienceStore.setState({ hasCompletedOnboarding: true, reload: false });
@@ -82,7 +85,15 @@ beforeEach(() => {
   }) as never);
 });
 
-const renderDeals = () => renderInLanguage(<DealsScreen />);
+// The carousels' gestures and animations come a frame after the screen was first shown.
+const nextFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+const renderDeals = async () => {
+  const view = await renderInLanguage(<DealsScreen />);
+  await nextFrame();
+  return view;
+};
 
 describe("flattenCategories", () => {
   const tree = [
@@ -235,6 +246,8 @@ describe("DealsScreen", () => {
       expect(screen.queryByTestId("TestID__Products")).toBeNull();
       expect(screen.getByText("Promotions")).toBeTruthy();
       expect(mostPopular).toHaveBeenCalledTimes(1);
+      // The list left goes from the cache in a later task; no shopper presses again before it.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       // The next list starts again from the plain deals filter.
       await act(async () => fireEvent.press(screen.getByTestId("TestID__PromotionLabel_deal_1+1 gratis")));
       expect(fetchProducts.mock.calls[1][0].filter.freeItemsDeal).toBe("1+1 gratis");
@@ -291,5 +304,34 @@ describe("DealsScreen", () => {
     useUserExperienceStore.setState({ hasCompletedOnboarding: false });
     await renderDeals();
     expect(router.navigate).toHaveBeenCalledWith("/onboarding/startOnboarding");
+  });
+
+  test("created under another screen of its tab, it opens the onboarding at once", async () => {
+    useUserExperienceStore.setState({ hasCompletedOnboarding: false });
+    focused.mockReturnValue(false);
+    pathname.mockReturnValue("/deals/productDetails");
+    await renderDeals();
+    expect(router.navigate).toHaveBeenCalledWith("/onboarding/startOnboarding");
+  });
+
+  test("drawn ahead behind the entry route, it opens the onboarding only once it comes to the front", async () => {
+    useUserExperienceStore.setState({ hasCompletedOnboarding: false });
+    focused.mockReturnValue(false);
+    pathname.mockReturnValue("/");
+    await renderDeals();
+    expect(router.navigate).not.toHaveBeenCalled();
+
+    focused.mockReturnValue(true);
+    pathname.mockReturnValue("/deals");
+    await act(async () =>
+      screen.rerender(
+        <LanguageProvider>
+          <DealsScreen />
+        </LanguageProvider>,
+      ),
+    );
+    await nextFrame();
+    expect(router.navigate).toHaveBeenCalledWith("/onboarding/startOnboarding");
+    expect(router.navigate).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,15 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { router, useIsFocused } from "expo-router";
-import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { router, useIsFocused, usePathname } from "expo-router";
+import {
+  Fragment,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 
 import type { MostPopularProductsResponse } from "@/api/catalogue-types";
 import { cloneProductFilters, getEmptyFilters, type ProductFilters } from "@/api/product-filters";
@@ -22,6 +31,7 @@ import {
   getDealsFilter,
 } from "./deals-sections";
 import { mostPopularQuery } from "./most-popular";
+import { PagingInteractionsContext, useFirstFrameShown } from "./paging-interactions";
 import { useCustomBackHandler } from "./use-custom-back-handler";
 
 export type DealsMode = "initial" | "detailedSearch";
@@ -40,7 +50,6 @@ export function DealsScreen() {
   const [filters, setFilters] = useState<ProductFilters>(getDealsFilter);
   // A new key re-creates the content: a new list fetches from page 0, the sections start at page 1.
   const [contentKey, setContentKey] = useState(0);
-  const hasCompletedOnboarding = useUserExperienceStore((state) => state.hasCompletedOnboarding);
 
   const popularQuery = useMemo(() => mostPopularQuery(culture, user), [culture, user]);
   const popularKey = popularQuery.queryKey;
@@ -61,10 +70,14 @@ export function DealsScreen() {
     setContentKey((key) => key + 1);
   });
 
-  useEffect(() => {
-    // Navigate, not push: a screen rebuilt by a change of language finds the welcome screen open.
-    if (!hasCompletedOnboarding) router.navigate("/onboarding/startOnboarding");
-  }, [hasCompletedOnboarding]);
+  // The first frame draws the carousels' first pages with plain views; their gestures, animations
+  // and carousel come a frame after the screen was first shown.
+  const pagingInteractions = useFirstFrameShown(isFocused);
+  // A screen created out of view (drawn ahead behind the entry route, or beneath another screen of
+  // its tab) draws its frame first and its content in the background, in slices that leave the
+  // app's timers their turn; a screen created in view draws everything at once.
+  const [createdInView] = useState(isFocused);
+  const drawContent = useDeferredValue(true, createdInView);
 
   const applyFilters = useCallback((next: ProductFilters) => {
     setFilters(cloneProductFilters(next));
@@ -177,7 +190,27 @@ export function DealsScreen() {
       onBack={mode === "detailedSearch" ? () => goBack() : undefined}
       viewProps={{ testID: "TestID__DealsScreen" }}
     >
-      {content}
+      <OnboardingWhileDue isFocused={isFocused} />
+      <PagingInteractionsContext.Provider value={pagingInteractions}>
+        {drawContent ? content : null}
+      </PagingInteractionsContext.Provider>
     </Page>
   );
+}
+
+/**
+ * Opens the onboarding whenever it has not been completed, from the moment the deals screen first
+ * shows. A deals screen drawn ahead behind the entry route (the app's path is still "/") first
+ * shows when it comes to the front. A component of its own, so that only it follows the path.
+ */
+function OnboardingWhileDue({ isFocused }: { isFocused: boolean }) {
+  const hasCompletedOnboarding = useUserExperienceStore((state) => state.hasCompletedOnboarding);
+  const drawnAhead = usePathname() === "/";
+  const [shown, setShown] = useState(!drawnAhead);
+  if (!shown && isFocused) setShown(true);
+  useEffect(() => {
+    // Navigate, not push: a screen rebuilt by a change of language finds the welcome screen open.
+    if (shown && !hasCompletedOnboarding) router.navigate("/onboarding/startOnboarding");
+  }, [shown, hasCompletedOnboarding]);
+  return null;
 }

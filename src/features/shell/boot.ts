@@ -1,12 +1,16 @@
 // Loaded by the entry file before the route tree: the start-up sequence and the font files begin at
 // once, so their requests overlap the loading of the screens. The root layout waits for these same
-// runs (expo-font shares a load that is already under way).
+// runs (expo-font shares a load that is already under way). In the browser the file of the screens
+// left out of the start follows the fonts, so that it is there when the deals tab is drawn.
 import { loadAsync } from "expo-font";
+import { Platform } from "react-native";
 
 import { appFonts } from "@/design-system/theme/fonts";
 
+import { loadDeferredScreens } from "./lazy-screen";
 import "./load-time";
 import { startUpOnce } from "./start-up-once";
 
 startUpOnce().catch(() => undefined);
-loadAsync(appFonts).catch(() => undefined);
+const fonts = loadAsync(appFonts).catch(() => undefined);
+if (Platform.OS === "web") void fonts.then(loadDeferredScreens).catch(() => undefined);

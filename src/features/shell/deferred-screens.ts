@@ -29,5 +29,3 @@ export { ProductDetailsScreen } from "@/features/products";
 export { FavoritesScreen } from "@/features/products/favorites";
 export { ScanScreen } from "@/features/scanner";
 export { SearchScreen } from "@/features/search/screen";
-/** Evaluates the libraries the deals tab draws with, so that its first frame does not. */
-export { preloadDealsTabLibraries as preloadDealsTab } from "@/features/deals/preload";

@@ -80,7 +80,9 @@ export async function runStartUpSequence(): Promise<void> {
   // home's products go first: the first screen draws them.
   await whenLoginStateKnown();
   if (isConnected) {
-    prefetchDealsHome().catch((cause: unknown) => logger.error("Failed to fetch the deals home ahead", cause));
+    prefetchDealsHome().catch((cause: unknown) =>
+      logger.error("Failed to fetch the deals home ahead", cause),
+    );
   }
   const backend = Promise.all([
     auth,
