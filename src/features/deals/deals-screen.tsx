@@ -1,15 +1,6 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { router, useIsFocused, usePathname } from "expo-router";
-import {
-  Fragment,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 
 import type { MostPopularProductsResponse } from "@/api/catalogue-types";
 import { cloneProductFilters, getEmptyFilters, type ProductFilters } from "@/api/product-filters";
@@ -74,10 +65,14 @@ export function DealsScreen() {
   // and carousel come a frame after the screen was first shown.
   const pagingInteractions = useFirstFrameShown(isFocused);
   // A screen created out of view (drawn ahead behind the entry route, or beneath another screen of
-  // its tab) draws its frame first and its content in the background, in slices that leave the
-  // app's timers their turn; a screen created in view draws everything at once.
-  const [createdInView] = useState(isFocused);
-  const drawContent = useDeferredValue(true, createdInView);
+  // its tab) draws its frame first and its content in a task of its own, so that the app's timers
+  // get their turn in between; a screen created in view draws everything at once.
+  const [drawContent, setDrawContent] = useState(isFocused);
+  useEffect(() => {
+    if (drawContent) return;
+    const timer = setTimeout(() => setDrawContent(true), 0);
+    return () => clearTimeout(timer);
+  }, [drawContent]);
 
   const applyFilters = useCallback((next: ProductFilters) => {
     setFilters(cloneProductFilters(next));

@@ -7,22 +7,34 @@ import { createContext, useEffect, useState } from "react";
  */
 export const PagingInteractionsContext = createContext(true);
 
+// Where the platform offers it, the first moment with nothing more urgent to do; else the next task.
+const whenIdle: (callback: () => void) => () => void =
+  typeof requestIdleCallback === "function"
+    ? (callback) => {
+        const handle = requestIdleCallback(callback, { timeout: 1000 });
+        return () => cancelIdleCallback(handle);
+      }
+    : (callback) => {
+        const timer = setTimeout(callback, 0);
+        return () => clearTimeout(timer);
+      };
+
 /**
- * False until the screen has been shown and one frame has been drawn since, then true for good:
- * the moment to bring what the first frame could do without.
+ * False until the screen has been shown, a frame has been drawn since and the main thread is idle,
+ * then true for good: the moment to bring what the first frame could do without, once what the
+ * screen first shows (and what it rearranges once it has been measured) is on screen.
  */
 export function useFirstFrameShown(shown: boolean): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (drawn || !shown) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The animation frame comes before the frame is drawn; the task it schedules, after.
+    let cancelIdle: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
+      cancelIdle = whenIdle(() => setDrawn(true));
     });
     return () => {
       cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      cancelIdle?.();
     };
   }, [drawn, shown]);
   return drawn;

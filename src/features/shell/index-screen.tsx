@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from "expo-router";
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useRef } from "react";
 import { Platform, View } from "react-native";
 
 import { logger } from "@/config/logger";
@@ -20,27 +20,27 @@ export const INDEX_FORWARD_DELAY_MS = 500;
  */
 export function IndexScreen() {
   const router = useRouter();
-  const waiting = useRef(false);
+  const drawnAhead = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      waiting.current = true;
+      let waiting = true;
       const timer = setTimeout(() => {
-        waiting.current = false;
+        waiting = false;
         router.replace("/deals");
       }, INDEX_FORWARD_DELAY_MS);
+      loadScreensLeftOut()
+        .then(() => {
+          if (!waiting || drawnAhead.current) return;
+          drawnAhead.current = true;
+          router.prefetch("/deals");
+        })
+        .catch((cause: unknown) => logger.error("Failed to load the screens left out of the start", cause));
       return () => {
-        waiting.current = false;
+        waiting = false;
         clearTimeout(timer);
       };
     }, [router]),
   );
-  useEffect(() => {
-    loadScreensLeftOut()
-      .then(() => {
-        if (waiting.current) router.prefetch("/deals");
-      })
-      .catch((cause: unknown) => logger.error("Failed to load the screens left out of the start", cause));
-  }, [router]);
   return <View style={{ flex: 1 }} testID="TestID__IndexScreen" />;
 }
 
