@@ -1,7 +1,8 @@
 // Loaded by the entry file before the route tree: the start-up sequence and the font files begin at
 // once, so their requests overlap the loading of the screens. The root layout waits for these same
 // runs (expo-font shares a load that is already under way). In the browser the file of the screens
-// left out of the start follows the fonts, so that it is there when the deals tab is drawn.
+// left out of the start is asked for first of all: it downloads while this bundle is evaluated,
+// when the network has nothing else to do, and is there when the deals tab is drawn.
 import { loadAsync } from "expo-font";
 import { Platform } from "react-native";
 
@@ -11,6 +12,6 @@ import { loadDeferredScreens } from "./lazy-screen";
 import "./load-time";
 import { startUpOnce } from "./start-up-once";
 
+if (Platform.OS === "web") loadDeferredScreens().catch(() => undefined);
 startUpOnce().catch(() => undefined);
-const fonts = loadAsync(appFonts).catch(() => undefined);
-if (Platform.OS === "web") void fonts.then(loadDeferredScreens).catch(() => undefined);
+loadAsync(appFonts).catch(() => undefined);
