@@ -4,14 +4,13 @@
 // left out of the start is asked for first of all: it downloads while this bundle is evaluated,
 // when the network has nothing else to do, and is there when the deals tab is drawn.
 import { loadAsync } from "expo-font";
-import { Platform } from "react-native";
 
 import { appFonts } from "@/design-system/theme/fonts";
 
-import { loadDeferredScreens } from "./lazy-screen";
 import "./load-time";
+import { fetchScreensLeftOut } from "./screens-left-out";
 import { startUpOnce } from "./start-up-once";
 
-if (Platform.OS === "web") loadDeferredScreens().catch(() => undefined);
+fetchScreensLeftOut();
 startUpOnce().catch(() => undefined);
 loadAsync(appFonts).catch(() => undefined);
