@@ -221,6 +221,46 @@ function scriptSizes(dir) {
 }
 const fileSizes = { [WEB_ORIGIN]: scriptSizes(distDir), [EMPTY_ORIGIN]: scriptSizes(emptyDist) };
 
+/** The text of each script file of a build, by its URL path (coverage offsets index into it). */
+function scriptTexts(dir) {
+  return new Map(
+    readdirSync(jsDirOf(dir))
+      .filter((file) => file.endsWith(".js"))
+      .map((name) => [`/_expo/static/js/web/${name}`, readFileSync(path.join(jsDirOf(dir), name), "utf8")]),
+  );
+}
+const sourceTexts = { [WEB_ORIGIN]: scriptTexts(distDir), [EMPTY_ORIGIN]: scriptTexts(emptyDist) };
+
+/**
+ * The JavaScript that had run by a moment, from the page's function coverage at that moment: of
+ * every script of the build, the outermost functions that had been called (a module's factory runs
+ * when the module is first required, so a module that was fetched but never required is left out),
+ * put together and compressed as one text.
+ */
+function evaluatedJs(origin, coverage) {
+  const pieces = [];
+  const files = new Set();
+  for (const script of coverage) {
+    const text = sourceTexts[origin].get(pathOf(script.url));
+    if (text === undefined) continue;
+    const ranges = script.functions
+      .map((fn) => fn.ranges[0])
+      .filter((range) => range && range.count > 0)
+      // The script's own top level spans the whole file; its functions are what counts.
+      .filter((range) => !(range.startOffset === 0 && range.endOffset >= text.length))
+      .sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+    let end = -1;
+    for (const range of ranges) {
+      if (range.startOffset < end) continue;
+      pieces.push(text.slice(range.startOffset, range.endOffset));
+      end = range.endOffset;
+    }
+    if (ranges.length > 0) files.add(pathOf(script.url).split("/").pop());
+  }
+  const joined = Buffer.from(pieces.join("\n"), "utf8");
+  return { bytes: joined.length, gzip: gzipSync(joined, { level: 9 }).length, files: [...files] };
+}
+
 /** Bytes (plain and gzip) of the scripts the document loads, and of those loaded only later. */
 function webBundleSizes(origin) {
   const sizes = { main: { bytes: 0, gzip: 0 }, later: { bytes: 0, gzip: 0, files: 0 } };
@@ -306,7 +346,10 @@ function contentOf(probe, isEmpty) {
 }
 
 /** One start in a fresh context: milestones, requests and long tasks, all in ms from navigation start. */
-async function startOnce(kind, { origin, proxy, server, localStorage, profile, cpuRate = CPU_RATE }) {
+async function startOnce(
+  kind,
+  { origin, proxy, server, localStorage, profile, cpuRate = CPU_RATE, coverage = false },
+) {
   const isEmpty = kind === "empty app";
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript(paintProbe, {
@@ -314,6 +357,7 @@ async function startOnce(kind, { origin, proxy, server, localStorage, profile, c
     productNames: [...productNames],
     emptyTestId: EMPTY_APP_TEST_ID,
     allowCovered: kind === "cold",
+    pauseAtContent: coverage,
   });
   if (localStorage) {
     await context.addInitScript(
@@ -345,6 +389,21 @@ async function startOnce(kind, { origin, proxy, server, localStorage, profile, c
       latency: 0,
       downloadThroughput: (profile.downMbit * 1_000_000) / 8,
       uploadThroughput: (profile.upMbit * 1_000_000) / 8,
+    });
+  }
+  // A coverage start: the probe stops the page in the debugger right after the first content's
+  // frame stamp, and the coverage is read there, before anything else runs.
+  let coverageAtContent;
+  if (coverage) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.startPreciseCoverage", { callCount: false, detailed: false });
+    await cdp.send("Debugger.enable");
+    cdp.on("Debugger.paused", async () => {
+      try {
+        coverageAtContent ??= (await cdp.send("Profiler.takePreciseCoverage")).result;
+      } finally {
+        await cdp.send("Debugger.resume");
+      }
     });
   }
   server.setCompression(profile.compressed);
@@ -451,6 +510,7 @@ async function startOnce(kind, { origin, proxy, server, localStorage, profile, c
     gzip: scriptsBefore.reduce((total, entry) => total + fileSizes[origin].get(pathOf(entry.url)).gzip, 0),
     transferred: scriptsBefore.reduce((total, entry) => total + (entry.transferSize || 0), 0),
   };
+  const jsEvaluatedBeforeContent = coverageAtContent ? evaluatedJs(origin, coverageAtContent) : undefined;
   // When the shown tiles' pictures were asked for, from the most popular products' answer.
   const answer = timeline.resources
     .filter((entry) => pathOf(entry.url) === MOST_POPULAR)
@@ -519,6 +579,7 @@ async function startOnce(kind, { origin, proxy, server, localStorage, profile, c
     filesAfterBundle: files.length,
     lastFileEnd: files.length ? Math.max(...files.map((entry) => entry.finished)) : undefined,
     jsBeforeContent,
+    jsEvaluatedBeforeContent,
     pictures,
     requests,
     longTasks: probe.longTasks,
@@ -575,8 +636,8 @@ function returningStorage(storage) {
 const KINDS = ["cold", "warm", "fresh token", "refresh token", "empty app"];
 const APP_KINDS = KINDS.slice(0, -1);
 let warmStorage;
-function startKind(kind, profile, cpuRate) {
-  const app = { origin: WEB_ORIGIN, proxy: proxies.web, server: webServer, profile, cpuRate };
+function startKind(kind, profile, cpuRate, coverage = false) {
+  const app = { origin: WEB_ORIGIN, proxy: proxies.web, server: webServer, profile, cpuRate, coverage };
   switch (kind) {
     case "cold":
       return startOnce(kind, app);
@@ -594,6 +655,7 @@ function startKind(kind, profile, cpuRate) {
         server: emptyServer,
         profile,
         cpuRate,
+        coverage,
       });
   }
 }
@@ -690,6 +752,7 @@ const results = Object.fromEntries(
   PROFILES.map((profile) => [profile.key, Object.fromEntries(KINDS.map((kind) => [kind, []]))]),
 );
 const counting = {};
+const covering = {};
 try {
   console.log(
     `start-up benchmark: Chromium, CPU ÷${CPU_RATE} (app ${WEB_ORIGIN}, backend ${BACKEND_ORIGIN}, ` +
@@ -706,6 +769,12 @@ try {
   // The app's own round trips are counted in a start without CPU throttling: on a slow CPU two calls
   // that the app sends together can leave one after the other.
   for (const kind of KINDS) counting[kind] = await startKind(kind, PROFILES[0], 1);
+  // Which code had run by the first content is read in starts of their own (the debugger and the
+  // coverage slow a start down), under the same conditions as the timed ones.
+  for (const profile of PROFILES) {
+    covering[profile.key] = {};
+    for (const kind of KINDS) covering[profile.key][kind] = await startKind(kind, profile, CPU_RATE, true);
+  }
   const pairs = PROFILES.flatMap((profile) => KINDS.map((kind) => [profile, kind]));
   for (let round = 0; round < RUNS; round++) {
     const shift = (round * 3) % pairs.length;
@@ -731,11 +800,17 @@ try {
   const summary = {};
   for (const profile of PROFILES) {
     const byKind = results[profile.key];
+    const coverageRuns = covering[profile.key];
     const empty = {
       frame: spread(byKind["empty app"].map((run) => run.content)),
       paint: spread(byKind["empty app"].map((run) => run.contentPaint)),
       jsGzip: median(byKind["empty app"].map((run) => run.jsBeforeContent.gzip)),
+      jsEvaluated: coverageRuns["empty app"].jsEvaluatedBeforeContent,
     };
+    console.log(
+      `${"empty app".padEnd(14)}JavaScript run before its text ${kb(empty.jsEvaluated?.gzip)} gzip ` +
+        `(${kb(empty.jsEvaluated?.bytes)} plain), fetched ${kb(empty.jsGzip)} gzip`,
+    );
     const emptyHasPaint = empty.paint.count === byKind["empty app"].length;
     console.log(`\n${profile.name}: ${describeProfile(profile)}`);
     console.log(`${"kind".padEnd(14)}${"milestone".padEnd(48)}median   p10   p90   min   max`);
@@ -775,11 +850,16 @@ try {
           `first deals content ÷ floor ${ratio.toFixed(2)} (goal <= ${GOAL_RATIO})`,
       );
       const jsGzip = median(runs.map((run) => run.jsBeforeContent.gzip));
+      const jsEvaluated = coverageRuns[kind].jsEvaluatedBeforeContent;
+      const jsEvaluatedRatio =
+        jsEvaluated && empty.jsEvaluated ? jsEvaluated.gzip / empty.jsEvaluated.gzip : NaN;
       const picturesAll = spread(runs.map((run) => run.pictures.allAfterAnswer));
       const picturesFirst = spread(runs.map((run) => run.pictures.firstAfterAnswer));
       console.log(
-        `${"".padEnd(14)}JavaScript fetched before it ${kb(jsGzip)} gzip, ÷ empty app's ${kb(empty.jsGzip)} = ` +
-          `${(jsGzip / empty.jsGzip).toFixed(2)} (goal <= ${JS_GOAL_RATIO})`,
+        `${"".padEnd(14)}JavaScript run before it ${kb(jsEvaluated?.gzip)} gzip (${kb(jsEvaluated?.bytes)} plain), ` +
+          `÷ empty app's ${kb(empty.jsEvaluated?.gzip)} = ${jsEvaluatedRatio.toFixed(2)} (goal <= ${JS_GOAL_RATIO}); ` +
+          `fetched ${kb(jsGzip)} gzip in ${median(runs.map((run) => run.jsBeforeContent.files.length))} files ` +
+          `(÷ empty app's ${(jsGzip / empty.jsGzip).toFixed(2)})`,
       );
       console.log(
         `${"".padEnd(14)}pictures of the tiles shown asked for ${ms(picturesFirst.median, 0)} ms (first) and ` +
@@ -811,7 +891,9 @@ try {
         },
         ratio,
         jsBeforeContentGzip: jsGzip,
-        jsRatio: jsGzip / empty.jsGzip,
+        jsFetchedRatio: jsGzip / empty.jsGzip,
+        jsEvaluatedBeforeContent: jsEvaluated,
+        jsRatio: jsEvaluatedRatio,
         picturesAfterAnswer: { first: picturesFirst, all: picturesAll },
         appRoundTrips: counting[kind].roundTrips,
         appRoundTripChain: counting[kind].chain.map(describe),
@@ -876,6 +958,9 @@ try {
         webBundle: webSizes,
         profiles: summary,
         countingStarts: Object.values(counting).map(slim),
+        coverageStarts: Object.values(covering)
+          .flatMap((byKind) => Object.values(byKind))
+          .map(slim),
         starts: allStarts.map(slim),
       },
       null,

@@ -186,6 +186,15 @@ test("a login left by going back saves nothing, then or at a later login from th
 const tilesShown = (page, screenId) =>
   page.getByTestId(screenId).getByTestId("TestID__ProductItem_Price").first().waitFor({ timeout: 20_000 });
 
+// The deals home first draws the carousel's first page alone; the carousel with every page comes
+// once the page is idle. The tiles are compared once it is there.
+const carouselShown = (page) =>
+  page
+    .getByTestId(DEALS)
+    .getByTestId("TestID__MostPopularCarousel_Page_1")
+    .first()
+    .waitFor({ state: "attached", timeout: 20_000 });
+
 for (const locale of ["en", "nl"]) {
   test(`${locale}: a start without network shows the deals home and favourites as last loaded; a logout keeps none of it`, async () => {
     const page = await openApp(browser, { locale, route: "/login" });
@@ -196,6 +205,7 @@ for (const locale of ["en", "nl"]) {
     const favourites = await tileIds(page, FAVORITES);
     await page.getByRole("tab").first().click();
     await tilesShown(page, DEALS);
+    await carouselShown(page);
     const deals = await tileIds(page, DEALS);
     assert.ok(favourites.length > 0 && deals.length > 0);
     // The cache is written at most once a second.
@@ -223,6 +233,7 @@ for (const locale of ["en", "nl"]) {
     await context.setOffline(true);
     const notice = offline.getByRole("alert").filter({ hasText: OFFLINE_NOTICES[locale] });
     await notice.waitFor({ timeout: 10_000 });
+    await carouselShown(offline);
     assert.deepEqual(await tileIds(offline, DEALS), deals, "the deals home as last loaded");
     await shot(offline, `offline-deals-${locale}`);
     await offline.getByTestId("TestID__TabBar_Favorites").click();

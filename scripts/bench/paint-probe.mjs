@@ -10,15 +10,19 @@
 //     frame's rendering work); the check requires the element to be in the viewport, of non-zero
 //     size, visible and not covered (elementFromPoint) - unless the start allows it to be covered
 //     (a first start, where the onboarding lies above the deals screen): then a tile in the DOM
-//     counts, laid out or not ("rendered under the onboarding");
+//     counts, laid out or not ("rendered under the onboarding"), once the app has left its entry
+//     route "/" (a screen rendered ahead, behind the entry route, is not yet the deals screen);
 //   - paint: the browser's Element Timing paint time. The probe sets `elementtiming` on the tile's
 //     name and price (and on the block that paints each) from a MutationObserver, which runs
 //     before the browser paints the inserted nodes; the paint counts from the frame in which the
 //     element was also found visible, if that came later (uncovered after it was painted).
 // Also: long main-thread tasks, and a larger resource timing buffer (every request of the start).
+// With `pauseAtContent` the page stops in the debugger right after the first content's frame
+// stamp, so that the benchmark can read which code had run by then (its coverage) before any more
+// does.
 //
 // The function is passed to Playwright's addInitScript, so it must not use anything outside it.
-export function paintProbe({ side, productNames, emptyTestId, allowCovered }) {
+export function paintProbe({ side, productNames, emptyTestId, allowCovered, pauseAtContent }) {
   performance.setResourceTimingBufferSize?.(5000);
   const names = new Set(productNames);
   const state = {
@@ -103,12 +107,15 @@ export function paintProbe({ side, productNames, emptyTestId, allowCovered }) {
     return uncovered(element, rect) ? "shown" : "placed";
   };
 
-  const stampAfterFrame = (key, rafNow, extra) => {
+  const stampAfterFrame = (key, rafNow) => {
     state.rafNow[key] = rafNow;
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       state.frame[key] = performance.now();
-      if (extra) extra();
+      if (pauseAtContent && (key === "tile" || key === "empty")) {
+        // eslint-disable-next-line no-debugger -- the benchmark reads the coverage while paused
+        debugger;
+      }
     };
     channel.port2.postMessage(0);
   };
@@ -161,7 +168,8 @@ export function paintProbe({ side, productNames, emptyTestId, allowCovered }) {
         if (!tile.tile.isConnected) continue;
         const shown = looks(tile.name) === "shown" && looks(tile.price) === "shown";
         // Under the onboarding the deals screen may be laid out behind it or not drawn at all.
-        if (shown || allowCovered) ready.push({ id: tile.id, name: ownText(tile.name), shown });
+        const covered = allowCovered && location.pathname !== "/";
+        if (shown || covered) ready.push({ id: tile.id, name: ownText(tile.name), shown });
       }
       if (ready.length > 0) {
         state.tiles = ready;

@@ -6,9 +6,10 @@
 //   node scripts/bench/profile-startup.mjs [--latency MS] [--cpu RATE] [--returning] [--reuse] [--top N]
 //                                          [--coverage] [--save FILE]
 //
-// --coverage also reports which code had run by the time the app was ready: the bytes of every
-// source file one of whose functions had been called, by package, against the bytes the document's
-// scripts carry (a file that is shipped but never evaluated costs little more than its download).
+// --coverage also reports which code had run by the first deals content (stamped by the start-up
+// benchmark's probe, which stops the page there): the bytes of every source file one of whose
+// functions had been called, by package, against the bytes the document's scripts carry (a file
+// that is shipped but never evaluated costs little more than its download).
 //
 // --save writes the raw profile and the page's marks as JSON, for a closer look at one phase.
 //
@@ -24,6 +25,7 @@ import { chromium } from "playwright-core";
 
 import { CHROMIUM_ARGS, findChromium, ROOT, serveStatic, startBackend } from "../../e2e/lib.mjs";
 import { startDelayProxy } from "./delay-proxy.mjs";
+import { paintProbe } from "./paint-probe.mjs";
 import { bytesPerSource, forEachMapping, lineByteLengths, packageOf } from "./source-map.mjs";
 
 const { values: flags } = parseArgs({
@@ -113,8 +115,23 @@ const backendProxy = await startDelayProxy({
 });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
+// The probe knows a tile by a name the backend gives among the most popular products.
+const productNames = new Set();
+for (const culture of ["", "?culture=0", "?culture=1"]) {
+  const answer = await fetch(
+    `http://127.0.0.1:${UPSTREAM_PORT}/api/Product/GetMostPopularProducts${culture}`,
+  );
+  for (const product of (await answer.json()).products) productNames.add(product.name.trim());
+}
+
 async function start(storage) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript(paintProbe, {
+    side: "app",
+    productNames: [...productNames],
+    allowCovered: !storage,
+    pauseAtContent: flags.coverage,
+  });
   if (storage) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
@@ -131,24 +148,24 @@ async function start(storage) {
   await cdp.send("Profiler.enable");
   await cdp.send("Profiler.setSamplingInterval", { interval: 250 });
   await cdp.send("Profiler.start");
-  if (flags.coverage) await cdp.send("Profiler.startPreciseCoverage", { callCount: false, detailed: false });
-  await page.goto(WEB_ORIGIN + "/");
   let coverage;
   if (flags.coverage) {
-    await page.waitForFunction(() => performance.getEntriesByName("app:ready").length > 0, null, {
-      timeout: 60_000,
-      polling: 10,
+    await cdp.send("Profiler.startPreciseCoverage", { callCount: false, detailed: false });
+    await cdp.send("Debugger.enable");
+    cdp.on("Debugger.paused", async () => {
+      try {
+        coverage ??= (await cdp.send("Profiler.takePreciseCoverage")).result;
+      } finally {
+        await cdp.send("Debugger.resume");
+      }
     });
-    coverage = (await cdp.send("Profiler.takePreciseCoverage")).result;
   }
+  await page.goto(WEB_ORIGIN + "/");
   await page.waitForFunction(() => performance.getEntriesByName("app:splash-hidden").length > 0, null, {
     timeout: 60_000,
   });
   await page
-    .waitForSelector('[data-testid="TestID__InitialDealsScreenContent"]', {
-      state: "attached",
-      timeout: 8000,
-    })
+    .waitForFunction(() => "tile" in window.__benchProbe.frame, null, { timeout: 15_000 })
     .catch(() => undefined);
   const { profile } = await cdp.send("Profiler.stop");
   const marks = await page.evaluate((backendOrigin) => {
@@ -164,6 +181,7 @@ async function start(storage) {
       firstCall: Math.min(...calls.map((entry) => entry.startTime)),
       ready: at("app:ready"),
       splashHidden: at("app:splash-hidden"),
+      content: window.__benchProbe.frame.tile,
     };
   }, BACKEND_ORIGIN);
   const storageAfter = await page.evaluate(() => ({ ...window.localStorage }));
@@ -191,7 +209,8 @@ const phases = [
   ["bundle arrived -> first backend call", marks.firstCall],
   ["first backend call -> ready", marks.ready],
   ["ready -> splash hidden", marks.splashHidden],
-  ["after splash hidden", Infinity],
+  ["splash hidden -> first deals content", marks.content],
+  ["after first deals content", Infinity],
 ];
 const totals = new Map();
 const functions = new Map();
@@ -234,20 +253,16 @@ const print = (title, table) => {
 };
 console.log(
   `${flags.returning ? "returning" : "cold"} start, CPU ÷${CPU_RATE}, ${LATENCY_MS} ms per request: ` +
-    `bundle ${Math.round(marks.bundleEnd)}, first backend call ${Math.round(marks.firstCall)}, ready ${Math.round(marks.ready)}, splash hidden ${Math.round(marks.splashHidden)} ms`,
+    `bundle ${Math.round(marks.bundleEnd)}, first backend call ${Math.round(marks.firstCall)}, ready ${Math.round(marks.ready)}, ` +
+    `splash hidden ${Math.round(marks.splashHidden)}, first deals content ${Math.round(marks.content)} ms`,
 );
 print("self time by package, whole start", totals);
 phases.forEach(([name], i) => print(`self time, ${name}`, phaseTotals[i]));
 print("self time by function, whole start", functions);
 if (coverage) printCoverage(coverage);
 
-/** Bytes of the source files that had run by ready, by package, against the document's scripts. */
+/** Bytes of the source files that had run by the first content, by package, against what the build ships. */
 function printCoverage(scripts) {
-  const documentScripts = new Set(
-    [...readFileSync(path.join(distDir, "index.html"), "utf8").matchAll(/src="[^"]*\/([^"/]+\.js)"/g)].map(
-      (match) => match[1],
-    ),
-  );
   const run = new Set();
   for (const script of scripts) {
     const name = script.url.split("?")[0].split("/").pop();
@@ -280,14 +295,14 @@ function printCoverage(scripts) {
     for (const [source, bytes] of bytesPerSource(map, { lineLengths: lineByteLengths(buffer) })) {
       if (!source) continue;
       const owner = ownerOfSource(source);
-      if (documentScripts.has(name)) shipped.set(owner, (shipped.get(owner) ?? 0) + bytes);
+      shipped.set(owner, (shipped.get(owner) ?? 0) + bytes);
       if (run.has(`${name}\0${source}`)) evaluated.set(owner, (evaluated.get(owner) ?? 0) + bytes);
     }
   }
   const kb = (bytes) => `${(bytes / 1024).toFixed(0).padStart(6)} KB`;
   const sum = (table) => [...table.values()].reduce((total, bytes) => total + bytes, 0);
   console.log(
-    `\ncode run by ready: ${kb(sum(evaluated)).trim()} of the ${kb(sum(shipped)).trim()} the document's scripts carry (by package, run / shipped)`,
+    `\ncode run by the first deals content: ${kb(sum(evaluated)).trim()} of the ${kb(sum(shipped)).trim()} the build's scripts carry (by package, run / shipped)`,
   );
   const rows = [...shipped.keys(), ...evaluated.keys()]
     .filter((owner, i, all) => all.indexOf(owner) === i)

@@ -27,5 +27,3 @@ export { ProductDetailsScreen } from "@/features/products/product-details-screen
 export { FavoritesScreen } from "@/features/products/favorites/favorites-screen";
 export { ScanScreen } from "@/features/scanner/scan-screen";
 export { SearchScreen } from "@/features/search/search-screen";
-/** Evaluates the libraries the deals tab draws with, so that its first frame does not. */
-export { preloadDealsTabLibraries as preloadDealsTab } from "@/features/deals/preload";

@@ -1,42 +1,59 @@
 import NetInfo from "@react-native-community/netinfo";
-import { ErrorBoundary } from "expo-router";
+import { ErrorBoundary, router, usePathname } from "expo-router";
 import { renderRouter, screen, waitFor } from "expo-router/testing-library";
-import * as SplashScreen from "expo-splash-screen";
+import { useEffect, useState } from "react";
 import { Text } from "react-native";
 
-import { preloadDealsTab } from "./deferred-screens";
 import { IndexScreen } from "./index-screen";
 import { RootLayout } from "./root-layout";
 
-jest.mock("./deferred-screens", () => ({ preloadDealsTab: jest.fn() }));
+jest.mock("./deferred-screens", () => ({}));
 
-const deals = () => <Text>deals</Text>;
+// Where the app was when each deals screen was created (the root layout's strict mode runs a
+// screen's effects twice; it is still one screen).
+let createdAt: string[] = [];
+let seen = new Set<object>();
+function Deals() {
+  const pathname = usePathname();
+  const [instance] = useState(() => ({}));
+  useEffect(() => {
+    if (seen.has(instance)) return;
+    seen.add(instance);
+    createdAt.push(pathname);
+    // Only the path at creation counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <Text>deals</Text>;
+}
 
-beforeEach(() => jest.spyOn(console, "error").mockImplementation(() => {}));
+beforeEach(() => {
+  createdAt = [];
+  seen = new Set();
+  jest.spyOn(console, "error").mockImplementation(() => {});
+});
 afterEach(() => jest.restoreAllMocks());
 
 // The splash screen hides once per process: the first test never hides it, the second does.
-describe("the index route's preloading of the deals tab", () => {
-  test("waits while the splash screen is up, even past the forward", async () => {
-    renderRouter({ index: IndexScreen, "deals/index": deals }, { initialUrl: "/" });
+describe("the index route's drawing of the deals tab ahead", () => {
+  test("waits while the splash screen is up: then the forward draws the deals screen", async () => {
+    renderRouter({ index: IndexScreen, "deals/index": Deals }, { initialUrl: "/" });
     expect(await screen.findByText("deals", {}, { timeout: 2_000 })).toBeTruthy();
-    expect(preloadDealsTab).not.toHaveBeenCalled();
+    expect(createdAt).toEqual(["/deals"]);
   });
 
-  test("runs once the splash screen is gone", async () => {
+  test("once the splash screen is gone it draws the deals screen behind the entry route, and the forward shows that same screen", async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: "none", isConnected: false, details: null });
-    const order: string[] = [];
-    (SplashScreen.hideAsync as jest.Mock).mockImplementation(async () => {
-      order.push("splash hidden");
-      return true;
-    });
-    (preloadDealsTab as jest.Mock).mockImplementation(() => order.push("deals tab preloaded"));
     renderRouter(
-      { _layout: { default: RootLayout, ErrorBoundary }, index: IndexScreen, "deals/index": deals },
+      { _layout: { default: RootLayout, ErrorBoundary }, index: IndexScreen, "deals/index": Deals },
       { initialUrl: "/" },
     );
-    await waitFor(() => expect(preloadDealsTab).toHaveBeenCalled(), { timeout: 10_000 });
-    expect(order[0]).toBe("splash hidden");
-    expect(order.slice(1).every((step) => step === "deals tab preloaded")).toBe(true);
+    await waitFor(() => expect(createdAt).toEqual(["/"]), { timeout: 10_000 });
+    expect(screen).toHavePathname("/");
+    await waitFor(() => expect(screen).toHavePathname("/deals"), { timeout: 2_000 });
+    expect(createdAt).toEqual(["/"]);
+    expect(screen.getByText("deals")).toBeTruthy();
+    // The entry route was replaced, not left beneath.
+    expect(router.canGoBack()).toBe(false);
+    (NetInfo.fetch as jest.Mock).mockReset();
   });
 });

@@ -5,7 +5,7 @@ import { localisedScreen } from "@/i18n/use-locale";
 import type * as DeferredScreens from "./deferred-screens";
 
 type Screens = typeof DeferredScreens;
-type ScreenName = Exclude<keyof Screens, "preloadDealsTab">;
+type ScreenName = keyof Screens;
 
 let loaded: Screens | undefined;
 

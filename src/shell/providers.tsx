@@ -12,19 +12,10 @@ import { LanguageProvider } from "@/i18n";
 
 import { NotificationProvider } from "@/features/notifications/notification-provider";
 
-import { createQueryClient } from "./query-client";
+import { appQueryClient as queryClient } from "./app-query-client";
 import { connectQueryManagers } from "./query-managers";
-import {
-  forgetAccountAtLogout,
-  keepOfflineAnswers,
-  markRestoredOutOfDate,
-  queryPersistOptions,
-} from "./query-persistence";
+import { forgetAccountAtLogout, markRestoredOutOfDate, queryPersistOptions } from "./query-persistence";
 
-// One cache for the life of the app: a change of language rebuilds the screens, not what the
-// backend sent (the answers are keyed by culture).
-const queryClient = createQueryClient();
-keepOfflineAnswers(queryClient);
 const onRestored = () => markRestoredOutOfDate(queryClient);
 
 /** Its children with the toast presenter above them. */

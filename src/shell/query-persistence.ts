@@ -67,13 +67,18 @@ export function keepOfflineAnswers(queryClient: QueryClient): void {
   }
 }
 
+// When this run of the app began: answers older than that came from the device.
+const RUN_STARTED_AT = Date.now();
+
 /**
  * After a restore: what was restored counts as out of date, so a screen that shows it fetches it
- * again at once when there is network, and shows it as it was while there is none.
+ * again at once when there is network, and shows it as it was while there is none. An answer this
+ * run already fetched (the start-up asks for the deals home ahead of the screen) stays as it is:
+ * the restore does not overwrite it with an older one, and it is fresh.
  */
 export function markRestoredOutOfDate(queryClient: QueryClient): void {
   void queryClient.invalidateQueries({
-    predicate: (query) => isKeptOffline(query.queryKey),
+    predicate: (query) => isKeptOffline(query.queryKey) && query.state.dataUpdatedAt < RUN_STARTED_AT,
     refetchType: "none",
   });
 }

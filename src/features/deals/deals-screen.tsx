@@ -1,20 +1,14 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { router, useIsFocused } from "expo-router";
+import { router, useIsFocused, usePathname } from "expo-router";
 import { Fragment, useCallback, useEffect, useMemo, useState } from "react";
 
-import { getMostPopularProducts } from "@/api/catalogue";
 import type { MostPopularProductsResponse } from "@/api/catalogue-types";
 import { cloneProductFilters, getEmptyFilters, type ProductFilters } from "@/api/product-filters";
 import { CarouselRowSkeleton, ErrorState, ScrollView, SkeletonBlock } from "@/design-system";
 import { InputWithFilters } from "@/shared/catalogue/list/input-with-filters";
 import { Products } from "@/shared/catalogue/list/products";
 import { dropProductLists, useListUser } from "@/shared/catalogue/list/use-product-pages";
-import {
-  queryRoots,
-  unwrap,
-  useCategoryTreeDownload,
-  useFavoriteChangesWhileHidden,
-} from "@/shared/catalogue/queries";
+import { useCategoryTreeDownload, useFavoriteChangesWhileHidden } from "@/shared/catalogue/queries";
 import { useIsOnline } from "@/shared/hooks/use-is-online";
 import { useLatest } from "@/shared/hooks/use-latest";
 import { useFavoriteToggle } from "@/shared/catalogue/product/use-favorite-toggle";
@@ -32,6 +26,9 @@ import {
 } from "./deals-sections";
 import { useCustomBackHandler } from "@/shared/hooks/use-custom-back-handler";
 
+import { mostPopularQuery } from "./most-popular";
+import { PagingInteractionsContext, useFirstFrameShown } from "./paging-interactions";
+
 type DealsMode = "initial" | "detailedSearch";
 
 /**
@@ -48,13 +45,10 @@ export function DealsScreen() {
   const [filters, setFilters] = useState<ProductFilters>(getDealsFilter);
   // A new key re-creates the content: a new list fetches from page 0, the sections start at page 1.
   const [contentKey, setContentKey] = useState(0);
-  const hasCompletedOnboarding = useUserExperienceStore((state) => state.hasCompletedOnboarding);
 
-  const popularKey = useMemo(() => [queryRoots.mostPopular, culture, user] as const, [culture, user]);
-  const popular = useQuery({
-    queryKey: popularKey,
-    queryFn: async () => unwrap(await getMostPopularProducts(culture)),
-  });
+  const popularQuery = useMemo(() => mostPopularQuery(culture, user), [culture, user]);
+  const popularKey = popularQuery.queryKey;
+  const popular = useQuery(popularQuery);
   const categories = useCategoryTreeDownload();
   const products = popular.data?.products;
   const matchedFacets = useMemo(() => popular.data?.matchedFacets ?? getEmptyFilters(), [popular.data]);
@@ -68,10 +62,18 @@ export function DealsScreen() {
     setContentKey((key) => key + 1);
   });
 
+  // The first frame draws the carousels' first pages with plain views; their gestures, animations
+  // and carousel come a frame after the screen was first shown.
+  const pagingInteractions = useFirstFrameShown(isFocused);
+  // A screen created out of view (drawn ahead behind the entry route, or beneath another screen of
+  // its tab) draws its frame first and its content in a task of its own, so that the app's timers
+  // get their turn in between; a screen created in view draws everything at once.
+  const [drawContent, setDrawContent] = useState(isFocused);
   useEffect(() => {
-    // Navigate, not push: a screen rebuilt by a change of language finds the welcome screen open.
-    if (!hasCompletedOnboarding) router.navigate("/onboarding/startOnboarding");
-  }, [hasCompletedOnboarding]);
+    if (drawContent) return;
+    const timer = setTimeout(() => setDrawContent(true), 0);
+    return () => clearTimeout(timer);
+  }, [drawContent]);
 
   const applyFilters = useCallback((next: ProductFilters) => {
     setFilters(cloneProductFilters(next));
@@ -184,7 +186,27 @@ export function DealsScreen() {
       onBack={mode === "detailedSearch" ? () => goBack() : undefined}
       viewProps={{ testID: "TestID__DealsScreen" }}
     >
-      {content}
+      <OnboardingWhileDue isFocused={isFocused} />
+      <PagingInteractionsContext.Provider value={pagingInteractions}>
+        {drawContent ? content : null}
+      </PagingInteractionsContext.Provider>
     </Page>
   );
+}
+
+/**
+ * Opens the onboarding whenever it has not been completed, from the moment the deals screen first
+ * shows. A deals screen drawn ahead behind the entry route (the app's path is still "/") first
+ * shows when it comes to the front. A component of its own, so that only it follows the path.
+ */
+function OnboardingWhileDue({ isFocused }: { isFocused: boolean }) {
+  const hasCompletedOnboarding = useUserExperienceStore((state) => state.hasCompletedOnboarding);
+  const drawnAhead = usePathname() === "/";
+  const [shown, setShown] = useState(!drawnAhead);
+  if (!shown && isFocused) setShown(true);
+  useEffect(() => {
+    // Navigate, not push: a screen rebuilt by a change of language finds the welcome screen open.
+    if (shown && !hasCompletedOnboarding) router.navigate("/onboarding/startOnboarding");
+  }, [shown, hasCompletedOnboarding]);
+  return null;
 }

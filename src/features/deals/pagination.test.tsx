@@ -5,22 +5,25 @@ import { Text } from "@/design-system";
 import { act, fireEvent, render, screen } from "@/test/render";
 
 import { CarouselPagination } from "./carousel-pagination";
+import { PagingInteractionsContext } from "./paging-interactions";
 import { SwipePagination, splitIntoPages, wrapPage } from "./swipe-pagination";
 
 const letters = (count: number) =>
   Array.from({ length: count }, (_, index) => String.fromCharCode(65 + index));
 
+const swipeGrid = (count: number) => (
+  <SwipePagination
+    items={letters(count)}
+    itemsPerRow={3}
+    rowsPerPage={2}
+    windowWidth={360}
+    testID="Swipe"
+    renderItem={(item) => <Text key={item}>{item}</Text>}
+  />
+);
+
 function renderSwipe(count: number) {
-  render(
-    <SwipePagination
-      items={letters(count)}
-      itemsPerRow={3}
-      rowsPerPage={2}
-      windowWidth={360}
-      testID="Swipe"
-      renderItem={(item) => <Text key={item}>{item}</Text>}
-    />,
-  );
+  render(swipeGrid(count));
 }
 
 const shown = () => letters(12).filter((letter) => screen.queryByText(letter) !== null);
@@ -124,5 +127,61 @@ describe("CarouselPagination", () => {
     renderCarousel(5);
     expect(screen.getByTestId("Brands_Next")).toBeTruthy();
     expect(screen.getByTestId("Brands_Previous")).toBeTruthy();
+  });
+});
+
+describe("a first frame without paging interactions", () => {
+  const plain = (ui: React.ReactElement, interactive: boolean) => (
+    <PagingInteractionsContext.Provider value={interactive}>{ui}</PagingInteractionsContext.Provider>
+  );
+
+  test("SwipePagination draws its page without the gesture, the arrows turn it, and the gesture that comes later keeps that page", async () => {
+    const view = render(plain(swipeGrid(7), false));
+    expect(shown()).toEqual(["A", "B", "C", "D", "E", "F"]);
+    expect(() => getByGestureTestId("Swipe_Gesture")).toThrow();
+    fireEvent.press(screen.getByTestId("Swipe_Next"));
+    expect(shown()).toEqual(["G"]);
+
+    view.rerender(plain(swipeGrid(7), true));
+    expect(shown()).toEqual(["G"]);
+    await swipe(-81);
+    expect(shown()).toEqual(["A", "B", "C", "D", "E", "F"]);
+  });
+
+  const brands = (height: number) => (
+    <CarouselPagination
+      items={letters(5)}
+      itemsPerRow={4}
+      rowsPerPage={1}
+      windowWidth={360}
+      height={height}
+      testID="Brands"
+      renderItem={(item) => <Text key={item}>{item}</Text>}
+    />
+  );
+
+  test("CarouselPagination draws only its current page until the carousel comes, which starts at that page; the arrows turn it", () => {
+    const view = render(plain(brands(70), false));
+    expect(screen.getByTestId("Brands_Page_0")).toBeTruthy();
+    expect(screen.queryByTestId("Brands_Page_1", { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByTestId("Brands_Next"));
+    fireEvent.press(screen.getByTestId("Brands_Next"));
+    expect(screen.getByText("A")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("Brands_Previous"));
+    expect(screen.getByText("E")).toBeTruthy();
+    expect(screen.queryByText("A", { includeHiddenElements: true })).toBeNull();
+
+    // The looping carousel holds every page and hides all but the one it shows.
+    view.rerender(plain(brands(70), true));
+    expect(screen.getAllByTestId("Brands_Page_0", { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.getByTestId("Brands_Page_1")).toBeTruthy();
+    expect(screen.queryByTestId("Brands_Page_0")).toBeNull();
+  });
+
+  test("a carousel whose height is not known yet stays a plain page", () => {
+    render(plain(brands(0), true));
+    expect(screen.getByTestId("Brands_Page_0")).toBeTruthy();
+    expect(screen.queryByTestId("Brands_Page_1", { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId("Brands_Next")).toBeTruthy();
   });
 });

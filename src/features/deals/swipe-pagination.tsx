@@ -1,16 +1,14 @@
-import { useCallback, useState, type ReactNode } from "react";
+import { useCallback, useContext, useState, type ReactNode } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
-import { Gesture, GestureDetector } from "react-native-gesture-handler";
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
-import { scheduleOnRN } from "react-native-worklets";
 
 import { DirectionIcon, View } from "@/design-system";
 import { translateA11y } from "@/i18n/a11y";
 
-/** Horizontal travel beyond which a released pan changes the page. */
-const SWIPE_THRESHOLD = 80;
+import { wrapPage, type PageDirection } from "./page-turns";
+import { PagingInteractionsContext } from "./paging-interactions";
+import { SwipeArea } from "./swipe-area";
 
-type PageDirection = "left" | "right";
+export { wrapPage } from "./page-turns";
 
 export type PaginationProps<T> = {
   items: readonly T[];
@@ -41,12 +39,6 @@ export function splitIntoPages<T>(items: readonly T[], itemsPerRow: number, rows
     pages.push(rows);
   }
   return pages;
-}
-
-/** The page a change in `direction` leads to, wrapping at both ends ("left" goes forward). */
-export function wrapPage(page: number, direction: PageDirection, pageCount: number): number {
-  const step = direction === "left" ? 1 : -1;
-  return (page + step + pageCount) % pageCount;
 }
 
 /** The arrows under a paged grid: previous on the left, next on the right. */
@@ -103,7 +95,8 @@ function Rows<T>({
 
 /**
  * A paged grid that the shopper swipes: a pan beyond 80 units slides the page out and the next
- * one in from the other side; the arrows change the page at once. Both wrap around.
+ * one in from the other side; the arrows change the page at once. Both wrap around. Until paging
+ * interactions may come (`PagingInteractionsContext`) the page is drawn plainly, arrows included.
  */
 export function SwipePagination<T>({
   items,
@@ -115,53 +108,14 @@ export function SwipePagination<T>({
   rowStyles,
   testID = "TestID__SwipePagination",
 }: PaginationProps<T>) {
+  const interactive = useContext(PagingInteractionsContext);
   const pages = splitIntoPages(items, itemsPerRow, rowsPerPage);
   const pageCount = pages.length;
   const [page, setPage] = useState(0);
-  const offset = useSharedValue(0);
-  const opacity = useSharedValue(1);
-
-  const finishPageChange = useCallback(
-    (direction: PageDirection) => {
-      setPage((current) => wrapPage(current, direction, pageCount));
-      // The new page comes in from the side opposite to the one the old page left by.
-      offset.set(direction === "left" ? windowWidth : -windowWidth);
-      opacity.set(withTiming(1, { duration: 200 }));
-      offset.set(withTiming(0, { duration: 300 }));
-    },
-    [offset, opacity, pageCount, windowWidth],
+  const turnPage = useCallback(
+    (direction: PageDirection) => setPage((current) => wrapPage(current, direction, pageCount)),
+    [pageCount],
   );
-
-  const pan = Gesture.Pan()
-    .activeOffsetX([-10, 10])
-    .failOffsetY([-10, 10])
-    .onUpdate((event) => {
-      offset.set(event.translationX);
-    })
-    .onEnd((event) => {
-      const direction: PageDirection | undefined =
-        event.translationX > SWIPE_THRESHOLD
-          ? "right"
-          : event.translationX < -SWIPE_THRESHOLD
-            ? "left"
-            : undefined;
-      if (direction === undefined) {
-        offset.set(withTiming(0, { duration: 200 }));
-        return;
-      }
-      opacity.set(withTiming(0, { duration: 150 }));
-      offset.set(
-        withTiming(direction === "left" ? -windowWidth : windowWidth, { duration: 250 }, (finished) => {
-          if (finished) scheduleOnRN(finishPageChange, direction);
-        }),
-      );
-    })
-    .withTestId(`${testID}_Gesture`);
-
-  const animatedStyle = useAnimatedStyle(() => ({
-    opacity: opacity.get(),
-    transform: [{ translateX: offset.get() }],
-  }));
 
   if (pageCount <= 1) {
     return (
@@ -172,17 +126,29 @@ export function SwipePagination<T>({
   }
 
   const current = pages[Math.min(page, pageCount - 1)];
+  const rows = <Rows rows={current} renderItem={renderItem} rowStyles={rowStyles} spread={false} />;
+  const pageTestID = `${testID}_Page_${page}`;
   return (
     <View testID={testID}>
-      <GestureDetector gesture={pan}>
-        <Animated.View style={[styles, animatedStyle]} testID={`${testID}_Page_${page}`}>
-          <Rows rows={current} renderItem={renderItem} rowStyles={rowStyles} spread={false} />
-        </Animated.View>
-      </GestureDetector>
+      {interactive ? (
+        <SwipeArea
+          windowWidth={windowWidth}
+          onPageChange={turnPage}
+          styles={styles}
+          testID={pageTestID}
+          gestureTestID={`${testID}_Gesture`}
+        >
+          {rows}
+        </SwipeArea>
+      ) : (
+        <View style={styles} testID={pageTestID}>
+          {rows}
+        </View>
+      )}
       <PageArrows
         marginTop="s"
-        onPrevious={() => setPage((value) => wrapPage(value, "right", pageCount))}
-        onNext={() => setPage((value) => wrapPage(value, "left", pageCount))}
+        onPrevious={() => turnPage("right")}
+        onNext={() => turnPage("left")}
         testID={testID}
       />
     </View>

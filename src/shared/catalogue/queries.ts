@@ -20,6 +20,11 @@ export const queryRoots = {
   categories: "categories",
 } as const;
 
+/** The shopper part of a query key: the signed-in shopper's address, or "guest" when logged out. */
+export function queryUserOf(auth: { isAuthenticated: boolean; user?: { email: string } | null }): string {
+  return auth.isAuthenticated ? (auth.user?.email ?? "user") : "guest";
+}
+
 /**
  * The value of a backend call, or its error thrown: the query cache counts a throw as a failure and
  * keeps the request layer's error, so a screen can tell a 404 apart.

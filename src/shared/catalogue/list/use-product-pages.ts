@@ -7,7 +7,7 @@ import { getEmptyFilters, type AvailableProductFilters, type ProductFilters } fr
 import type { CultureType } from "@/api/types";
 import { useAuthStore } from "@/stores/use-auth-store";
 
-import { queryRoots, unwrap } from "../queries";
+import { queryRoots, queryUserOf, unwrap } from "../queries";
 
 const PAGE_SIZE = 40;
 
@@ -54,7 +54,7 @@ const loadedCount = (pages: GetProductsResponse[]) =>
 
 /** Whose list this is: the answers mark the signed-in shopper's saved products. */
 export function useListUser(): string {
-  return useAuthStore((state) => (state.isAuthenticated ? (state.user?.email ?? "user") : "guest"));
+  return useAuthStore(queryUserOf);
 }
 
 /**
