@@ -113,7 +113,7 @@ export function paintProbe({ side, productNames, emptyTestId, allowCovered, paus
     channel.port1.onmessage = () => {
       state.frame[key] = performance.now();
       if (pauseAtContent && (key === "tile" || key === "empty")) {
-        // eslint-disable-next-line no-debugger -- the benchmark reads the coverage while paused
+        // The benchmark reads the coverage while the page is paused here.
         debugger;
       }
     };
