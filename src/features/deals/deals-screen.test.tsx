@@ -28,6 +28,11 @@ jest.mock("@/shared/catalogue/search/search-modal", () => ({
 jest.mock("@/shared/catalogue/filters/filters-modal", () => ({
   useFiltersModal: () => ({ openFiltersModal: jest.fn() }),
 }));
+// The splash screen is gone: the entry route draws the deals tab ahead while it waits.
+jest.mock("@/shell/root-layout", () => ({
+  ...jest.requireActual("@/shell/root-layout"),
+  splashHidden: Promise.resolve(),
+}));
 
 const mostPopular = jest.mocked(getMostPopularProducts);
 const fetchProducts = jest.mocked(getProducts);
@@ -246,9 +251,31 @@ describe("DealsScreen", () => {
     expect(screen.getByLabelText("Remove from favourites")).toBeTruthy();
   });
 
-  test("opens the onboarding while it has not been completed", async () => {
-    useUserExperienceStore.setState({ hasCompletedOnboarding: false });
-    await renderDeals();
-    await waitFor(() => expect(screen).toHavePathname("/onboarding/startOnboarding"));
+  describe("the onboarding, while it has not been completed", () => {
+    beforeEach(() => useUserExperienceStore.setState({ hasCompletedOnboarding: false }));
+
+    test("opens when the deals screen shows", async () => {
+      await renderDeals();
+      await waitFor(() => expect(screen).toHavePathname("/onboarding/startOnboarding"));
+    });
+
+    test("opens at once when the deals screen is created beneath another screen of its tab", async () => {
+      await openApp("/deals/productDetails?productId=1", { screens: ["(tabs)/deals/index"] });
+      await waitFor(() => expect(screen).toHavePathname("/onboarding/startOnboarding"));
+    });
+
+    test("drawn ahead behind the entry route, opens only once the forward shows it, and once", async () => {
+      const navigate = jest.spyOn(router, "navigate");
+      await openApp("/", { screens: ["(tabs)/deals/index"] });
+      await passTime(100);
+      // Drawn ahead: its most popular products are there, behind the entry route, and nothing has opened.
+      await waitFor(() => expect(screen.getByText("Most popular", { includeHiddenElements: true })).toBeTruthy());
+      expect(screen).toHavePathname("/");
+      expect(navigate).not.toHaveBeenCalled();
+
+      await passTime(400);
+      await waitFor(() => expect(screen).toHavePathname("/onboarding/startOnboarding"));
+      expect(navigate.mock.calls).toEqual([["/onboarding/startOnboarding"]]);
+    });
   });
 });
