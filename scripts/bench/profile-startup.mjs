@@ -4,7 +4,7 @@
 // the phases of the start.
 //
 //   node scripts/bench/profile-startup.mjs [--latency MS] [--cpu RATE] [--returning] [--reuse] [--top N]
-//                                          [--coverage] [--save FILE]
+//                                          [--coverage] [--4g] [--save FILE]
 //
 // --coverage also reports which code had run by the first deals content (stamped by the start-up
 // benchmark's probe, which stops the page there): the bytes of every source file one of whose
@@ -12,6 +12,9 @@
 // that is shipped but never evaluated costs little more than its download).
 //
 // --save writes the raw profile and the page's marks as JSON, for a closer look at one phase.
+//
+// --4g holds the bandwidth to bench:startup's 4G profile (9 Mbit/s down, 1.5 up) and serves the
+// build's files compressed.
 //
 // --returning starts with the storage of an earlier start and the onboarding done. Ports:
 // BENCH_PROFILE_WEB_PORT (8143), BENCH_PROFILE_BACKEND_PORT (4143, the proxy the build calls),
@@ -23,8 +26,9 @@ import { parseArgs } from "node:util";
 
 import { chromium } from "playwright-core";
 
-import { CHROMIUM_ARGS, findChromium, ROOT, serveStatic, startBackend } from "../../e2e/lib.mjs";
+import { CHROMIUM_ARGS, findChromium, ROOT, startBackend } from "../../e2e/lib.mjs";
 import { startDelayProxy } from "./delay-proxy.mjs";
+import { serveBuild } from "./static-server.mjs";
 import { paintProbe } from "./paint-probe.mjs";
 import { bytesPerSource, forEachMapping, lineByteLengths, packageOf } from "./source-map.mjs";
 
@@ -37,6 +41,7 @@ const { values: flags } = parseArgs({
     top: { type: "string", default: "15" },
     coverage: { type: "boolean", default: false },
     save: { type: "string" },
+    "4g": { type: "boolean", default: false },
   },
 });
 const LATENCY_MS = Number(flags.latency);
@@ -102,10 +107,11 @@ function ownerOfSource(source) {
 }
 
 const backend = await startBackend({ port: UPSTREAM_PORT, corsOrigins: [WEB_ORIGIN] });
-const web = await serveStatic(distDir, 0);
+const web = await serveBuild(distDir, 0);
+web.setCompression(flags["4g"]);
 const webProxy = await startDelayProxy({
   port: WEB_PORT,
-  target: `http://127.0.0.1:${web.address().port}`,
+  target: `http://127.0.0.1:${web.port}`,
   latencyMs: LATENCY_MS,
 });
 const backendProxy = await startDelayProxy({
@@ -145,6 +151,16 @@ async function start(storage) {
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
+  if (flags["4g"]) {
+    // As bench:startup's 4G profile: the proxies add the latency, the browser holds the bandwidth.
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: 0,
+      downloadThroughput: (9 * 1_000_000) / 8,
+      uploadThroughput: (1.5 * 1_000_000) / 8,
+    });
+  }
   await cdp.send("Profiler.enable");
   await cdp.send("Profiler.setSamplingInterval", { interval: 250 });
   await cdp.send("Profiler.start");

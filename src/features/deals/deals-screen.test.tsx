@@ -1,10 +1,14 @@
 import { router } from "expo-router";
+import { Dimensions, StyleSheet } from "react-native";
 
 import { getMostPopularProducts, getProducts } from "@/api/catalogue";
 import type { Category, MostPopularProductsResponse } from "@/api/catalogue-types";
 import { getEmptyFilters, type AvailableProductFilters } from "@/api/product-filters";
 import type { RequestResult } from "@/api/request";
 import { CultureType } from "@/api/types";
+import { Button, theme } from "@/design-system";
+import { useLanguage } from "@/i18n";
+import DealsRoute from "@/routes/(tabs)/deals/index";
 import { useBrandsStore } from "@/stores/use-brands-store";
 import { useCategoriesStore } from "@/stores/use-categories-store";
 import { useUserExperienceStore } from "@/stores/use-user-experience-store";
@@ -187,6 +191,26 @@ describe("DealsScreen", () => {
     });
   });
 
+  test("the category tiles are as wide as the section; a layout of no size (drawn hidden) leaves them be", async () => {
+    useCategoriesStore.setState({ categories: [category(1, "Beauty"), category(2, "Hair")] });
+    await renderDeals();
+    const tileWidth = () =>
+      StyleSheet.flatten(screen.getByTestId("TestID__FeaturedCategory_1").props.style).width;
+    const layOut = (width: number) =>
+      act(async () =>
+        fireEvent(screen.getByTestId("TestID__FeaturedCategoriesSection"), "layout", {
+          nativeEvent: { layout: { x: 0, y: 0, width, height: width && 200 } },
+        }),
+      );
+    // Before it is measured: the window's width less the page's padding on both sides.
+    const { width: windowWidth } = Dimensions.get("window");
+    expect(tileWidth()).toBe((windowWidth - 2 * theme.spacing.l - 20) / 3);
+    await layOut(320);
+    expect(tileWidth()).toBe(100);
+    await layOut(0);
+    expect(tileWidth()).toBe(100);
+  });
+
   describe("back", () => {
     test("in the list it returns to the sections with the deals filter, without fetching again", async () => {
       mostPopular.mockResolvedValue(answer({ freeItemsDeals: [{ value: "1+1 gratis", count: 1 }] }));
@@ -251,6 +275,31 @@ describe("DealsScreen", () => {
     expect(screen.getByLabelText("Remove from favourites")).toBeTruthy();
   });
 
+  test("a change of language draws the sections again in the new language, with its most popular products", async () => {
+    function SwitchToDutch() {
+      const { setLocale } = useLanguage();
+      return <Button title="nl" onPress={() => void setLocale("nl", false)} testID="switch" />;
+    }
+    function DealsWithSwitch() {
+      return (
+        <>
+          <DealsRoute />
+          <SwitchToDutch />
+        </>
+      );
+    }
+    mostPopular.mockResolvedValue(answer({ freeItemsDeals: [{ value: "1+1 gratis", count: 1 }] }));
+    await openApp("/deals", { routes: { "(tabs)/deals/index": DealsWithSwitch } });
+    expect(screen.getByText("Most popular")).toBeTruthy();
+    expect(screen.getByText("Promotions")).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId("switch")));
+    expect(await screen.findByText("Populair")).toBeTruthy();
+    expect(screen.getByText("Acties")).toBeTruthy();
+    expect(screen.getByPlaceholderText("Typ hier...")).toBeTruthy();
+    expect(mostPopular.mock.calls).toEqual([[CultureType.EN], [CultureType.NL]]);
+  });
+
   describe("the onboarding, while it has not been completed", () => {
     beforeEach(() => useUserExperienceStore.setState({ hasCompletedOnboarding: false }));
 
@@ -269,7 +318,9 @@ describe("DealsScreen", () => {
       await openApp("/", { screens: ["(tabs)/deals/index"] });
       await passTime(100);
       // Drawn ahead: its most popular products are there, behind the entry route, and nothing has opened.
-      await waitFor(() => expect(screen.getByText("Most popular", { includeHiddenElements: true })).toBeTruthy());
+      await waitFor(() =>
+        expect(screen.getByText("Most popular", { includeHiddenElements: true })).toBeTruthy(),
+      );
       expect(screen).toHavePathname("/");
       expect(navigate).not.toHaveBeenCalled();
 

@@ -53,7 +53,7 @@ export function DealsScreen() {
   const products = popular.data?.products;
   const matchedFacets = useMemo(() => popular.data?.matchedFacets ?? getEmptyFilters(), [popular.data]);
 
-  const latestRef = useLatest({ isFocused, mode, products, popularKey });
+  const latestRef = useLatest({ isFocused, mode, products, popularKey, popular, categories });
 
   // A favourite changed elsewhere while this screen was out of view: fetch again and start afresh.
   useFavoriteChangesWhileHidden(() => {
@@ -108,55 +108,60 @@ export function DealsScreen() {
   });
 
   const retry = useCallback(() => {
-    void popular.refetch();
-    categories.retry();
-  }, [popular, categories]);
+    void latestRef.current.popular.refetch();
+    latestRef.current.categories.retry();
+  }, [latestRef]);
 
-  let sections;
-  if (products !== undefined) {
-    sections = (
-      <>
-        <PromotionsSection matchedFacets={matchedFacets} onApplyFilters={applyFilters} />
-        <MostPopularProductsSection products={products} toggleFavorite={toggleFavorite} />
-        <FeaturedCategoriesSection onApplyFilters={applyFilters} />
-        <FeaturedBrandsSection onApplyFilters={applyFilters} />
-      </>
-    );
-  } else if (popular.isError || popular.fetchStatus === "paused") {
-    // What the stores hold still shows below the message.
-    sections = (
-      <>
-        <ErrorState
-          offline={popular.fetchStatus === "paused" || !isOnline}
-          onRetry={retry}
-          testID="TestID__DealsFailed"
+  const loadState =
+    products !== undefined
+      ? "loaded"
+      : popular.isError || popular.fetchStatus === "paused"
+        ? "failed"
+        : "loading";
+  const offline = popular.fetchStatus === "paused" || !isOnline;
+
+  // Drawn again only when what it shows changes, not when the screen comes to the front or goes
+  // out of view: the screen drawn ahead comes to the front without drawing its sections again.
+  const content = useMemo(() => {
+    if (mode === "detailedSearch") {
+      return (
+        <Products
+          key={contentKey}
+          initialFilters={filters}
+          onUpdateFilters={storeFilters}
+          productDetailsRoute={DEALS_PRODUCT_DETAILS_ROUTE}
         />
-        <FeaturedCategoriesSection onApplyFilters={applyFilters} />
-        <FeaturedBrandsSection onApplyFilters={applyFilters} />
-      </>
-    );
-  } else {
-    sections = (
-      <>
-        <SkeletonBlock width="70%" height={28} testID="TestID__PromotionsSkeleton" />
-        <CarouselRowSkeleton testID="TestID__MostPopularSkeleton" />
-        <CarouselRowSkeleton />
-      </>
-    );
-  }
-
-  let content;
-  if (mode === "detailedSearch") {
-    content = (
-      <Products
-        key={contentKey}
-        initialFilters={filters}
-        onUpdateFilters={storeFilters}
-        productDetailsRoute={DEALS_PRODUCT_DETAILS_ROUTE}
-      />
-    );
-  } else {
-    content = (
+      );
+    }
+    let sections;
+    if (products !== undefined) {
+      sections = (
+        <>
+          <PromotionsSection matchedFacets={matchedFacets} onApplyFilters={applyFilters} />
+          <MostPopularProductsSection products={products} toggleFavorite={toggleFavorite} />
+          <FeaturedCategoriesSection onApplyFilters={applyFilters} />
+          <FeaturedBrandsSection onApplyFilters={applyFilters} />
+        </>
+      );
+    } else if (loadState === "failed") {
+      // What the stores hold still shows below the message.
+      sections = (
+        <>
+          <ErrorState offline={offline} onRetry={retry} testID="TestID__DealsFailed" />
+          <FeaturedCategoriesSection onApplyFilters={applyFilters} />
+          <FeaturedBrandsSection onApplyFilters={applyFilters} />
+        </>
+      );
+    } else {
+      sections = (
+        <>
+          <SkeletonBlock width="70%" height={28} testID="TestID__PromotionsSkeleton" />
+          <CarouselRowSkeleton testID="TestID__MostPopularSkeleton" />
+          <CarouselRowSkeleton />
+        </>
+      );
+    }
+    return (
       <Fragment key={contentKey}>
         <InputWithFilters
           productFilters={filters}
@@ -178,7 +183,22 @@ export function DealsScreen() {
         </ScrollView>
       </Fragment>
     );
-  }
+    // The language too: the sections' texts are translated as they are drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    mode,
+    contentKey,
+    filters,
+    storeFilters,
+    applyFilters,
+    matchedFacets,
+    products,
+    toggleFavorite,
+    loadState,
+    offline,
+    retry,
+    culture,
+  ]);
 
   return (
     <Page

@@ -16,6 +16,7 @@ import {
   Pressable,
   ScrollView,
   Text,
+  useTheme,
   View,
 } from "@/design-system";
 import { translate, useLanguage, type TranslationKey } from "@/i18n";
@@ -38,12 +39,26 @@ export const getDealsFilter = (): ProductFilters => getInitialProductFilters(fal
 
 type ApplyFilters = (filters: ProductFilters) => void;
 
-/** The width a section was laid out with; the window's until it has been measured. */
+/**
+ * A layout handler that passes on only layouts of some size. A screen drawn ahead, hidden, is laid
+ * out with no size at all: taking that in would draw it at no size, and again once it shows.
+ */
+const sizedLayout =
+  (dimension: "width" | "height", take: (size: number) => void) => (event: LayoutChangeEvent) => {
+    const size = event.nativeEvent.layout[dimension];
+    if (size > 0) take(size);
+  };
+
+/**
+ * The width a section was laid out with; until it has been measured, the width the page gives its
+ * content (the window's less the page's padding), which is what it is measured at.
+ */
 function useSectionWidth() {
   const window = useWindowDimensions();
+  const { theme } = useTheme();
   const [width, setWidth] = useState<number | undefined>(undefined);
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
-  return { width: width ?? window.width, onLayout };
+  const onLayout = useCallback((event: LayoutChangeEvent) => sizedLayout("width", setWidth)(event), []);
+  return { width: width ?? window.width - 2 * theme.spacing.l, onLayout };
 }
 
 function Section({
@@ -95,7 +110,7 @@ function PressablePromotionLabel({
     <Pressable
       onPress={onPress}
       {...pressHandlers}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={sizedLayout("width", setWidth)}
       hitSlop={hitSlop}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -177,7 +192,7 @@ export function MostPopularProductsSection({
   const { width, onLayout } = useSectionWidth();
   const [tileHeight, setTileHeight] = useState(0);
   const onTileLayout = useCallback(
-    (event: LayoutChangeEvent) => setTileHeight(event.nativeEvent.layout.height),
+    (event: LayoutChangeEvent) => sizedLayout("height", setTileHeight)(event),
     [],
   );
 
