@@ -37,7 +37,6 @@ export { Button } from "./controls/button";
 export { Label } from "./controls/label";
 export { TextInput, type TextInputProps } from "./controls/text-input";
 export { PasswordInput } from "./controls/password-input";
-export { ControlledInput, type ControlledInputProps } from "./controls/controlled-input";
 export { DateTimePickerInput } from "./controls/date-time-picker-input";
 export { Toggle } from "./controls/toggle";
 export { Checkbox } from "./controls/checkbox";

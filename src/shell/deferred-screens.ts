@@ -1,8 +1,10 @@
 // Every screen that the app's first frame does not draw, in one module that the routes load on
-// demand. In the browser this module and everything only it needs come in one file, fetched after
-// start, so the document's own scripts carry just the start-up sequence, the route map and the
-// layouts. One module for them all keeps the file single: libraries that two separately loaded
-// screens share would otherwise go into a common file that the document loads at start.
+// demand, with the deals screen's paging parts (its carousel, and its swipe area with the gesture
+// and animation libraries). In the browser this module and everything only it needs come in one
+// file, fetched after start, so the document's own scripts carry just the start-up sequence, the
+// route map, the layouts and the deals screen. One module for them all keeps the file single:
+// libraries that two separately loaded files share would otherwise go into a common file that the
+// document loads at start.
 export { CreateUserScreen } from "@/features/auth/create-user-screen";
 export { FinishRegistrationScreen } from "@/features/auth/finish-registration-screen";
 export { LoginView } from "@/features/auth/login-view";
@@ -14,7 +16,7 @@ export { VerifyRegistrationScreen } from "@/features/auth/verify-registration-sc
 export { AccountScreen } from "@/features/account/account-screen";
 export { EditProfileScreen } from "@/features/account/edit-profile-screen";
 export { LanguageScreen } from "@/features/account/language-screen";
-export { DealsScreen } from "@/features/deals/deals-screen";
+export { SwipeArea } from "@/features/deals/swipe-area";
 export { FinishOnboardingScreen } from "@/features/onboarding/finish-onboarding-screen";
 export { OnboardingPageViewScreen } from "@/features/onboarding/onboarding-page-view-screen";
 export { StartOnboardingScreen } from "@/features/onboarding/start-onboarding-screen";
@@ -27,3 +29,4 @@ export { ProductDetailsScreen } from "@/features/products/product-details-screen
 export { FavoritesScreen } from "@/features/products/favorites/favorites-screen";
 export { ScanScreen } from "@/features/scanner/scan-screen";
 export { SearchScreen } from "@/features/search/search-screen";
+export { Carousel } from "react-native-reanimated-carousel";

@@ -14,9 +14,9 @@ const INDEX_FORWARD_DELAY_MS = 500;
  * It forwards only while it is the screen in front: a notification that launched the app pushes its
  * screen over this one, and replacing that screen with the deals tab would lose it.
  *
- * While it waits, the deals tab is drawn ahead, hidden behind it (once the screens left out of the
- * start are loaded), so that the forward only has to show it: the forward takes over the tab drawn
- * ahead rather than drawing a new one.
+ * While it waits, the deals tab is drawn ahead, hidden behind it, so that the forward only has to
+ * show it: the forward takes over the tab drawn ahead rather than drawing a new one. In the browser
+ * that happens at once; in the app once the splash screen is gone, so as not to hold its hiding back.
  */
 export function IndexScreen() {
   const router = useRouter();
@@ -28,13 +28,12 @@ export function IndexScreen() {
         waiting = false;
         router.replace("/deals");
       }, INDEX_FORWARD_DELAY_MS);
-      loadScreensLeftOut()
-        .then(() => {
-          if (!waiting || drawnAhead.current) return;
-          drawnAhead.current = true;
-          router.prefetch("/deals");
-        })
-        .catch((cause: unknown) => logger.error("Failed to load the screens left out of the start", cause));
+      void whenDrawingAheadMayStart().then(() => {
+        if (!waiting || drawnAhead.current) return;
+        drawnAhead.current = true;
+        router.prefetch("/deals");
+      });
+      fetchScreensLeftOut();
       return () => {
         waiting = false;
         clearTimeout(timer);
@@ -44,11 +43,18 @@ export function IndexScreen() {
   return <View style={{ flex: 1 }} testID="TestID__IndexScreen" />;
 }
 
+const whenDrawingAheadMayStart = (): Promise<void> =>
+  Platform.OS === "web" ? Promise.resolve() : splashHidden;
+
 /**
- * Loads the screens that were left out of the start. In the browser their file is downloaded at
- * once; in the app their code is already in the bundle and loading it means evaluating every one of
- * them, which waits for the splash screen to be gone.
+ * In the browser the other screens come in a file of their own. It is asked for now, once the
+ * start's own files and answers are in (asked for earlier it would share the network with them):
+ * the onboarding, when due, opens over the deals screen at the forward, and the other tabs are there
+ * when the shopper first taps one, even if the network is gone by then.
  */
-function loadScreensLeftOut(): Promise<unknown> {
-  return Platform.OS === "web" ? loadDeferredScreens() : splashHidden.then(loadDeferredScreens);
+function fetchScreensLeftOut(): void {
+  if (Platform.OS !== "web") return;
+  loadDeferredScreens().catch((cause: unknown) =>
+    logger.error("Failed to load the screens left out of the start", cause),
+  );
 }

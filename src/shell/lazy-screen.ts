@@ -1,11 +1,12 @@
 import { lazy, type ComponentType } from "react";
 
+import { providePagingParts } from "@/features/deals/paging-interactions";
 import { localisedScreen } from "@/i18n/use-locale";
 
 import type * as DeferredScreens from "./deferred-screens";
 
 type Screens = typeof DeferredScreens;
-type ScreenName = keyof Screens;
+type ScreenName = Extract<keyof Screens, `${string}Screen` | `${string}View`>;
 
 let loaded: Screens | undefined;
 
@@ -31,3 +32,8 @@ export function lazyScreen(name: ScreenName) {
     return { then: (resolve: (module: typeof ready) => void) => resolve(ready) } as Promise<typeof ready>;
   });
 }
+
+// The deals screen's carousels and swipe grids get their paging parts from the same file.
+providePagingParts(() =>
+  loadDeferredScreens().then((screens) => ({ Carousel: screens.Carousel, SwipeArea: screens.SwipeArea })),
+);

@@ -6,15 +6,8 @@ import { bodyCode, NetworkError } from "@/api/errors";
 import type { RequestResult } from "@/api/request";
 import type { UpdateUserRequest } from "@/api/types";
 import { isFutureDay } from "@/config/dates";
-import {
-  Button,
-  ControlledInput,
-  DateTimePickerInput,
-  KeyboardAwareScrollView,
-  Text,
-  View,
-  useLoader,
-} from "@/design-system";
+import { Button, DateTimePickerInput, KeyboardAwareScrollView, Text, View, useLoader } from "@/design-system";
+import { ControlledInput } from "@/design-system/controls/controlled-input";
 import {
   ConfirmPasswordField,
   EmailField,

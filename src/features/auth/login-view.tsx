@@ -4,7 +4,8 @@ import { useForm } from "react-hook-form";
 
 import { BaseError, ErrorCode } from "@/api/errors";
 import { logger } from "@/config";
-import { Button, ControlledInput, PasswordInput, View, useLoader } from "@/design-system";
+import { Button, PasswordInput, View, useLoader } from "@/design-system";
+import { ControlledInput } from "@/design-system/controls/controlled-input";
 import { translate, type TranslationKey } from "@/i18n";
 import { useAuthStore } from "@/stores/use-auth-store";
 

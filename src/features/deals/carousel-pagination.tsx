@@ -1,6 +1,6 @@
 import { useContext, useRef, useState, type ReactNode } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
-import { Carousel, type CarouselRef } from "react-native-reanimated-carousel";
+import type { CarouselRef } from "react-native-reanimated-carousel";
 
 import { View } from "@/design-system";
 
@@ -53,7 +53,9 @@ export function CarouselPagination<T>({
   rowStyles,
   testID = "TestID__CarouselPagination",
 }: CarouselPaginationProps<T>) {
-  const interactive = useContext(PagingInteractionsContext) && height > 0;
+  const parts = useContext(PagingInteractionsContext);
+  const Carousel = height > 0 ? parts?.Carousel : undefined;
+  const interactive = Carousel !== undefined;
   const carousel = useRef<CarouselRef>(null);
   // The page shown before the carousel came, where it starts.
   const [plainPage, setPlainPage] = useState(0);
@@ -63,7 +65,7 @@ export function CarouselPagination<T>({
 
   return (
     <View testID={testID}>
-      {interactive ? (
+      {Carousel ? (
         <Carousel
           ref={carousel}
           data={pages}

@@ -27,7 +27,7 @@ import {
 import { useCustomBackHandler } from "@/shared/hooks/use-custom-back-handler";
 
 import { mostPopularQuery } from "./most-popular";
-import { PagingInteractionsContext, useFirstFrameShown } from "./paging-interactions";
+import { PagingInteractionsContext, usePagingParts } from "./paging-interactions";
 
 type DealsMode = "initial" | "detailedSearch";
 
@@ -63,8 +63,8 @@ export function DealsScreen() {
   });
 
   // The first frame draws the carousels' first pages with plain views; their gestures, animations
-  // and carousel come a frame after the screen was first shown.
-  const pagingInteractions = useFirstFrameShown(isFocused);
+  // and carousel come once the screen has been shown and the main thread is idle.
+  const pagingParts = usePagingParts(isFocused);
   // A screen created out of view (drawn ahead behind the entry route, or beneath another screen of
   // its tab) draws its frame first and its content in a task of its own, so that the app's timers
   // get their turn in between; a screen created in view draws everything at once.
@@ -207,7 +207,7 @@ export function DealsScreen() {
       viewProps={{ testID: "TestID__DealsScreen" }}
     >
       <OnboardingWhileDue isFocused={isFocused} />
-      <PagingInteractionsContext.Provider value={pagingInteractions}>
+      <PagingInteractionsContext.Provider value={pagingParts}>
         {drawContent ? content : null}
       </PagingInteractionsContext.Provider>
     </Page>

@@ -4,9 +4,20 @@ import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-han
 import { Text } from "@/design-system";
 import { act, fireEvent, render, screen } from "@/test/render";
 
+import { Carousel } from "react-native-reanimated-carousel";
+
 import { CarouselPagination } from "./carousel-pagination";
-import { PagingInteractionsContext } from "./paging-interactions";
+import { PagingInteractionsContext, type PagingParts } from "./paging-interactions";
+import { SwipeArea } from "./swipe-area";
 import { SwipePagination, splitIntoPages, wrapPage } from "./swipe-pagination";
+
+/** The grids with their paging parts (as the deals screen gives them once loaded), or plain. */
+const parts: PagingParts = { Carousel, SwipeArea };
+const withParts = (ui: React.ReactElement, interactive = true) => (
+  <PagingInteractionsContext.Provider value={interactive ? parts : undefined}>
+    {ui}
+  </PagingInteractionsContext.Provider>
+);
 
 const letters = (count: number) =>
   Array.from({ length: count }, (_, index) => String.fromCharCode(65 + index));
@@ -23,7 +34,7 @@ const swipeGrid = (count: number) => (
 );
 
 function renderSwipe(count: number) {
-  render(swipeGrid(count));
+  render(withParts(swipeGrid(count)));
 }
 
 const shown = () => letters(12).filter((letter) => screen.queryByText(letter) !== null);
@@ -106,15 +117,17 @@ describe("SwipePagination", () => {
 describe("CarouselPagination", () => {
   const renderCarousel = (count: number) =>
     render(
-      <CarouselPagination
-        items={letters(count)}
-        itemsPerRow={4}
-        rowsPerPage={1}
-        windowWidth={360}
-        height={70}
-        testID="Brands"
-        renderItem={(item) => <Text key={item}>{item}</Text>}
-      />,
+      withParts(
+        <CarouselPagination
+          items={letters(count)}
+          itemsPerRow={4}
+          rowsPerPage={1}
+          windowWidth={360}
+          height={70}
+          testID="Brands"
+          renderItem={(item) => <Text key={item}>{item}</Text>}
+        />,
+      ),
     );
 
   test("four items or fewer: one page, no arrows", () => {
@@ -131,9 +144,7 @@ describe("CarouselPagination", () => {
 });
 
 describe("a first frame without paging interactions", () => {
-  const plain = (ui: React.ReactElement, interactive: boolean) => (
-    <PagingInteractionsContext.Provider value={interactive}>{ui}</PagingInteractionsContext.Provider>
-  );
+  const plain = withParts;
 
   test("SwipePagination draws its page without the gesture, the arrows turn it, and the gesture that comes later keeps that page", async () => {
     const view = render(plain(swipeGrid(7), false));

@@ -6,7 +6,6 @@ import { translateA11y } from "@/i18n/a11y";
 
 import { wrapPage, type PageDirection } from "./page-turns";
 import { PagingInteractionsContext } from "./paging-interactions";
-import { SwipeArea } from "./swipe-area";
 
 export { wrapPage } from "./page-turns";
 
@@ -108,7 +107,7 @@ export function SwipePagination<T>({
   rowStyles,
   testID = "TestID__SwipePagination",
 }: PaginationProps<T>) {
-  const interactive = useContext(PagingInteractionsContext);
+  const SwipeArea = useContext(PagingInteractionsContext)?.SwipeArea;
   const pages = splitIntoPages(items, itemsPerRow, rowsPerPage);
   const pageCount = pages.length;
   const [page, setPage] = useState(0);
@@ -130,7 +129,7 @@ export function SwipePagination<T>({
   const pageTestID = `${testID}_Page_${page}`;
   return (
     <View testID={testID}>
-      {interactive ? (
+      {SwipeArea ? (
         <SwipeArea
           windowWidth={windowWidth}
           onPageChange={turnPage}

@@ -1,12 +1,7 @@
 import type { FieldValues } from "react-hook-form";
 
-import {
-  ControlledInput,
-  PasswordInput,
-  TextInput,
-  type ControlledInputProps,
-  type TextInputProps,
-} from "@/design-system";
+import { PasswordInput, TextInput, type TextInputProps } from "@/design-system";
+import { ControlledInput, type ControlledInputProps } from "@/design-system/controls/controlled-input";
 import { translate } from "@/i18n";
 
 import { EMAIL_INPUT_PROPS, emailRules } from "./email-rules";

@@ -1,4 +1,5 @@
-import { lazyScreen } from "@/shell/lazy-screen";
+import { DealsScreen } from "@/features/deals/deals-screen";
+import { localisedScreen } from "@/i18n/use-locale";
 
-// Loaded the first time it is shown, not at start.
-export default lazyScreen("DealsScreen");
+// Part of the start's own code, not loaded later: the index route draws it ahead while it waits.
+export default localisedScreen(DealsScreen);
