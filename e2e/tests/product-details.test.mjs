@@ -229,6 +229,8 @@ describe("pictures", () => {
       await page.getByTestId("TestID__SwipeableImage_Press").click();
       const preview = page.getByTestId("TestID__ImagePreviewModal");
       await preview.waitFor();
+      // The modal is in the page a moment before its picture is.
+      await preview.locator("img").first().waitFor({ state: "attached" });
       assert.equal(await preview.evaluate((modal) => modal.querySelector("img")?.getAttribute("src")), third);
       await shot(page, `picture-preview-${locale}`);
       await checkA11y(page, `details-picture-preview-${locale}`);

@@ -2,9 +2,6 @@ import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useRef } from "react";
 import { Platform, View } from "react-native";
 
-import { logger } from "@/config/logger";
-
-import { loadDeferredScreens } from "./lazy-screen";
 import { splashHidden } from "./root-layout";
 
 const INDEX_FORWARD_DELAY_MS = 500;
@@ -33,7 +30,6 @@ export function IndexScreen() {
         drawnAhead.current = true;
         router.prefetch("/deals");
       });
-      fetchScreensLeftOut();
       return () => {
         waiting = false;
         clearTimeout(timer);
@@ -45,16 +41,3 @@ export function IndexScreen() {
 
 const whenDrawingAheadMayStart = (): Promise<void> =>
   Platform.OS === "web" ? Promise.resolve() : splashHidden;
-
-/**
- * In the browser the other screens come in a file of their own. It is asked for now, once the
- * start's own files and answers are in (asked for earlier it would share the network with them):
- * the onboarding, when due, opens over the deals screen at the forward, and the other tabs are there
- * when the shopper first taps one, even if the network is gone by then.
- */
-function fetchScreensLeftOut(): void {
-  if (Platform.OS !== "web") return;
-  loadDeferredScreens().catch((cause: unknown) =>
-    logger.error("Failed to load the screens left out of the start", cause),
-  );
-}

@@ -2,11 +2,13 @@ import { Stack, useNavigationContainerRef } from "expo-router";
 import { HeaderShownContext } from "expo-router/react-navigation";
 import * as SplashScreen from "expo-splash-screen";
 import { StrictMode, useEffect } from "react";
+import { Platform } from "react-native";
 
 import { logger } from "@/config/logger";
 
 import { getLaunchNotification } from "@/shared/notifications/platform";
 import { processNotification } from "@/features/notifications/process-notification";
+import { loadDeferredScreens } from "./lazy-screen";
 import "./load-time";
 import { Providers } from "./providers";
 import { useAppReady } from "./use-app-ready";
@@ -43,6 +45,20 @@ function whenRouteMapMounted(navigation: NavigationContainer, action: () => void
   return unsubscribe;
 }
 
+/**
+ * In the browser the screens left out of the start come in a file of their own. It is asked for
+ * once the app is ready, when the start's own files and answers are in (asked for earlier, it would
+ * share the network with them): the onboarding, when due, opens over the deals screen at the index
+ * route's forward, and the other screens are there when the shopper first opens one, even if the
+ * network is gone by then. In the app they are in the bundle already.
+ */
+function fetchScreensLeftOut(): void {
+  if (Platform.OS !== "web") return;
+  loadDeferredScreens().catch((cause: unknown) =>
+    logger.error("Failed to load the screens left out of the start", cause),
+  );
+}
+
 /** The root screen: nothing while starting, then the providers around the route map. */
 export function RootLayout() {
   const { ready, error } = useAppReady();
@@ -51,6 +67,7 @@ export function RootLayout() {
   useEffect(() => {
     if (!ready) return;
     mark("app:ready");
+    fetchScreensLeftOut();
     const timer = setTimeout(() => {
       mark("app:splash-hidden");
       SplashScreen.hideAsync().catch(() => undefined);
