@@ -67,3 +67,26 @@ test("each tab button navigates inside the app to its route and becomes the sele
   }
   assertNoPageErrors(page);
 });
+
+test("the deals tab shows from the start's own files; the other screens' file is asked for once the app is ready, and then swipes the carousel", async () => {
+  const page = await openApp(browser, { onboardingDone: true, route: "/" });
+  await reach(page, "/deals", 20_000);
+  await page
+    .getByTestId("TestID__MostPopularCarousel")
+    .getByTestId("TestID__ProductItem_Price")
+    .first()
+    .waitFor();
+  // The carousel with every page comes with the paging parts from that file.
+  await page.getByTestId("TestID__MostPopularCarousel_Page_1").first().waitFor({ state: "attached" });
+  const { ready, deferred } = await page.evaluate(() => ({
+    ready: performance.getEntriesByName("app:ready")[0]?.startTime,
+    deferred: performance
+      .getEntriesByType("resource")
+      .filter((entry) => /\/deferred-screens-[^/]+\.js$/.test(entry.name))
+      .map((entry) => entry.startTime),
+  }));
+  assert.ok(ready !== undefined, "the app marks when it is ready");
+  assert.equal(deferred.length, 1, "the file is asked for once");
+  assert.ok(deferred[0] >= ready, `asked for at ${deferred[0]} ms, before ready at ${ready} ms`);
+  assertNoPageErrors(page);
+});
