@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from "react";
+import { useMemo, useState, type ReactNode } from "react";
 import { useWindowDimensions, type LayoutChangeEvent } from "react-native";
 
 import type { FeaturedBrand, Identifier, ProductSummary } from "@/api/catalogue-types";
@@ -57,7 +57,7 @@ function useSectionWidth() {
   const window = useWindowDimensions();
   const { theme } = useTheme();
   const [width, setWidth] = useState<number | undefined>(undefined);
-  const onLayout = useCallback((event: LayoutChangeEvent) => sizedLayout("width", setWidth)(event), []);
+  const onLayout = useMemo(() => sizedLayout("width", setWidth), []);
   return { width: width ?? window.width - 2 * theme.spacing.l, onLayout };
 }
 
@@ -191,10 +191,7 @@ export function MostPopularProductsSection({
   const { locale } = useLanguage();
   const { width, onLayout } = useSectionWidth();
   const [tileHeight, setTileHeight] = useState(0);
-  const onTileLayout = useCallback(
-    (event: LayoutChangeEvent) => sizedLayout("height", setTileHeight)(event),
-    [],
-  );
+  const onTileLayout = useMemo(() => sizedLayout("height", setTileHeight), []);
 
   return (
     <Section heading="deals.mostPopularSection" onLayout={onLayout} testID="TestID__MostPopularSection">
